@@ -1,0 +1,366 @@
+import { computed, reactive, shallowReactive, type ComputedRef } from 'vue';
+import type { Clock, TimerHandle } from '../platform/clock';
+import type { Feedback } from '../platform/feedback';
+import { isRequestFailure } from '../platform/http';
+import type { SystemService } from '../platform/system';
+import { EventBus, EventChannel } from './events';
+import { parseTarget, type Query, type RouteTarget } from './query';
+import { RouteTable, type TabItem } from './routes';
+import {
+  ScreenInstance,
+  type HookName,
+  type NavigateOptions,
+  type Navigator,
+  type ScreenApi,
+  type ScreenDefinition,
+  type TabTapInfo,
+} from './screen';
+
+export interface AppHooks {
+  launch?(): void;
+  show?(): void;
+  hide?(): void;
+  exit?(): void;
+}
+
+export interface RuntimeOptions<S> {
+  routes: RouteTable;
+  /** loads a route's screen logic */
+  load: (path: string) => Promise<ScreenDefinition<S, object>>;
+  feedback: Feedback;
+  clock: Clock;
+  system: SystemService;
+  /** reports errors that no screen caught; request failures are never reported */
+  onError?: (error: unknown) => void;
+}
+
+export interface TabBarState {
+  items: TabItem[];
+  /** tab index → badge text */
+  badges: Record<number, string>;
+}
+
+function rethrowLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+/**
+ * The headless screen framework: the page stack, screen and app lifecycles, the tab bar and
+ * the event bus. Navigations run one after another, each as a whole.
+ */
+export class Runtime<S extends object> implements Navigator {
+  readonly stack = shallowReactive<ScreenInstance[]>([]);
+  /** tab screens are created once and live until a relaunch */
+  readonly tabs = shallowReactive(new Map<string, ScreenInstance>());
+  readonly tabBar: TabBarState;
+  readonly bus = new EventBus();
+  readonly routes: RouteTable;
+  /** the screens to render: live tab screens and the stack */
+  readonly live: ComputedRef<ScreenInstance[]>;
+  private services: S | null = null;
+  private appHooks: AppHooks[] = [];
+  private queue: Promise<unknown> = Promise.resolve();
+  private appVisible = false;
+
+  constructor(private readonly options: RuntimeOptions<S>) {
+    this.routes = options.routes;
+    this.tabBar = reactive({ items: options.routes.manifest.tabBar.items, badges: {} });
+    this.live = computed(() => {
+      const seen = new Set<ScreenInstance>([...this.tabs.values(), ...this.stack]);
+      return [...seen];
+    });
+  }
+
+  /** the services every screen receives in its context */
+  install(services: S): void {
+    this.services = services;
+  }
+
+  onApp(hooks: AppHooks): void {
+    this.appHooks.push(hooks);
+  }
+
+  get top(): ScreenInstance | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  currentRoutes(): string[] {
+    return this.stack.map((s) => s.path);
+  }
+
+  // ---- app lifecycle -------------------------------------------------------------------
+
+  /** launch, show, then the entry screen */
+  async start(entry: RouteTarget = this.routes.manifest.entry): Promise<void> {
+    this.options.system.watchVisibility({
+      show: () => this.appShow(),
+      hide: () => this.appHide(),
+      exit: () => this.appExit(),
+    });
+    this.appHooks.forEach((h) => this.guard(() => h.launch?.()));
+    this.appVisible = true;
+    this.appHooks.forEach((h) => this.guard(() => h.show?.()));
+    await this.reLaunch(entry);
+  }
+
+  appShow(): void {
+    if (this.appVisible) return;
+    this.appVisible = true;
+    this.appHooks.forEach((h) => this.guard(() => h.show?.()));
+    const top = this.top;
+    if (top) this.fireShow(top);
+  }
+
+  appHide(): void {
+    if (!this.appVisible) return;
+    this.appVisible = false;
+    const top = this.top;
+    if (top) this.fireHide(top);
+    this.appHooks.forEach((h) => this.guard(() => h.hide?.()));
+  }
+
+  appExit(): void {
+    this.appHooks.forEach((h) => this.guard(() => h.exit?.()));
+  }
+
+  // ---- navigation ----------------------------------------------------------------------
+
+  navigateTo(target: RouteTarget, options: NavigateOptions = {}): Promise<void> {
+    const { path, query } = parseTarget(target);
+    if (this.routes.isTab(path)) return this.switchTab(path);
+    return this.enqueue(async () => {
+      const screen = await this.create(path, query, options.events);
+      const below = this.top;
+      this.stack.push(screen);
+      this.fire(screen, 'load', { ...query });
+      if (below) this.fireHide(below);
+      this.fireShow(screen);
+    });
+  }
+
+  redirectTo(target: RouteTarget): Promise<void> {
+    const { path, query } = parseTarget(target);
+    if (this.routes.isTab(path)) return this.switchTab(path);
+    return this.enqueue(async () => {
+      const screen = await this.create(path, query);
+      const old = this.stack.pop();
+      if (old) this.unload(old);
+      this.stack.push(screen);
+      this.fire(screen, 'load', { ...query });
+      this.fireShow(screen);
+    });
+  }
+
+  reLaunch(target: RouteTarget): Promise<void> {
+    const { path, query } = parseTarget(target);
+    return this.enqueue(async () => {
+      const screen = await this.create(path, query);
+      for (const s of [...this.stack].reverse()) this.unload(s);
+      for (const s of this.tabs.values()) this.unload(s);
+      this.stack.splice(0);
+      this.tabs.clear();
+      if (screen.route.tab) this.tabs.set(path, screen);
+      this.stack.push(screen);
+      this.fire(screen, 'load', { ...query });
+      this.fireShow(screen);
+    });
+  }
+
+  switchTab(target: RouteTarget): Promise<void> {
+    const { path } = parseTarget(target);
+    return this.enqueue(async () => {
+      if (!this.routes.isTab(path)) throw new Error(`not a tab route: ${path}`);
+      if (this.top?.path === path) return;
+      const existing = this.tabs.get(path);
+      const screen = existing ?? (await this.create(path, {}));
+      const closing = this.stack.splice(0);
+      for (const s of closing.reverse()) {
+        if (s.route.tab) this.fireHide(s);
+        else this.unload(s);
+      }
+      this.stack.push(screen);
+      if (!existing) {
+        this.tabs.set(path, screen);
+        this.fire(screen, 'load', {});
+      }
+      this.fireShow(screen);
+    });
+  }
+
+  navigateBack(delta = 1): Promise<void> {
+    return this.enqueue(async () => {
+      const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1);
+      if (n <= 0) return;
+      for (const s of this.stack.splice(this.stack.length - n, n).reverse()) this.unload(s);
+      const top = this.top;
+      if (top) this.fireShow(top);
+    });
+  }
+
+  /** the phone's back key (and the navigation bar's back control) */
+  backKey(): Promise<void> {
+    return this.enqueue(async () => this.top).then((top) => {
+      if (!top) return;
+      const takenOver = top.hooks.backPress.some((fn) => (fn as () => unknown)() === true);
+      if (takenOver) return;
+      if (this.stack.length > 1) return this.navigateBack(1);
+      this.options.system.moveToBackground();
+    });
+  }
+
+  /** a tap on a tab item */
+  async tapTab(index: number): Promise<void> {
+    const item = this.tabBar.items[index];
+    if (!item) return;
+    await this.switchTab(item.path);
+    const screen = this.tabs.get(item.path);
+    const info: TabTapInfo = { index, pagePath: item.path, text: item.text ?? '' };
+    if (screen) this.fire(screen, 'tabItemTap', info);
+  }
+
+  pullDown(screen: ScreenInstance): void {
+    if (!screen.route.pullDownRefresh) return;
+    screen.refreshing.value = true;
+    this.fire(screen, 'pullDownRefresh');
+  }
+
+  reachBottom(screen: ScreenInstance): void {
+    this.fire(screen, 'reachBottom');
+  }
+
+  // ---- tab bar -------------------------------------------------------------------------
+
+  setTabBarBadge(index: number, text: string): void {
+    if (!this.tabBar.items[index]?.badge) throw new Error(`tab ${index} carries no badge`);
+    this.tabBar.badges[index] = text;
+  }
+
+  removeTabBarBadge(index: number): void {
+    delete this.tabBar.badges[index];
+  }
+
+  // ---- internals -----------------------------------------------------------------------
+
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(op);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async create(path: string, query: Query, events?: NavigateOptions['events']) {
+    const route = this.routes.get(path);
+    if (!route) throw new Error(`no such route: ${path}`);
+    if (!this.services) throw new Error('the runtime has no services installed');
+    const definition = await this.options.load(path);
+    const screen = new ScreenInstance(route, query, new EventChannel(events));
+    const ctx = Object.assign(this.screenApi(screen), this.services);
+    screen.scope.run(() => {
+      screen.vm = reactive(this.guardHandlers(definition.setup(ctx as never))) as Record<string, unknown>;
+    });
+    return screen;
+  }
+
+  private screenApi(screen: ScreenInstance): ScreenApi {
+    const clock = this.options.clock;
+    const add = (name: HookName) => (fn: (...args: never[]) => unknown) => void screen.hooks[name].push(fn);
+    const track = (handle: TimerHandle) => (screen.timers.add(handle), handle);
+    return {
+      route: screen.path,
+      onLoad: add('load'),
+      onShow: add('show'),
+      onHide: add('hide'),
+      onUnload: add('unload'),
+      onPullDownRefresh: add('pullDownRefresh'),
+      onReachBottom: add('reachBottom'),
+      onTabItemTap: add('tabItemTap'),
+      onBackPress: add('backPress'),
+      onShareAppMessage: (fn) => void (screen.share = fn),
+      setTitle: (title) => void (screen.title.value = title),
+      startPullDownRefresh: () => this.pullDown(screen),
+      stopPullDownRefresh: () => void (screen.refreshing.value = false),
+      timeout: (fn, ms) => {
+        const handle: TimerHandle = clock.setTimeout(() => {
+          screen.timers.delete(handle);
+          this.guard(fn);
+        }, ms);
+        return track(handle);
+      },
+      interval: (fn, ms) => track(clock.setInterval(() => this.guard(fn), ms)),
+      clearTimer: (handle) => {
+        if (handle === undefined) return;
+        screen.timers.delete(handle);
+        clock.clearTimeout(handle);
+        clock.clearInterval(handle);
+      },
+      eventChannel: screen.channel,
+      nav: this,
+      bus: this.bus,
+    };
+  }
+
+  /** Handlers a view or a test calls: a request failure ends them quietly, as a phone's would. */
+  private guardHandlers<T extends object>(vm: T): T {
+    for (const [key, value] of Object.entries(vm)) {
+      if (typeof value !== 'function') continue;
+      const fn = value as (...args: unknown[]) => unknown;
+      (vm as Record<string, unknown>)[key] = (...args: unknown[]) => {
+        const result = fn(...args);
+        if (result instanceof Promise) {
+          return result.catch((error: unknown) => {
+            if (!isRequestFailure(error)) throw error;
+            this.options.feedback.hideLoading();
+            return undefined;
+          });
+        }
+        return result;
+      };
+    }
+    return vm;
+  }
+
+  /** Runs a hook; a request failure hides the loading indicator, other errors are reported. */
+  private guard(fn: () => unknown): unknown {
+    const report = (error: unknown) => {
+      if (isRequestFailure(error)) this.options.feedback.hideLoading();
+      else (this.options.onError ?? rethrowLater)(error);
+    };
+    try {
+      const result = fn();
+      if (result instanceof Promise) result.catch(report);
+      return result;
+    } catch (error) {
+      report(error);
+      return undefined;
+    }
+  }
+
+  private fire(screen: ScreenInstance, name: HookName, arg?: unknown): void {
+    for (const fn of screen.hooks[name]) this.guard(() => (fn as (a: unknown) => unknown)(arg));
+  }
+
+  private fireShow(screen: ScreenInstance): void {
+    screen.phase = 'shown';
+    this.fire(screen, 'show');
+  }
+
+  private fireHide(screen: ScreenInstance): void {
+    if (screen.phase !== 'shown') return;
+    screen.phase = 'hidden';
+    this.fire(screen, 'hide');
+  }
+
+  private unload(screen: ScreenInstance): void {
+    if (screen.phase === 'unloaded') return;
+    this.fire(screen, 'unload');
+    screen.phase = 'unloaded';
+    for (const handle of screen.timers) {
+      this.options.clock.clearTimeout(handle);
+      this.options.clock.clearInterval(handle);
+    }
+    screen.timers.clear();
+    screen.scope.stop();
+    if (this.tabs.get(screen.path) === screen) this.tabs.delete(screen.path);
+  }
+}

@@ -1,0 +1,30 @@
+import { createApp } from 'vue';
+import { config } from './config';
+import { syncAddress } from './framework/address';
+import type { Runtime } from './framework/runtime';
+import AppRoot from './framework/vue/AppRoot.vue';
+import { createVantFeedback } from './framework/vue/feedback';
+import { HashAddressBar } from './platform/web/address';
+import { createWebPlatform } from './platform/web';
+import { loadScreenLogic, loadScreenView } from './screens';
+import { bootApp } from './shell/boot';
+import { ENTRY_ROUTE } from './shell/routes';
+
+// Fetch the entry screen while the rest starts.
+void loadScreenLogic(ENTRY_ROUTE.slice(1));
+void loadScreenView(ENTRY_ROUTE.slice(1));
+
+async function start() {
+  if (__DEMO__) {
+    const { startDemoBackend } = await import('../mock/browser');
+    await startDemoBackend();
+  }
+  const platform = createWebPlatform(createVantFeedback());
+  const { runtime } = bootApp(platform, config, { onError: (e) => console.error(e) });
+  const shared = runtime as unknown as Runtime<object>;
+  createApp(AppRoot, { runtime: shared, loadView: loadScreenView }).mount('#app');
+  await runtime.start();
+  await syncAddress(shared, new HashAddressBar());
+}
+
+void start();

@@ -1,0 +1,28 @@
+export interface PickImageOptions {
+  count: number;
+  sizeType?: Array<'original' | 'compressed'>;
+  sourceType?: Array<'album' | 'camera'>;
+}
+
+export interface PickedVideo {
+  path: string;
+  /** seconds */
+  duration: number;
+  size: number;
+}
+
+/**
+ * Pictures and videos on the phone. Picked files are known by a local path that the other
+ * calls (compress, read as Base64, preview, upload) accept. A cancelled pick rejects.
+ */
+export interface MediaService {
+  pickImages(options: PickImageOptions): Promise<string[]>;
+  pickVideo(options: { maxDuration: number }): Promise<PickedVideo>;
+  compressImage(path: string, quality: number): Promise<string>;
+  /** the file's bytes as Base64 text, without a data-URL prefix */
+  readAsBase64(path: string): Promise<string>;
+  previewImages(urls: string[], current: number): void;
+  saveImageToAlbum(path: string): Promise<void>;
+  /** a local file made from bytes, for pictures the app draws or downloads */
+  saveBytes(bytes: ArrayBuffer, mimeType: string): Promise<string>;
+}

@@ -1,0 +1,180 @@
+import type { DeepLinkPlugin, WakeUpData } from '../deeplink';
+import type { FileService, PaymentService, PhoneService, SubscribeService, UpdaterService } from '../device';
+import type { ChosenLocation, LocationService, Position } from '../location';
+import type { MediaService, PickedVideo, PickImageOptions } from '../media';
+import type { AppVisibilityListeners, SystemInfo, SystemService } from '../system';
+
+export class WebSystem implements SystemService {
+  private listeners: AppVisibilityListeners | null = null;
+  private inBack = false;
+
+  info(): SystemInfo {
+    const ua = navigator.userAgent;
+    return {
+      model: /iPhone/.test(ua) ? 'iPhone' : /Android/.test(ua) ? 'Android' : 'Browser',
+      platform: /iPhone|iPad/.test(ua) ? 'ios' : /Android/.test(ua) ? 'android' : 'web',
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+      statusBarHeight: 0,
+    };
+  }
+
+  watchVisibility(listeners: AppVisibilityListeners): void {
+    this.listeners = listeners;
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') this.toBack();
+      else this.toFront();
+    });
+    // Only the page's unload ends the app; going to the back is a hide.
+    window.addEventListener('pagehide', (event) => {
+      if (!event.persisted) listeners.exit();
+    });
+  }
+
+  /** The back key on the first screen: leave for the page before, or stay hidden until touched. */
+  moveToBackground(): void {
+    this.toBack();
+    const wake = () => this.toFront();
+    window.addEventListener('pointerdown', wake, { once: true, capture: true });
+    window.addEventListener('focus', wake, { once: true });
+  }
+
+  private toBack(): void {
+    if (this.inBack) return;
+    this.inBack = true;
+    this.listeners?.hide();
+  }
+  private toFront(): void {
+    if (!this.inBack) return;
+    this.inBack = false;
+    this.listeners?.show();
+  }
+}
+
+/**
+ * Links open the web app with `?bindData=<JSON>` in its address; the data is handed over once,
+ * as the phone plug-in hands over the link that woke the app.
+ */
+export class WebDeepLink implements DeepLinkPlugin {
+  private pending: WakeUpData | null = null;
+  init(): void {
+    const bindData = new URLSearchParams(window.location.search).get('bindData');
+    if (bindData) this.pending = { bindData, channelCode: '' };
+  }
+  onWakeUp(callback: (d: WakeUpData) => void): void {
+    const data = this.pending;
+    this.pending = null;
+    if (data) queueMicrotask(() => callback(data));
+  }
+}
+
+export class WebLocation implements LocationService {
+  getLocation(): Promise<Position> {
+    return new Promise((resolve, reject) => {
+      if (!('geolocation' in navigator)) return reject(new Error('no geolocation'));
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (e) => reject(new Error(e.message)),
+        { timeout: 60000 },
+      );
+    });
+  }
+  chooseLocation(): Promise<ChosenLocation> {
+    return Promise.reject(new Error('no map chooser in the browser'));
+  }
+  openLocation(place: ChosenLocation): Promise<void> {
+    window.open(`https://www.openstreetmap.org/?mlat=${place.latitude}&mlon=${place.longitude}`, '_blank');
+    return Promise.resolve();
+  }
+}
+
+function pickFiles(accept: string, multiple: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    input.style.display = 'none';
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []);
+      input.remove();
+      if (files.length) resolve(files);
+      else reject(new Error('cancelled'));
+    });
+    input.addEventListener('cancel', () => {
+      input.remove();
+      reject(new Error('cancelled'));
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export class WebMedia implements MediaService {
+  async pickImages(options: PickImageOptions): Promise<string[]> {
+    const files = await pickFiles('image/*', options.count > 1);
+    return files.slice(0, options.count).map((f) => URL.createObjectURL(f));
+  }
+  async pickVideo(): Promise<PickedVideo> {
+    const [file] = await pickFiles('video/mp4', false);
+    const path = URL.createObjectURL(file);
+    const duration = await new Promise<number>((resolve) => {
+      const video = document.createElement('video');
+      video.preload = 'metadata';
+      video.onloadedmetadata = () => resolve(video.duration);
+      video.onerror = () => resolve(0);
+      video.src = path;
+    });
+    return { path, duration, size: file.size };
+  }
+  compressImage(path: string): Promise<string> {
+    return Promise.resolve(path);
+  }
+  async readAsBase64(path: string): Promise<string> {
+    const blob = await (await fetch(path)).blob();
+    const dataUrl = await new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+      reader.readAsDataURL(blob);
+    });
+    return dataUrl.slice(dataUrl.indexOf(',') + 1);
+  }
+  previewImages(urls: string[], current: number): void {
+    window.open(urls[current] ?? urls[0], '_blank');
+  }
+  saveImageToAlbum(path: string): Promise<void> {
+    const a = document.createElement('a');
+    a.href = path;
+    a.download = `tolvane-${Date.now()}.png`;
+    a.click();
+    return Promise.resolve();
+  }
+  saveBytes(bytes: ArrayBuffer, mimeType: string): Promise<string> {
+    return Promise.resolve(URL.createObjectURL(new Blob([bytes], { type: mimeType })));
+  }
+}
+
+export class WebDevice implements PhoneService, FileService, PaymentService, SubscribeService, UpdaterService {
+  makePhoneCall(number: string): Promise<void> {
+    window.location.href = `tel:${encodeURIComponent(number)}`;
+    return Promise.resolve();
+  }
+  openDocument(path: string): Promise<void> {
+    window.open(path, '_blank');
+    return Promise.resolve();
+  }
+  requestPayment(): Promise<void> {
+    return Promise.reject(new Error('no payment service in the browser'));
+  }
+  requestSubscribeMessage(): Promise<void> {
+    return Promise.resolve();
+  }
+  install(path: string): Promise<void> {
+    window.open(path, '_blank');
+    return Promise.resolve();
+  }
+  onPackageAdded(): void {
+    // browsers install nothing, so no package is ever added
+  }
+}

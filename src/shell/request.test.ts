@@ -1,0 +1,85 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { TestApp } from '../testing/harness';
+
+const echo = http.all('*/app/*', () => HttpResponse.json({ code: '200', msg: 'ok', data: null }));
+
+function client(storage: Record<string, unknown> = {}) {
+  const t = new TestApp({ storage });
+  t.use(echo);
+  return t;
+}
+
+describe('the request client', () => {
+  it('sends exactly the three fixed headers, with the token read at each request', async () => {
+    const t = client();
+    await t.booted.api.get('/purse/getAmount');
+    t.storage.set('token', 'tok-1');
+    await t.booted.api.post('/user/x', { a: 1 });
+    t.storage.remove('token');
+    await t.booted.api.get('/purse/getAmount');
+
+    expect(t.requests.map((r) => r.headers)).toEqual([
+      { 'content-type': 'application/json', wx_token: '', 'ngrok-skip-browser-warning': '1' },
+      { 'content-type': 'application/json', wx_token: 'tok-1', 'ngrok-skip-browser-warning': '1' },
+      { 'content-type': 'application/json', wx_token: '', 'ngrok-skip-browser-warning': '1' },
+    ]);
+  });
+
+  it.each([
+    ['no userId', {}, '7'],
+    ['an empty text', { userId: '' }, '7'],
+    ['0', { userId: 0 }, '7'],
+    ['false', { userId: false }, '7'],
+    ['null', { userId: null }, '7'],
+    ["another user's id", { userId: '42' }, '42'],
+  ])('with %s as userId, a GET carries userId %s', async (_, params, expected) => {
+    const t = client({ uid: '7' });
+    await t.booted.api.get('/user/getUserInfo', params);
+    expect(t.requests[0].params.userId).toBe(expected);
+  });
+
+  it('adds userId to a POST body and to a GET without parameters, empty when nobody is signed in', async () => {
+    const t = client({ uid: 7 });
+    await t.booted.api.post('/order/x', { orderId: 3 });
+    await t.booted.api.get('/purse/getAmount');
+    t.storage.remove('uid');
+    await t.booted.api.get('/purse/getAmount');
+    expect(t.requests.map((r) => r.params)).toEqual([{ orderId: 3, userId: '7' }, { userId: '7' }, { userId: '' }]);
+  });
+
+  it("keeps a path's own query and joins the parameters to it", async () => {
+    const t = client({ uid: '5' });
+    await t.booted.api.get('/user/uploadPic?type=2', { name: '中文&=%' });
+    await t.booted.api.post('/user/uploadPic?type=4', { digest: 'abc' });
+    expect(t.platform.http.sent.map((r) => r.url)).toEqual([
+      'https://api.tolvane.test/app/user/uploadPic?type=2&name=%E4%B8%AD%E6%96%87%26%3D%25&userId=5',
+      'https://api.tolvane.test/app/user/uploadPic?type=4',
+    ]);
+    expect(t.requests[0].params).toEqual({ type: '2', name: '中文&=%', userId: '5' });
+    expect(t.requests[1].params).toEqual({ digest: 'abc', userId: '5' });
+  });
+
+  it.each([
+    ['400', 200],
+    ['520', 200],
+    ['200', 500],
+    ['400', 404],
+  ])('hands code %s with HTTP status %i to the caller unchanged', async (code, status) => {
+    const t = new TestApp();
+    t.use(http.get('*/app/order/requestOrder', () => HttpResponse.json({ code, msg: '服务器说', data: { n: 1 } }, { status })));
+    const reply = await t.booted.api.get('/order/requestOrder');
+    expect(reply).toEqual({ code, msg: '服务器说', data: { n: 1 } });
+    expect(t.feedback.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a transport failure', () => HttpResponse.error(), 'transport'],
+    ['a body that is not JSON', () => new HttpResponse('<html>502</html>', { status: 502 }), 'format'],
+    ['a JSON body that is no reply object', () => HttpResponse.json([1, 2]), 'format'],
+  ])('fails on %s, and on nothing else', async (_, resolver, reason) => {
+    const t = new TestApp();
+    t.use(http.get('*/app/purse/getAmount', resolver));
+    await expect(t.booted.api.get('/purse/getAmount')).rejects.toMatchObject({ name: 'RequestFailure', reason });
+  });
+});

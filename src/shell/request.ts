@@ -1,0 +1,122 @@
+import type { HttpService } from '../platform/http';
+import { RequestFailure } from '../platform/http';
+import { readText, type KeyValueStorage } from '../platform/storage';
+
+/** The envelope of every reply of the backend's API. */
+export interface ApiReply<T = unknown> {
+  /** "200" is success; a few endpoints give "400" a meaning of their own; "520" refuses an application */
+  code: string;
+  msg: string;
+  data: T;
+}
+
+/** A page of rows under `records`. */
+export interface RecordsPage<T> {
+  records: T[];
+}
+
+/** `pageOn` is the page number from 1; ten rows a page (30 for single pages). */
+export interface PageNumberPaging {
+  pageOn: number;
+  pageSize: number;
+}
+
+/** `pageOn` is the index of the first row wanted: 0, 10, 20 … */
+export interface RowOffsetPaging {
+  pageOn: number;
+  pageSize: number;
+}
+
+/** `pageNo` is the page number from 1; the reply's data is a `RecordsPage`. */
+export interface PageNoPaging {
+  pageNo: number;
+  pageSize: number;
+}
+
+export type Params = Record<string, unknown>;
+
+export const PAGE_SIZE = 10;
+
+export function isOk(reply: ApiReply<unknown>): boolean {
+  return reply.code === '200';
+}
+
+function encodeValue(value: unknown): string {
+  if (value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export function queryString(params: Params): string {
+  return Object.entries(params)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(encodeValue(v))}`)
+    .join('&');
+}
+
+/**
+ * The app's one request client. Before each request it sets the three fixed headers (the token
+ * read from storage at that moment) and the default `userId`; every reply reaches the caller
+ * whatever its code or HTTP status. It fails only when the transport fails, the time-out passes
+ * or the body is no JSON object.
+ */
+export class ApiClient {
+  constructor(
+    private readonly http: HttpService,
+    private readonly storage: KeyValueStorage,
+    readonly baseUrl: string,
+    private readonly timeoutMs = 60000,
+  ) {}
+
+  get<T = unknown>(path: string, params: Params = {}): Promise<ApiReply<T>> {
+    const { headers, params: p } = this.beforeRequest(params);
+    const qs = queryString(p);
+    const url = this.baseUrl + path + (qs ? (path.includes('?') ? '&' : '?') + qs : '');
+    return this.send<T>({ method: 'GET', url, headers });
+  }
+
+  post<T = unknown>(path: string, body: Params = {}): Promise<ApiReply<T>> {
+    const { headers, params } = this.beforeRequest(body);
+    return this.send<T>({ method: 'POST', url: this.baseUrl + path, headers, body: params });
+  }
+
+  /** The three fixed headers, and the own `userId` unless the caller gave a non-empty one. */
+  beforeRequest(params: Params): { headers: Record<string, string>; params: Params } {
+    const headers = {
+      'content-type': 'application/json',
+      wx_token: readText(this.storage, 'token'),
+      'ngrok-skip-browser-warning': '1',
+    };
+    const out = { ...params };
+    if (!out.userId) out.userId = readText(this.storage, 'uid');
+    return { headers, params: out };
+  }
+
+  private async send<T>(req: {
+    method: 'GET' | 'POST';
+    url: string;
+    headers: Record<string, string>;
+    body?: unknown;
+  }): Promise<ApiReply<T>> {
+    const res = await this.http.request({ ...req, timeoutMs: this.timeoutMs });
+    return parseReply<T>(typeof res.body === 'string' ? res.body : '');
+  }
+}
+
+export function parseReply<T>(text: string): ApiReply<T> {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new RequestFailure('format', 'reply is not JSON');
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new RequestFailure('format', 'reply is not an object');
+  }
+  const o = body as Record<string, unknown>;
+  return {
+    code: o.code === undefined || o.code === null ? '' : String(o.code),
+    msg: typeof o.msg === 'string' ? o.msg : o.msg == null ? '' : String(o.msg),
+    data: (o.data ?? null) as T,
+  };
+}

@@ -1,0 +1,185 @@
+import { vi } from 'vitest';
+import type { HttpHandler } from 'msw';
+import { createConfig, type AppConfig, type ConfigEnv } from '../config';
+import type { ScreenInstance } from '../framework/screen';
+import type { QueryInput } from '../framework/query';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { bootApp, type BootedApp } from '../shell/boot';
+import { createBackend, type Backend } from '../../mock/backend';
+import type { Seed } from '../../mock/db';
+import { server } from './server';
+
+export const TEST_ENV: ConfigEnv = {
+  VITE_API_BASE: 'https://api.tolvane.test/app',
+  VITE_SOCKET_BASE: 'wss://chat.tolvane.test/app/wsserver/',
+  VITE_STATIC_IMG_BASE: 'https://img.tolvane.test/',
+  VITE_UPLOAD_IMG_BASE: 'https://upload.tolvane.test/',
+  VITE_LANDING_BASE: 'http://landing.tolvane.test:10033/',
+  VITE_SERVICE_USER_ID: '1',
+};
+
+export interface SentRequest {
+  method: string;
+  /** the endpoint path after the base address, without its query */
+  path: string;
+  /** the query of a GET, or the body of a POST */
+  params: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+export interface TestAppOptions {
+  seed?: Seed;
+  /** storage before the app starts */
+  storage?: Record<string, unknown>;
+  env?: ConfigEnv;
+}
+
+/** Fakes the timers screens use, leaving the ones the fake backend needs alone. */
+export function useFakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+}
+
+const realSetImmediate = globalThis.setImmediate;
+const macrotask = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+/**
+ * The app on the memory platform and the fake backend: a test starts it, opens routes, drives
+ * lifecycle and handlers, and reads what the user and the backend would see.
+ */
+export class TestApp {
+  readonly platform: MemoryPlatform;
+  readonly backend: Backend;
+  readonly config: AppConfig;
+  readonly booted: BootedApp;
+  /** errors that no screen caught */
+  readonly errors: unknown[] = [];
+
+  constructor(options: TestAppOptions = {}) {
+    this.config = createConfig({ ...TEST_ENV, ...options.env });
+    this.platform = createMemoryPlatform({ storage: options.storage });
+    this.backend = createBackend(options.seed);
+    server.use(...this.backend.handlers);
+    this.booted = bootApp(this.platform, this.config, { onError: (e) => this.errors.push(e) });
+  }
+
+  get runtime() {
+    return this.booted.runtime;
+  }
+  get app() {
+    return this.booted.app;
+  }
+  get db() {
+    return this.backend.db;
+  }
+  get storage() {
+    return this.platform.storage;
+  }
+  get feedback() {
+    return this.platform.feedback;
+  }
+  get socket() {
+    return this.platform.socket;
+  }
+
+  /** answers these endpoints differently from the fake backend, for this test */
+  use(...handlers: HttpHandler[]): void {
+    server.use(...handlers);
+  }
+
+  async start(): Promise<this> {
+    await this.runtime.start();
+    await this.settle();
+    return this;
+  }
+
+  /** pushes a route and waits until its first requests are answered */
+  async open(url: string, query?: QueryInput): Promise<ScreenInstance> {
+    await this.runtime.navigateTo({ url, query });
+    await this.settle();
+    return this.top;
+  }
+
+  get top(): ScreenInstance {
+    const top = this.runtime.top;
+    if (!top) throw new Error('the page stack is empty');
+    return top;
+  }
+
+  /** the top screen's state and handlers */
+  vm<T = Record<string, unknown>>(): T {
+    return this.top.vm as T;
+  }
+
+  get stack(): string[] {
+    return this.runtime.currentRoutes();
+  }
+
+  get toasts(): string[] {
+    return this.feedback.toastTitles;
+  }
+
+  get badge(): string | undefined {
+    return this.runtime.tabBar.badges[3];
+  }
+
+  /** every request the app sent, read as the backend reads it */
+  get requests(): SentRequest[] {
+    return this.platform.http.sent.map((r) => {
+      const url = new URL(r.url);
+      const base = new URL(this.config.apiBase);
+      const path = url.pathname.startsWith(base.pathname) ? url.pathname.slice(base.pathname.length) : url.pathname;
+      const params =
+        r.method === 'GET'
+          ? Object.fromEntries(url.searchParams)
+          : ((r.body ?? {}) as Record<string, unknown>);
+      return { method: r.method, path, params, headers: r.headers };
+    });
+  }
+
+  /** the requests sent to one endpoint path */
+  sent(path: string): SentRequest[] {
+    return this.requests.filter((r) => r.path === path);
+  }
+
+  /** waits until no request is in flight and every callback has run */
+  async settle(): Promise<void> {
+    for (let quiet = 0; quiet < 3; ) {
+      await macrotask();
+      if (this.platform.http.inFlight > 0) {
+        quiet = 0;
+        await this.platform.http.idle();
+      } else quiet += 1;
+    }
+    if (this.errors.length) throw this.errors[0];
+  }
+
+  /** moves the fake clock on, then lets everything it started finish */
+  async advance(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    await this.settle();
+  }
+
+  async back(): Promise<void> {
+    await this.runtime.backKey();
+    await this.settle();
+  }
+
+  async tapTab(index: number): Promise<void> {
+    await this.runtime.tapTab(index);
+    await this.settle();
+  }
+
+  async toBackground(): Promise<void> {
+    this.platform.system.toBackground();
+    await this.settle();
+  }
+
+  async toFront(): Promise<void> {
+    this.platform.system.toFront();
+    await this.settle();
+  }
+}
+
+export async function startTestApp(options: TestAppOptions = {}): Promise<TestApp> {
+  return new TestApp(options).start();
+}

@@ -1,0 +1,35 @@
+import { fileURLToPath, URL } from 'node:url';
+import vue from '@vitejs/plugin-vue';
+import { VantResolver } from '@vant/auto-import-resolver';
+import Components from 'unplugin-vue-components/vite';
+import { defineConfig, loadEnv } from 'vite';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // Without a configured backend the app runs on the demo backend, whose service worker
+  // lives in mock/public; with one, nothing of the fake backend reaches the build.
+  const demo = !(env.VITE_API_BASE ?? '').trim();
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    ],
+    publicDir: demo ? 'mock/public' : false,
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    define: {
+      __DEMO__: JSON.stringify(demo),
+    },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 700,
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});
