@@ -7,12 +7,17 @@ export interface Backend {
   handlers: HttpHandler[];
 }
 
-type HandlerFamily = (db: Db) => HttpHandler[];
-
-const families: HandlerFamily[] = [];
+// Each module under handlers/ answers one backend family (or part of one): its default export
+// builds the family's handlers over the records.
+const families = import.meta.glob<{ default: (db: Db) => HttpHandler[] }>('./handlers/*.ts', {
+  eager: true,
+});
 
 /** A fresh fake backend over its own records. */
 export function createBackend(seed: Seed = {}): Backend {
   const db = createDb(seed);
-  return { db, handlers: [...families.flatMap((family) => family(db)), ...pictureHandlers] };
+  const handlers = Object.keys(families)
+    .sort()
+    .flatMap((file) => families[file].default(db));
+  return { db, handlers: [...handlers, ...pictureHandlers] };
 }

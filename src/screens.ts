@@ -4,31 +4,42 @@ import type { AppServices } from './shell/services';
 import placeholderFor from './shell/placeholder/placeholder';
 
 type Definition = ScreenDefinition<AppServices, object>;
+type Loader<T> = () => Promise<{ default: T }>;
 
-interface ScreenModule {
-  logic: () => Promise<{ default: Definition }>;
-  view: () => Promise<{ default: Component }>;
+// A screen lives in <subsystem>/<page>/<page>.ts beside its view <page>.vue, where <page> is the
+// last part of its route; each loads on demand, so start-up carries only the shell and the
+// entry screen.
+const logicFiles = import.meta.glob<{ default: Definition }>(['./*/*/*.ts', '!./**/*.test.ts']);
+const viewFiles = import.meta.glob<{ default: Component }>('./*/*/*.vue');
+
+function byPage<T>(files: Record<string, Loader<T>>): Map<string, Loader<T>> {
+  const pages = new Map<string, Loader<T>>();
+  for (const [file, loader] of Object.entries(files)) {
+    const m = /^\.\/[^/]+\/([^/]+)\/([^/]+)\.(?:ts|vue)$/.exec(file);
+    if (m && m[1] === m[2] && m[1] !== 'placeholder') pages.set(m[1], loader);
+  }
+  return pages;
 }
 
-/**
- * The built screens by route. Each loads on demand, so start-up carries only the shell and the
- * entry screen; a route missing here opens the placeholder that names it.
- */
-export const SCREENS: Record<string, ScreenModule> = {};
+const logic = byPage(logicFiles);
+const views = byPage(viewFiles);
+
+const pageOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 export function isBuilt(path: string): boolean {
-  return path in SCREENS;
+  return logic.has(pageOf(path));
 }
 
 export async function loadScreenLogic(path: string): Promise<Definition> {
-  const module = SCREENS[path];
-  if (!module) return placeholderFor(path) as Definition;
-  const definition = (await module.logic()).default;
+  const loader = logic.get(pageOf(path));
+  if (!loader) return placeholderFor(path) as Definition;
+  const definition = (await loader()).default;
   if (definition.route !== path) throw new Error(`screen ${definition.route} registered under ${path}`);
   return definition;
 }
 
 export function loadScreenView(path: string): Promise<{ default: Component }> {
-  const module = SCREENS[path];
-  return module ? module.view() : import('./shell/placeholder/placeholder.vue');
+  const loader = views.get(pageOf(path));
+  if (!loader) return import('./shell/placeholder/placeholder.vue');
+  return loader();
 }

@@ -48,6 +48,36 @@ export class AppObject {
     });
   }
 
+  /** opens the chat socket for a user; the handle is kept at once, before the socket opens */
+  connectWss(userId: string): void {
+    const { platform, config } = this.deps;
+    platform.feedback.showLoading('消息加载中');
+    this.globalData.isWss = platform.socket.connect(
+      {
+        url: config.socketBase + userId,
+        header: { 'content-type': 'application/json' },
+        method: 'GET',
+        timeoutMs: config.networkTimeoutMs,
+      },
+      { accepted: () => platform.feedback.hideLoading() },
+    );
+  }
+
+  /** closes the socket when one is open and forgets it */
+  closeSocket(): void {
+    const socket = this.globalData.isWss;
+    this.globalData.isWss = null;
+    socket?.close();
+  }
+
+  /** recomputes the unread sum of the conversation list and shows it */
+  setUnRead(): void {}
+
+  /** the usual text of the login gates */
+  fnhint(): void {
+    this.deps.platform.feedback.toast('请先登录');
+  }
+
   onLaunch(): void {}
   onShow(): void {}
   onHide(): void {}

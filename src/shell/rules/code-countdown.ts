@@ -1,0 +1,42 @@
+import { computed, ref } from 'vue';
+import type { ScreenApi } from '../../framework/screen';
+import type { TimerHandle } from '../../platform/clock';
+
+const AT_REST = 60;
+
+/**
+ * The code-request button: "获取" while the value rests at 60; after a request, a bare number
+ * counting 59 down to 0, one a second, then "获取" again.
+ */
+export function useCodeCountdown(timers: Pick<ScreenApi, 'interval' | 'clearTimer'>) {
+  const tiem = ref(AT_REST);
+  let timer: TimerHandle | undefined;
+
+  const stop = () => {
+    timers.clearTimer(timer);
+    timer = undefined;
+  };
+
+  return {
+    tiem,
+    /** the button takes taps only at rest */
+    idle: computed(() => tiem.value === AT_REST),
+    label: computed(() => (tiem.value === AT_REST ? '获取' : String(tiem.value))),
+    /** a request that passed its checks: 59 at once, then one down a second */
+    start() {
+      stop();
+      tiem.value = AT_REST - 1;
+      timer = timers.interval(() => {
+        if (tiem.value === 0) {
+          tiem.value = AT_REST;
+          stop();
+        } else tiem.value -= 1;
+      }, 1000);
+    },
+    /** a refused request frees the button at once */
+    reset() {
+      stop();
+      tiem.value = AT_REST;
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryFeedback } from '../../platform/memory';
+import { fnisIphone, isPhoneNumber } from './phone-number';
+
+describe('the phone-number rule', () => {
+  it.each([
+    ['13012345678', true],
+    ['14012345678', true],
+    ['14212345678', false],
+    ['15412345678', false],
+    ['16012345678', false],
+    ['16212345678', true],
+    ['16512345678', true],
+    ['16612345678', true],
+    ['16712345678', true],
+    ['17812345678', true],
+    ['17912345678', false],
+    ['19412345678', false],
+    ['19912345678', true],
+    ['1381234567', false],
+    ['138123456789', false],
+  ])('%s is valid: %s', (phone, valid) => {
+    expect(isPhoneNumber(phone)).toBe(valid);
+  });
+
+  it('tests nothing and shows nothing for an empty phone; a short one shows "输入合法手机号"', () => {
+    const feedback = new MemoryFeedback();
+    expect(fnisIphone('', feedback)).toBe(false);
+    expect(feedback.toastTitles).toEqual([]);
+    expect(fnisIphone('13812', feedback)).toBe(false);
+    expect(fnisIphone('13812345678', feedback)).toBe(true);
+    expect(feedback.toastTitles).toEqual(['输入合法手机号']);
+  });
+});
