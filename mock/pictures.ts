@@ -8,9 +8,11 @@ export function placeholderSvg(name: string): string {
 
 /** The demo's two picture stores answer every name with a placeholder. */
 export const pictureHandlers = [
-  http.get('*/demo-pictures/*', ({ request }) =>
-    new HttpResponse(placeholderSvg(new URL(request.url).pathname), {
-      headers: { 'content-type': 'image/svg+xml' },
-    }),
+  http.get(
+    '*/demo-pictures/*',
+    ({ request }) =>
+      new HttpResponse(placeholderSvg(new URL(request.url).pathname), {
+        headers: { 'content-type': 'image/svg+xml' },
+      }),
   ),
 ];
