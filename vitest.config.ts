@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
       testTimeout: 20000,
+      // Vant's style entries import CSS, which only Vite's transform can take.
+      server: { deps: { inline: ['vant'] } },
       reporters: ['default', ['json', { outputFile: '.reports/unit.json' }]],
     },
   }),

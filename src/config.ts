@@ -47,7 +47,8 @@ export function createConfig(env: ConfigEnv): AppConfig {
   const read = (key: keyof ImportMetaEnv) => (env[key] ?? '').trim();
   const apiBase = read('VITE_API_BASE');
   const demo = apiBase === '';
-  const pick = (key: keyof ImportMetaEnv, demoValue: string) => read(key) || (demo ? demoValue : '');
+  const pick = (key: keyof ImportMetaEnv, demoValue: string) =>
+    read(key) || (demo ? demoValue : '');
   return {
     demo,
     apiBase: demo ? DEMO_DEFAULTS.apiBase : apiBase,

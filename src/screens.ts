@@ -34,7 +34,8 @@ export async function loadScreenLogic(path: string): Promise<Definition> {
   const loader = logic.get(pageOf(path));
   if (!loader) return placeholderFor(path) as Definition;
   const definition = (await loader()).default;
-  if (definition.route !== path) throw new Error(`screen ${definition.route} registered under ${path}`);
+  if (definition.route !== path)
+    throw new Error(`screen ${definition.route} registered under ${path}`);
   return definition;
 }
 

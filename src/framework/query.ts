@@ -57,6 +57,8 @@ export function parseTarget(target: RouteTarget): ParsedTarget {
 
 /** The address form of a route: every key and value encoded, so parseTarget gives it back whole. */
 export function formatTarget(path: string, query: Query): string {
-  const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
+  const pairs = Object.entries(query).map(
+    ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`,
+  );
   return `/${normalizePath(path)}${pairs.length ? `?${pairs.join('&')}` : ''}`;
 }

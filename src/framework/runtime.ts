@@ -257,14 +257,18 @@ export class Runtime<S extends object> implements Navigator {
     const screen = new ScreenInstance(route, query, new EventChannel(events));
     const ctx = Object.assign(this.screenApi(screen), this.services);
     screen.scope.run(() => {
-      screen.vm = reactive(this.guardHandlers(definition.setup(ctx as never))) as Record<string, unknown>;
+      screen.vm = reactive(this.guardHandlers(definition.setup(ctx as never))) as Record<
+        string,
+        unknown
+      >;
     });
     return screen;
   }
 
   private screenApi(screen: ScreenInstance): ScreenApi {
     const clock = this.options.clock;
-    const add = (name: HookName) => (fn: (...args: never[]) => unknown) => void screen.hooks[name].push(fn);
+    const add = (name: HookName) => (fn: (...args: never[]) => unknown) =>
+      void screen.hooks[name].push(fn);
     const track = (handle: TimerHandle) => (screen.timers.add(handle), handle);
     return {
       route: screen.path,

@@ -67,7 +67,8 @@ export interface ScreenDefinition<S = unknown, VM extends object = object> {
 }
 
 /** What a view binds: the screen's state (refs unwrapped) and its handlers. */
-export type ScreenVm<D> = D extends ScreenDefinition<never, infer VM> ? UnwrapNestedRefs<VM> : never;
+export type ScreenVm<D> =
+  D extends ScreenDefinition<never, infer VM> ? UnwrapNestedRefs<VM> : never;
 
 /** `defineScreen` for an app whose screens receive the services S. */
 export function createDefineScreen<S>() {

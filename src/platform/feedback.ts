@@ -38,7 +38,9 @@ export interface Feedback {
 
 export const DEFAULT_TOAST_MS = 1500;
 
-export function toastOptions(options: ToastOptions | string): Required<Omit<ToastOptions, 'mask'>> & {
+export function toastOptions(options: ToastOptions | string): Required<
+  Omit<ToastOptions, 'mask'>
+> & {
   mask: boolean;
 } {
   const o = typeof options === 'string' ? { title: options } : options;

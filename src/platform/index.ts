@@ -1,6 +1,12 @@
 import type { Clock } from './clock';
 import type { DeepLinkPlugin } from './deeplink';
-import type { FileService, PaymentService, PhoneService, SubscribeService, UpdaterService } from './device';
+import type {
+  FileService,
+  PaymentService,
+  PhoneService,
+  SubscribeService,
+  UpdaterService,
+} from './device';
 import type { Feedback } from './feedback';
 import type { HttpService } from './http';
 import type { LocationService } from './location';

@@ -30,8 +30,18 @@ export function bootApp(
     system: platform.system,
     onError: options.onError,
   });
-  const api = new ApiClient(platform.http, platform.storage, config.apiBase, config.networkTimeoutMs);
-  const app = new AppObject({ platform, api, config, runtime: runtime as unknown as Runtime<object> });
+  const api = new ApiClient(
+    platform.http,
+    platform.storage,
+    config.apiBase,
+    config.networkTimeoutMs,
+  );
+  const app = new AppObject({
+    platform,
+    api,
+    config,
+    runtime: runtime as unknown as Runtime<object>,
+  });
   const services: AppServices = {
     platform,
     storage: platform.storage,

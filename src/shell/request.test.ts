@@ -45,7 +45,11 @@ describe('the request client', () => {
     await t.booted.api.get('/purse/getAmount');
     t.storage.remove('uid');
     await t.booted.api.get('/purse/getAmount');
-    expect(t.requests.map((r) => r.params)).toEqual([{ orderId: 3, userId: '7' }, { userId: '7' }, { userId: '' }]);
+    expect(t.requests.map((r) => r.params)).toEqual([
+      { orderId: 3, userId: '7' },
+      { userId: '7' },
+      { userId: '' },
+    ]);
   });
 
   it("keeps a path's own query and joins the parameters to it", async () => {
@@ -67,7 +71,11 @@ describe('the request client', () => {
     ['400', 404],
   ])('hands code %s with HTTP status %i to the caller unchanged', async (code, status) => {
     const t = new TestApp();
-    t.use(http.get('*/app/order/requestOrder', () => HttpResponse.json({ code, msg: '服务器说', data: { n: 1 } }, { status })));
+    t.use(
+      http.get('*/app/order/requestOrder', () =>
+        HttpResponse.json({ code, msg: '服务器说', data: { n: 1 } }, { status }),
+      ),
+    );
     const reply = await t.booted.api.get('/order/requestOrder');
     expect(reply).toEqual({ code, msg: '服务器说', data: { n: 1 } });
     expect(t.feedback.toasts).toEqual([]);
@@ -75,11 +83,18 @@ describe('the request client', () => {
 
   it.each([
     ['a transport failure', () => HttpResponse.error(), 'transport'],
-    ['a body that is not JSON', () => new HttpResponse('<html>502</html>', { status: 502 }), 'format'],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('<html>502</html>', { status: 502 }),
+      'format',
+    ],
     ['a JSON body that is no reply object', () => HttpResponse.json([1, 2]), 'format'],
   ])('fails on %s, and on nothing else', async (_, resolver, reason) => {
     const t = new TestApp();
     t.use(http.get('*/app/purse/getAmount', resolver));
-    await expect(t.booted.api.get('/purse/getAmount')).rejects.toMatchObject({ name: 'RequestFailure', reason });
+    await expect(t.booted.api.get('/purse/getAmount')).rejects.toMatchObject({
+      name: 'RequestFailure',
+      reason,
+    });
   });
 });

@@ -36,7 +36,9 @@ export interface TestAppOptions {
 
 /** Fakes the timers screens use, leaving the ones the fake backend needs alone. */
 export function useFakeClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
 }
 
 const realSetImmediate = globalThis.setImmediate;
@@ -127,7 +129,9 @@ export class TestApp {
     return this.platform.http.sent.map((r) => {
       const url = new URL(r.url);
       const base = new URL(this.config.apiBase);
-      const path = url.pathname.startsWith(base.pathname) ? url.pathname.slice(base.pathname.length) : url.pathname;
+      const path = url.pathname.startsWith(base.pathname)
+        ? url.pathname.slice(base.pathname.length)
+        : url.pathname;
       const params =
         r.method === 'GET'
           ? Object.fromEntries(url.searchParams)
@@ -143,7 +147,7 @@ export class TestApp {
 
   /** waits until no request is in flight and every callback has run */
   async settle(): Promise<void> {
-    for (let quiet = 0; quiet < 3; ) {
+    for (let quiet = 0; quiet < 3;) {
       await macrotask();
       if (this.platform.http.inFlight > 0) {
         quiet = 0;

@@ -6,13 +6,15 @@ afterEach(() => {
   server.resetHandlers();
   vi.useRealTimers();
   const unhandled = takeUnhandled();
-  if (unhandled.length) throw new Error(`requests the fake backend does not answer:\n${unhandled.join('\n')}`);
+  if (unhandled.length)
+    throw new Error(`requests the fake backend does not answer:\n${unhandled.join('\n')}`);
 });
 afterAll(() => server.close());
 
 // A test fails on any Vue warning, as a warning is a fault in waiting.
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('[Vue warn]')) throw new Error(args.join(' '));
+  if (typeof args[0] === 'string' && args[0].startsWith('[Vue warn]'))
+    throw new Error(args.join(' '));
   warn(...args);
 };

@@ -8,7 +8,9 @@ export interface PictureHelpers {
 }
 
 /** The texts are joined as they are: no encoding, no slash added or removed. */
-export function pictureHelpers(settings: Pick<AppConfig, 'staticImageBase' | 'uploadImageBase'>): PictureHelpers {
+export function pictureHelpers(
+  settings: Pick<AppConfig, 'staticImageBase' | 'uploadImageBase'>,
+): PictureHelpers {
   return {
     img: (name) => settings.staticImageBase + 'xcx_static_resource/' + name,
     changeimg: (name) => settings.uploadImageBase + 'v1/' + name,

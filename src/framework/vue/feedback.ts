@@ -1,7 +1,13 @@
 import { reactive } from 'vue';
 import { closeToast, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
-import { toastOptions, type Feedback, type ModalOptions, type ModalResult, type ToastOptions } from '../../platform/feedback';
+import {
+  toastOptions,
+  type Feedback,
+  type ModalOptions,
+  type ModalResult,
+  type ToastOptions,
+} from '../../platform/feedback';
 
 const VANT_ICON = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const;
 
@@ -23,7 +29,12 @@ export function createVantFeedback(): Feedback {
     toast(options: ToastOptions | string) {
       const o = toastOptions(options);
       loadingUp = false;
-      showToast({ message: o.title, type: VANT_ICON[o.icon], duration: o.duration, forbidClick: o.mask });
+      showToast({
+        message: o.title,
+        type: VANT_ICON[o.icon],
+        duration: o.duration,
+        forbidClick: o.mask,
+      });
     },
     async modal(options: ModalOptions): Promise<ModalResult> {
       const [{ showDialog }] = await Promise.all([

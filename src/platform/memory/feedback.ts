@@ -1,4 +1,10 @@
-import { toastOptions, type Feedback, type ModalOptions, type ModalResult, type ToastOptions } from '../feedback';
+import {
+  toastOptions,
+  type Feedback,
+  type ModalOptions,
+  type ModalResult,
+  type ToastOptions,
+} from '../feedback';
 
 export interface ToastRecord {
   title: string;

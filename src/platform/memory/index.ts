@@ -3,7 +3,13 @@ import type { HttpRequest, HttpService } from '../http';
 import type { Platform } from '../index';
 import { createFetchHttp } from '../web/http';
 import { MemoryFeedback } from './feedback';
-import { MemoryDeepLink, MemoryDevice, MemoryLocation, MemoryMedia, MemorySystem } from './services';
+import {
+  MemoryDeepLink,
+  MemoryDevice,
+  MemoryLocation,
+  MemoryMedia,
+  MemorySystem,
+} from './services';
 import { MemorySocketService } from './socket';
 import { MemoryStorage } from './storage';
 
@@ -56,7 +62,9 @@ export interface MemoryPlatform extends Platform {
 }
 
 /** The phone in memory. HTTP goes through fetch, which the tests' fake backend intercepts. */
-export function createMemoryPlatform(options: { storage?: Record<string, unknown> } = {}): MemoryPlatform {
+export function createMemoryPlatform(
+  options: { storage?: Record<string, unknown> } = {},
+): MemoryPlatform {
   const media = new MemoryMedia();
   const device = new MemoryDevice();
   const readFile = async (path: string) => {

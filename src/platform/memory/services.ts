@@ -1,5 +1,11 @@
 import type { DeepLinkPlugin, DeepLinkSettings, WakeUpData } from '../deeplink';
-import type { FileService, PaymentService, PhoneService, SubscribeService, UpdaterService } from '../device';
+import type {
+  FileService,
+  PaymentService,
+  PhoneService,
+  SubscribeService,
+  UpdaterService,
+} from '../device';
 import type { ChosenLocation, LocationService, Position } from '../location';
 import type { MediaService, PickedVideo, PickImageOptions } from '../media';
 import type { AppVisibilityListeners, SystemInfo, SystemService } from '../system';
@@ -56,10 +62,14 @@ export class MemoryLocation implements LocationService {
   chosen: ChosenLocation | null = null;
   opened: ChosenLocation[] = [];
   getLocation(): Promise<Position> {
-    return this.position ? Promise.resolve({ ...this.position }) : Promise.reject(new Error('no position'));
+    return this.position
+      ? Promise.resolve({ ...this.position })
+      : Promise.reject(new Error('no position'));
   }
   chooseLocation(): Promise<ChosenLocation> {
-    return this.chosen ? Promise.resolve({ ...this.chosen }) : Promise.reject(new Error('cancelled'));
+    return this.chosen
+      ? Promise.resolve({ ...this.chosen })
+      : Promise.reject(new Error('cancelled'));
   }
   openLocation(place: ChosenLocation): Promise<void> {
     this.opened.push(place);
@@ -90,14 +100,17 @@ export class MemoryMedia implements MediaService {
   }
   /** the user's next pick: these files (made up when not given) */
   queuePick(paths: string[] | number): string[] {
-    const list = typeof paths === 'number' ? Array.from({ length: paths }, () => this.addFile()) : paths;
+    const list =
+      typeof paths === 'number' ? Array.from({ length: paths }, () => this.addFile()) : paths;
     this.pickQueue.push(list);
     return list;
   }
   pickImages(options: PickImageOptions): Promise<string[]> {
     this.pickRequests.push(options);
     const next = this.pickQueue.shift();
-    return next ? Promise.resolve(next.slice(0, options.count)) : Promise.reject(new Error('cancelled'));
+    return next
+      ? Promise.resolve(next.slice(0, options.count))
+      : Promise.reject(new Error('cancelled'));
   }
   pickVideo(): Promise<PickedVideo> {
     const next = this.videoQueue.shift();
@@ -122,7 +135,9 @@ export class MemoryMedia implements MediaService {
   }
 }
 
-export class MemoryDevice implements PhoneService, FileService, PaymentService, SubscribeService, UpdaterService {
+export class MemoryDevice
+  implements PhoneService, FileService, PaymentService, SubscribeService, UpdaterService
+{
   readonly calls: string[] = [];
   readonly documents: string[] = [];
   readonly payments: string[] = [];
@@ -141,7 +156,9 @@ export class MemoryDevice implements PhoneService, FileService, PaymentService, 
   }
   requestPayment(options: { provider: 'alipay'; orderInfo: string }): Promise<void> {
     this.payments.push(options.orderInfo);
-    return this.paymentSucceeds ? Promise.resolve() : Promise.reject(new Error('payment cancelled'));
+    return this.paymentSucceeds
+      ? Promise.resolve()
+      : Promise.reject(new Error('payment cancelled'));
   }
   requestSubscribeMessage(templateIds: string[]): Promise<void> {
     this.subscribeRequests.push(templateIds);

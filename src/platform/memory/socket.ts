@@ -1,4 +1,9 @@
-import type { SocketConnectCallbacks, SocketConnectOptions, SocketHandle, SocketService } from '../socket';
+import type {
+  SocketConnectCallbacks,
+  SocketConnectOptions,
+  SocketHandle,
+  SocketService,
+} from '../socket';
 
 type State = 'requested' | 'open' | 'closed';
 

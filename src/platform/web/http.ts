@@ -13,7 +13,10 @@ type FetchFn = typeof fetch;
 /** Resolves a local file path (an object URL in the browser) to its bytes. */
 export type FileReaderFn = (path: string) => Promise<Blob>;
 
-async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function withTimeout<T>(
+  timeoutMs: number,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -53,7 +56,12 @@ export function createFetchHttp(
         const form = new FormData();
         for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value);
         form.append(req.name, await readFile(req.filePath), fileName(req.filePath));
-        const res = await fetchFn(req.url, { method: 'POST', headers: req.headers, body: form, signal });
+        const res = await fetchFn(req.url, {
+          method: 'POST',
+          headers: req.headers,
+          body: form,
+          signal,
+        });
         return { status: res.status, body: await res.text() };
       });
     },

@@ -1,5 +1,11 @@
 import type { DeepLinkPlugin, WakeUpData } from '../deeplink';
-import type { FileService, PaymentService, PhoneService, SubscribeService, UpdaterService } from '../device';
+import type {
+  FileService,
+  PaymentService,
+  PhoneService,
+  SubscribeService,
+  UpdaterService,
+} from '../device';
 import type { ChosenLocation, LocationService, Position } from '../location';
 import type { MediaService, PickedVideo, PickImageOptions } from '../media';
 import type { AppVisibilityListeners, SystemInfo, SystemService } from '../system';
@@ -83,7 +89,10 @@ export class WebLocation implements LocationService {
     return Promise.reject(new Error('no map chooser in the browser'));
   }
   openLocation(place: ChosenLocation): Promise<void> {
-    window.open(`https://www.openstreetmap.org/?mlat=${place.latitude}&mlon=${place.longitude}`, '_blank');
+    window.open(
+      `https://www.openstreetmap.org/?mlat=${place.latitude}&mlon=${place.longitude}`,
+      '_blank',
+    );
     return Promise.resolve();
   }
 }
@@ -155,7 +164,9 @@ export class WebMedia implements MediaService {
   }
 }
 
-export class WebDevice implements PhoneService, FileService, PaymentService, SubscribeService, UpdaterService {
+export class WebDevice
+  implements PhoneService, FileService, PaymentService, SubscribeService, UpdaterService
+{
   makePhoneCall(number: string): Promise<void> {
     window.location.href = `tel:${encodeURIComponent(number)}`;
     return Promise.resolve();

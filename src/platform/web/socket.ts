@@ -1,4 +1,9 @@
-import type { SocketConnectCallbacks, SocketConnectOptions, SocketHandle, SocketService } from '../socket';
+import type {
+  SocketConnectCallbacks,
+  SocketConnectOptions,
+  SocketHandle,
+  SocketService,
+} from '../socket';
 
 let nextId = 1;
 
@@ -52,7 +57,8 @@ export class WebSocketService implements SocketService {
       id,
       url: options.url,
       send(text: string) {
-        if (!ws || ws.readyState !== WebSocket.OPEN) return Promise.reject(new Error('socket is not open'));
+        if (!ws || ws.readyState !== WebSocket.OPEN)
+          return Promise.reject(new Error('socket is not open'));
         ws.send(text);
         return Promise.resolve();
       },

@@ -1,0 +1,358 @@
+import { ref } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../platform/clock';
+import { MemoryFeedback, MemorySystem } from '../platform/memory';
+import { RequestFailure } from '../platform/http';
+import { useFakeClock } from '../testing/harness';
+import { RouteTable, type AppManifest } from './routes';
+import { Runtime } from './runtime';
+import { createDefineScreen, type ScreenDefinition } from './screen';
+
+const defineScreen = createDefineScreen<{ log: string[] }>();
+
+const manifest: AppManifest = {
+  name: 'T',
+  entry: '/tab/a/a',
+  window: {
+    barText: 'black',
+    barColor: '#F8F8F8',
+    background: '#F8F8F8',
+    pullDownRefresh: false,
+    reachBottomDistance: 50,
+  },
+  routes: [
+    { path: 'tab/a/a', title: 'A', tab: true, pullDownRefresh: true },
+    { path: 'tab/b/b', title: 'B', tab: true },
+    { path: 'p/x/x', title: 'X' },
+    { path: 'p/y/y', title: 'Y' },
+    { path: 'p/z/z', title: 'Z' },
+  ],
+  tabBar: {
+    color: '#aaa',
+    selectedColor: '#6cc',
+    backgroundColor: '#fff',
+    borderColor: '#000',
+    items: [
+      { path: 'tab/a/a', text: 'A', icon: 'a', selectedIcon: 'a' },
+      { path: 'tab/b/b', text: 'B', icon: 'b', selectedIcon: 'b', badge: true },
+    ],
+  },
+};
+
+/** A screen that logs its lifecycle as "<name> <hook>". */
+function logging(path: string, extra?: Parameters<typeof defineScreen>[1]) {
+  return defineScreen(path, (ctx) => {
+    const name = path.split('/')[1];
+    const query = ref<Record<string, string>>({});
+    ctx.onLoad((q) => {
+      query.value = q;
+      ctx.log.push(`${name} load`);
+    });
+    ctx.onShow(() => ctx.log.push(`${name} show`));
+    ctx.onHide(() => ctx.log.push(`${name} hide`));
+    ctx.onUnload(() => ctx.log.push(`${name} unload`));
+    return { query, ...(extra?.(ctx) ?? {}) };
+  });
+}
+
+function setup(overrides: Record<string, ScreenDefinition<{ log: string[] }, object>> = {}) {
+  const log: string[] = [];
+  const system = new MemorySystem();
+  const feedback = new MemoryFeedback();
+  const errors: unknown[] = [];
+  const rt = new Runtime<{ log: string[] }>({
+    routes: new RouteTable(manifest),
+    load: async (path) => overrides[path] ?? logging(path),
+    feedback,
+    clock: systemClock,
+    system,
+    onError: (e) => errors.push(e),
+  });
+  rt.install({ log });
+  const take = () => log.splice(0);
+  return { rt, log, take, system, feedback, errors };
+}
+
+describe('the page stack', () => {
+  it('runs new load, old hide, new show on a push, and unload then show on back', async () => {
+    const { rt, take } = setup();
+    await rt.start();
+    expect(take()).toEqual(['a load', 'a show']);
+    await rt.navigateTo('/p/x/x');
+    expect(take()).toEqual(['x load', 'a hide', 'x show']);
+    await rt.navigateTo('/p/y/y');
+    take();
+    await rt.navigateBack();
+    expect(take()).toEqual(['y unload', 'x show']);
+    expect(rt.currentRoutes()).toEqual(['tab/a/a', 'p/x/x']);
+  });
+
+  it('goes back several screens at once and never past the first', async () => {
+    const { rt, take } = setup();
+    await rt.start();
+    await rt.navigateTo('/p/x/x');
+    await rt.navigateTo('/p/y/y');
+    await rt.navigateTo('/p/z/z');
+    take();
+    await rt.navigateBack(2);
+    expect(take()).toEqual(['z unload', 'y unload', 'x show']);
+    await rt.navigateBack(5);
+    expect(rt.currentRoutes()).toEqual(['tab/a/a']);
+    await rt.navigateBack();
+    expect(rt.currentRoutes()).toEqual(['tab/a/a']);
+  });
+
+  it('replaces the top screen on redirect', async () => {
+    const { rt, take } = setup();
+    await rt.start();
+    await rt.navigateTo('/p/x/x');
+    take();
+    await rt.redirectTo('/p/y/y?k=1');
+    expect(take()).toEqual(['x unload', 'y load', 'y show']);
+    expect(rt.currentRoutes()).toEqual(['tab/a/a', 'p/y/y']);
+  });
+
+  it('creates tab screens once, closes the other screens on a tab switch, and recreates them after a relaunch', async () => {
+    const { rt, take } = setup();
+    await rt.start();
+    await rt.navigateTo('/p/x/x');
+    take();
+    await rt.switchTab('/tab/b/b');
+    // the tab screen below was hidden when the screen above it opened
+    expect(take()).toEqual(['x unload', 'b load', 'b show']);
+    const b = rt.top;
+    await rt.switchTab('/tab/a/a');
+    expect(take()).toEqual(['b hide', 'a show']);
+    await rt.switchTab('/tab/b/b');
+    expect(take()).toEqual(['a hide', 'b show']);
+    expect(rt.top).toBe(b);
+
+    await rt.reLaunch({ url: '/tab/a/a', query: { from: 'x' } });
+    expect(take()).toEqual(['b unload', 'a unload', 'a load', 'a show']);
+    expect(rt.top?.vm.query).toEqual({ from: 'x' });
+    await rt.switchTab('/tab/b/b');
+    expect(take()).toEqual(['a hide', 'b load', 'b show']);
+    expect(rt.top).not.toBe(b);
+  });
+
+  it('opens a tab route pushed by a screen as a tab switch', async () => {
+    const { rt, take } = setup();
+    await rt.start();
+    await rt.navigateTo('/p/x/x');
+    take();
+    await rt.navigateTo('/tab/b/b');
+    expect(rt.currentRoutes()).toEqual(['tab/b/b']);
+  });
+
+  it('refuses a route that does not exist', async () => {
+    const { rt } = setup();
+    await rt.start();
+    await expect(rt.navigateTo('/p/none/none')).rejects.toThrow('no such route');
+    expect(rt.currentRoutes()).toEqual(['tab/a/a']);
+  });
+
+  it('runs navigations one after another, each as a whole', async () => {
+    const { rt, take } = setup();
+    await rt.start();
+    take();
+    await Promise.all([rt.navigateTo('/p/x/x'), rt.navigateTo('/p/y/y'), rt.navigateBack()]);
+    expect(take()).toEqual([
+      'x load',
+      'a hide',
+      'x show',
+      'y load',
+      'x hide',
+      'y show',
+      'y unload',
+      'x show',
+    ]);
+  });
+});
+
+describe('query values', () => {
+  it.each([
+    ['Chinese', '北京 朝阳'],
+    ['"&" and "="', 'a&b=c'],
+    ['"%"', '100%'],
+    ['an encoded-looking text', '%E4%B8%AD'],
+  ])('arrive whole when given as key/value pairs: %s', async (_, value) => {
+    const { rt } = setup();
+    await rt.start();
+    await rt.navigateTo({ url: '/p/x/x', query: { name: value, id: 7 } });
+    expect(rt.top?.vm.query).toEqual({ name: value, id: '7' });
+  });
+
+  it('are decoded once from a plain route text, and a stray "%" does not throw', async () => {
+    const { rt } = setup();
+    await rt.start();
+    await rt.navigateTo('/p/x/x?name=%E4%B8%AD%25&raw=50%&cn=中文&empty=');
+    expect(rt.top?.vm.query).toEqual({ name: '中%', raw: '50%', cn: '中文', empty: '' });
+  });
+});
+
+describe('the back key', () => {
+  it('leaves the app on a tab screen and goes back one screen elsewhere', async () => {
+    const { rt, system, take } = setup();
+    await rt.start();
+    await rt.navigateTo('/p/x/x');
+    take();
+    await rt.backKey();
+    expect(rt.currentRoutes()).toEqual(['tab/a/a']);
+    expect(system.backgroundRequests).toBe(0);
+    await rt.backKey();
+    expect(rt.currentRoutes()).toEqual(['tab/a/a']);
+    expect(system.backgroundRequests).toBe(1);
+  });
+
+  it('is left to a screen that takes it over', async () => {
+    const { rt } = setup({
+      'p/x/x': logging('p/x/x', (ctx) => {
+        ctx.onBackPress(() => {
+          void ctx.nav.switchTab('/tab/b/b');
+          return true;
+        });
+        return {};
+      }),
+    });
+    await rt.start();
+    await rt.navigateTo('/p/x/x');
+    await rt.backKey();
+    await rt.navigateBack(0);
+    expect(rt.currentRoutes()).toEqual(['tab/b/b']);
+  });
+});
+
+describe('the app lifecycle', () => {
+  it('hides and shows the top screen with the app, and launches before the entry screen loads', async () => {
+    const { rt, system, take } = setup();
+    const order: string[] = [];
+    rt.onApp({
+      launch: () => order.push('app launch'),
+      show: () => order.push('app show'),
+      hide: () => order.push('app hide'),
+      exit: () => order.push('app exit'),
+    });
+    await rt.start();
+    order.push(...take());
+    system.toBackground();
+    system.toBackground();
+    system.toFront();
+    system.exit();
+    order.push(...take());
+    expect(order).toEqual([
+      'app launch',
+      'app show',
+      'a load',
+      'a show',
+      'app hide',
+      'app show',
+      'app exit',
+      'a hide',
+      'a show',
+    ]);
+  });
+});
+
+describe('screens', () => {
+  beforeEach(useFakeClock);
+  afterEach(() => vi.useRealTimers());
+
+  it('clear their timers when they unload', async () => {
+    const fired: string[] = [];
+    const { rt } = setup({
+      'p/x/x': defineScreen('p/x/x', (ctx) => {
+        ctx.timeout(() => fired.push('timeout'), 1000);
+        ctx.interval(() => fired.push('tick'), 400);
+        return {};
+      }),
+    });
+    await rt.start();
+    await rt.navigateTo('/p/x/x');
+    await vi.advanceTimersByTimeAsync(900);
+    await rt.navigateBack();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fired).toEqual(['tick', 'tick']);
+  });
+
+  it('set their title, end a pull-down refresh, and hear their opener through its event channel', async () => {
+    const heard: unknown[] = [];
+    const { rt } = setup({
+      'tab/a/a': defineScreen('tab/a/a', (ctx) => {
+        const pulls = ref(0);
+        ctx.onPullDownRefresh(() => {
+          pulls.value += 1;
+          ctx.stopPullDownRefresh();
+        });
+        return {
+          pulls,
+          open: () =>
+            ctx.nav.navigateTo('/p/x/x', { events: { addcomment: (d) => heard.push(d) } }),
+        };
+      }),
+      'p/x/x': defineScreen('p/x/x', (ctx) => {
+        ctx.onLoad(() => {
+          ctx.setTitle('张三');
+          ctx.eventChannel.emit('addcomment', { commentNum: 3 });
+          ctx.eventChannel.emit('unknown', 1);
+        });
+        return {};
+      }),
+    });
+    await rt.start();
+    const home = rt.top!;
+    rt.pullDown(home);
+    expect([home.vm.pulls, home.refreshing.value]).toEqual([1, false]);
+    await (home.vm.open as () => Promise<void>)();
+    expect(rt.top?.title.value).toBe('张三');
+    expect(heard).toEqual([{ commentNum: 3 }]);
+  });
+
+  it('end a handler quietly on a request failure and hide the loading indicator; other errors are reported', async () => {
+    const { rt, feedback, errors } = setup({
+      'tab/a/a': defineScreen('tab/a/a', (ctx) => {
+        ctx.onShow(async () => {
+          throw new Error('boom');
+        });
+        return {
+          send: async () => {
+            feedback.showLoading('加载中');
+            throw new RequestFailure('transport');
+          },
+        };
+      }),
+    });
+    await rt.start();
+    await expect((rt.top!.vm.send as () => Promise<unknown>)()).resolves.toBeUndefined();
+    expect(feedback.loading).toBeNull();
+    expect(errors).toEqual([new Error('boom')]);
+  });
+});
+
+describe('the tab bar', () => {
+  it('carries a badge only on the item made for one', async () => {
+    const { rt } = setup();
+    rt.setTabBarBadge(1, '5');
+    expect(rt.tabBar.badges).toEqual({ 1: '5' });
+    rt.removeTabBarBadge(1);
+    expect(rt.tabBar.badges).toEqual({});
+    expect(() => rt.setTabBarBadge(0, '1')).toThrow();
+  });
+
+  it('tells the tab screen of a tap on its item, after switching to it', async () => {
+    const taps: unknown[] = [];
+    const { rt } = setup({
+      'tab/b/b': defineScreen('tab/b/b', (ctx) => {
+        ctx.onTabItemTap((info) => taps.push(info));
+        return {};
+      }),
+    });
+    await rt.start();
+    await rt.tapTab(1);
+    await rt.tapTab(1);
+    expect(rt.currentRoutes()).toEqual(['tab/b/b']);
+    expect(taps).toEqual([
+      { index: 1, pagePath: 'tab/b/b', text: 'B' },
+      { index: 1, pagePath: 'tab/b/b', text: 'B' },
+    ]);
+  });
+});

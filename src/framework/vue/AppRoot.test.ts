@@ -1,0 +1,69 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { createConfig } from '../../config';
+import { createMemoryPlatform } from '../../platform/memory';
+import { loadScreenView } from '../../screens';
+import { bootApp } from '../../shell/boot';
+import { TEST_ENV } from '../../testing/harness';
+import type { Runtime } from '../runtime';
+import AppRoot from './AppRoot.vue';
+
+async function mountApp() {
+  const { runtime } = bootApp(createMemoryPlatform(), createConfig(TEST_ENV));
+  const shared = runtime as unknown as Runtime<object>;
+  const wrapper = mount(AppRoot, {
+    props: { runtime: shared, loadView: loadScreenView },
+    attachTo: document.body,
+  });
+  await runtime.start();
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await flushPromises();
+  };
+  await settle();
+  return { runtime, wrapper, settle };
+}
+
+const shown = (el: Element | null) => el !== null && (el as HTMLElement).style.display !== 'none';
+
+describe('the app root', () => {
+  it('shows the home tab with the tab bar, and the update dialog lying transparently over it', async () => {
+    const { runtime, wrapper, settle } = await mountApp();
+    const home = () => wrapper.element.querySelector('[data-route="pages/index/index"]');
+    const dialog = () => wrapper.element.querySelector('[data-route="pages/lq-upgrade/upgrade"]');
+    expect(shown(home())).toBe(true);
+    expect(wrapper.findAll('.tab-bar__item')).toHaveLength(5);
+
+    await runtime.navigateTo('/pages/lq-upgrade/upgrade');
+    await settle();
+    expect(shown(dialog())).toBe(true);
+    expect(dialog()?.classList.contains('screen--overlay')).toBe(true);
+    expect(dialog()?.querySelector('.nav-bar')).toBeNull();
+    expect(shown(home())).toBe(true);
+
+    await runtime.navigateTo('/page_index/setting/setting');
+    await settle();
+    expect(shown(home())).toBe(false);
+    expect(shown(dialog())).toBe(false);
+    expect(wrapper.find('.tab-bar').exists()).toBe(false);
+    expect(wrapper.find('[data-route="page_index/setting/setting"] .nav-bar__title').text()).toBe(
+      '设置',
+    );
+    expect(wrapper.find('[data-route="page_index/setting/setting"] .nav-bar__back').exists()).toBe(
+      true,
+    );
+    wrapper.unmount();
+  });
+
+  it('shows the badge of "消息" and switches tabs on a tap', async () => {
+    const { runtime, wrapper, settle } = await mountApp();
+    runtime.setTabBarBadge(3, '12');
+    await settle();
+    expect(wrapper.find('[data-tab="3"] .tab-bar__badge').text()).toBe('12');
+    await wrapper.find('[data-tab="1"]').trigger('click');
+    await settle();
+    expect(runtime.currentRoutes()).toEqual(['pages/work__order/work__order']);
+    expect(wrapper.find('[data-tab="1"]').attributes('aria-selected')).toBe('true');
+    wrapper.unmount();
+  });
+});

@@ -1,0 +1,84 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROUTES } from '../shell/routes';
+import { isBuilt } from '../screens';
+import { TestApp, useFakeClock } from './harness';
+
+/** A signed-in user, so screens go past their sign-in gates. */
+const SIGNED_IN = {
+  uid: '2',
+  token: 'tok-2',
+  data: {
+    id: '2',
+    username: '林小满',
+    avatar: '',
+    phone: '13800000002',
+    status: 0,
+    isBlueV: false,
+    isYellowV: false,
+  },
+};
+
+/** What screens may be opened with; each reads the keys it knows. */
+const QUERY = {
+  id: '1',
+  orderId: '1',
+  uid: '3',
+  billuserId: '3',
+  type: '1',
+  types: '1',
+  commentId: '1',
+  typ: '1',
+};
+
+const BACKENDS = {
+  'transport failures': () => HttpResponse.error(),
+  'bodies that are not JSON': () =>
+    new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }),
+  'code "500" and null data': () =>
+    HttpResponse.json({ code: '500', msg: '服务器错误', data: null }),
+};
+
+const built = ROUTES.filter((r) => isBuilt(r.path));
+
+describe('every built screen, against a backend that fails', () => {
+  const rejections: unknown[] = [];
+  const onRejection = (reason: unknown) => rejections.push(reason);
+  beforeEach(() => {
+    useFakeClock();
+    process.on('unhandledRejection', onRejection);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', onRejection);
+    vi.useRealTimers();
+  });
+
+  it.each(Object.entries(BACKENDS))(
+    'answering with %s: nothing throws and no loading indicator stays up',
+    async (_, answer) => {
+      for (const route of built) {
+        rejections.length = 0;
+        const t = new TestApp({ storage: SIGNED_IN });
+        t.use(http.all('*/app/*', answer));
+        await t.start();
+        if (route.tab) await t.runtime.switchTab(`/${route.path}`);
+        else await t.runtime.navigateTo({ url: `/${route.path}`, query: QUERY });
+        await t.settle();
+        const screen = t.top;
+        t.runtime.pullDown(screen);
+        t.runtime.reachBottom(screen);
+        await t.advance(61_000);
+        await t.settle();
+        expect({ route: route.path, errors: t.errors, rejections }).toEqual({
+          route: route.path,
+          errors: [],
+          rejections: [],
+        });
+        expect({ route: route.path, loading: t.feedback.loading }).toEqual({
+          route: route.path,
+          loading: null,
+        });
+      }
+    },
+  );
+});
