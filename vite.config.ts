@@ -27,6 +27,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2020',
+      // pictures load as files beside the scripts, never as text inside them
+      assetsInlineLimit: 0,
       chunkSizeWarningLimit: 700,
     },
     server: { host: '127.0.0.1' },

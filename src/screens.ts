@@ -9,8 +9,17 @@ type Loader<T> = () => Promise<{ default: T }>;
 // A screen lives in <subsystem>/<page>/<page>.ts beside its view <page>.vue, where <page> is the
 // last part of its route; each loads on demand, so start-up carries only the shell and the
 // entry screen.
-const logicFiles = import.meta.glob<{ default: Definition }>(['./*/*/*.ts', '!./**/*.test.ts']);
-const viewFiles = import.meta.glob<{ default: Component }>('./*/*/*.vue');
+const logicFiles = import.meta.glob<{ default: Definition }>([
+  './{shell,orders,member,wallet,shop,social,fulltime}/*/*.ts',
+  '!./**/*.test.ts',
+  '!./*/{rules,components,chat}/**',
+  '!./shell/placeholder/**',
+]);
+const viewFiles = import.meta.glob<{ default: Component }>([
+  './{shell,orders,member,wallet,shop,social,fulltime}/*/*.vue',
+  '!./*/{rules,components,chat}/**',
+  '!./shell/placeholder/**',
+]);
 
 function byPage<T>(files: Record<string, Loader<T>>): Map<string, Loader<T>> {
   const pages = new Map<string, Loader<T>>();
