@@ -1,6 +1,6 @@
-import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { TestApp } from '../testing/harness';
+import { delay, http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { TestApp, useFakeClock } from '../testing/harness';
 
 const echo = http.all('*/app/*', () => HttpResponse.json({ code: '200', msg: 'ok', data: null }));
 
@@ -96,5 +96,27 @@ describe('the request client', () => {
       name: 'RequestFailure',
       reason,
     });
+  });
+
+  it('fails when no reply came within 60000 ms, and not a moment before', async () => {
+    useFakeClock();
+    const t = new TestApp();
+    t.use(
+      http.get('*/app/purse/getAmount', async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    let outcome: unknown = 'pending';
+    t.booted.api.get('/purse/getAmount').then(
+      () => (outcome = 'answered'),
+      (e: unknown) => (outcome = e),
+    );
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() =>
+      expect(outcome).toMatchObject({ name: 'RequestFailure', reason: 'timeout' }),
+    );
   });
 });
