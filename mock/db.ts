@@ -1,3 +1,5 @@
+import { demoJobTypes, demoRegions } from './seed';
+
 /**
  * The fake backend's records. A test or the demo seeds what it needs; handlers read and change
  * them as the real backend would. Ids are decimal texts; amounts are cents.
@@ -25,6 +27,22 @@ export interface MockPurse {
   checksign: string | null;
 }
 
+/** A province (level 1), city (2) or district (3); `pid` is the region above, 0 for a province. */
+export interface MockRegion {
+  districtId: number;
+  district: string;
+  pid: number;
+  level: 1 | 2 | 3;
+}
+
+/** A job type: first level (`pid` 0) or second level under `pid`; `type` 1 work orders, 2 full-time postings. */
+export interface MockJobType {
+  id: number;
+  job: string;
+  pid: number;
+  type: 1 | 2;
+}
+
 export interface Db {
   users: Map<string, MockUser>;
   /** token → user id */
@@ -33,6 +51,11 @@ export interface Db {
   purses: Map<string, MockPurse>;
   /** phone → the last verification code sent to it */
   smsCodes: Map<string, string>;
+  /** provinces, cities and districts */
+  regions: MockRegion[];
+  jobTypes: MockJobType[];
+  /** ids of the users who are certified enterprises */
+  enterprises: Set<string>;
   nextId(): string;
 }
 
@@ -41,6 +64,12 @@ export interface Seed {
   /** token → user id: sessions that exist already */
   tokens?: Record<string, string>;
   purses?: Record<string, Partial<MockPurse>>;
+  /** the region table; the demo's when not given */
+  regions?: MockRegion[];
+  /** the job-type tree; the demo's when not given */
+  jobTypes?: MockJobType[];
+  /** ids of the users who are certified enterprises */
+  enterprises?: string[];
 }
 
 export function createUser(fields: Partial<MockUser> & { id: string }): MockUser {
@@ -68,6 +97,9 @@ export function createDb(seed: Seed = {}): Db {
     tokens: new Map(Object.entries(seed.tokens ?? {})),
     purses: new Map(),
     smsCodes: new Map(),
+    regions: seed.regions ?? demoRegions(),
+    jobTypes: seed.jobTypes ?? demoJobTypes(),
+    enterprises: new Set(seed.enterprises ?? []),
     nextId: () => String(++counter),
   };
   for (const u of seed.users ?? []) {

@@ -1,0 +1,21 @@
+import type { ApiClient, ApiReply } from './request';
+
+/** A province, city or district as both region requests answer it. */
+export interface RegionRow {
+  /** the label shown */
+  district: string;
+  districtId: number;
+}
+
+/** The provinces. */
+export function getAddr(api: ApiClient): Promise<ApiReply<RegionRow[] | null>> {
+  return api.get<RegionRow[] | null>('/district/getaddr', { level: 1 });
+}
+
+/** The children of region `pid`: a province's cities or a city's districts; empty when there are none. */
+export function getCity(
+  api: ApiClient,
+  params: { pid: number | string },
+): Promise<ApiReply<RegionRow[] | null>> {
+  return api.get<RegionRow[] | null>('/district/getcity', params);
+}

@@ -1,0 +1,245 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { api } from '../../../mock/reply';
+import { startTestApp, type TestApp } from '../../testing/harness';
+import type { RegionEntry } from '../rules/region';
+
+const HOME = 'pages/index/index';
+const FORM = 'page_change/add_order/add_order';
+const PROVINCE = 'page_index/seletsheng/seletsheng';
+const CITY = 'page_index/seletshi/seletshi';
+const DISTRICT = 'page_index/seletqu/seletqu';
+
+interface PickerVm {
+  list: RegionEntry[];
+  detail(item: RegionEntry): Promise<void>;
+  getList(): Promise<void>;
+}
+
+/** The app with a form on top of the home tab, which then opens the chain. */
+async function openChain(storage: Record<string, unknown> = {}): Promise<TestApp> {
+  const t = await startTestApp({ storage });
+  await t.open(`/${FORM}`);
+  await t.open(`/${PROVINCE}`);
+  return t;
+}
+
+async function tap(t: TestApp, label: string): Promise<void> {
+  const vm = t.vm<PickerVm>();
+  const item = vm.list.find((e) => e.label === label);
+  if (!item)
+    throw new Error(
+      `no row "${label}" on ${t.top.path}: ${vm.list.map((e) => e.label).join(', ')}`,
+    );
+  await vm.detail(item);
+  await t.settle();
+}
+
+const regionKeys = (t: TestApp) => ({
+  province: t.storage.get('province'),
+  citys: t.storage.get('citys'),
+  ccc: t.storage.get('ccc'),
+  addresss: t.storage.get('addresss'),
+});
+
+const rows = (list: Array<[number | string, string]>) =>
+  list.map(([districtId, district]) => ({ district, districtId }));
+
+describe('the region picker chain', () => {
+  it('hands back province, city and district with "市" after the city, and goes back three screens to the form', async () => {
+    const t = await openChain();
+    expect(t.vm<PickerVm>().list.map((e) => e.label)).toEqual([
+      '北京',
+      '四川省',
+      '广东省',
+      '浙江省',
+      '天津',
+      '上海',
+      '重庆',
+    ]);
+    expect(t.feedback.loadingShown).toEqual([]);
+
+    await tap(t, '四川省');
+    expect(t.top.path).toBe(CITY);
+    expect(t.top.query).toEqual({ sheng: '四川省' });
+    expect(t.sent('/district/getcity').at(-1)?.params.pid).toBe('5');
+
+    await tap(t, '成都');
+    expect(t.top.path).toBe(DISTRICT);
+    expect(t.top.query).toEqual({ sheng: '四川省', shi: '成都' });
+    expect(t.sent('/district/getcity').at(-1)?.params.pid).toBe('60');
+
+    await tap(t, '武侯区');
+    expect(t.stack).toEqual([HOME, FORM]);
+    expect(regionKeys(t)).toEqual({
+      province: 5,
+      citys: 60,
+      ccc: 6003,
+      addresss: '四川省 成都市 武侯区',
+    });
+    expect(t.feedback.loadingShown).toEqual(['', '']);
+    expect(t.feedback.loading).toBeNull();
+    expect(t.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['北京', 2, 52, '朝阳区', 5203],
+    ['上海', 27, 343, '徐汇区', 34302],
+    ['天津', 25, 321, '和平区', 32101],
+    ['重庆', 32, 394, '渝中区', 39401],
+  ])(
+    'skips the city step for %s (province %i → city %i) and goes back two screens with two labels',
+    async (province, provinceId, cityId, district, districtId) => {
+      const t = await openChain();
+      await tap(t, province);
+      expect(t.top.path).toBe(DISTRICT);
+      expect(t.top.query).toEqual({ sheng: province, shi: 'null' });
+      expect(t.stack).toEqual([HOME, FORM, PROVINCE, DISTRICT]);
+      expect(t.sent('/district/getcity').map((r) => r.params.pid)).toEqual([String(cityId)]);
+
+      await tap(t, district);
+      expect(t.stack).toEqual([HOME, FORM]);
+      expect(regionKeys(t)).toEqual({
+        province: provinceId,
+        citys: cityId,
+        ccc: districtId,
+        addresss: `${province} ${district}`,
+      });
+    },
+  );
+
+  it('finishes at once with ccc null and two labels for a city without districts, loading indicator gone', async () => {
+    const t = await openChain({ ccc: 7701, addresss: '广东省 深圳市 南山区' });
+    await tap(t, '广东省');
+    await tap(t, '东莞');
+    expect(t.stack).toEqual([HOME, FORM]);
+    expect(regionKeys(t)).toEqual({ province: 6, citys: 78, ccc: null, addresss: '广东省 东莞' });
+    expect(t.feedback.loading).toBeNull();
+  });
+
+  it('takes a province id that arrives as text "27" through the city step, as no fixed province matches it', async () => {
+    const t = await startTestApp();
+    t.use(
+      http.get(api('/district/getaddr'), () =>
+        HttpResponse.json({ code: '200', msg: '', data: rows([['27', '上海']]) }),
+      ),
+    );
+    await t.open(`/${FORM}`);
+    await t.open(`/${PROVINCE}`);
+    await tap(t, '上海');
+    expect(t.top.path).toBe(CITY);
+    expect(t.storage.get('province')).toBe('27');
+    expect(t.storage.get('citys')).toBe('');
+    await tap(t, '上海');
+    await tap(t, '黄浦区');
+    expect(t.stack).toEqual([HOME, FORM]);
+    expect(regionKeys(t)).toEqual({
+      province: '27',
+      citys: 343,
+      ccc: 34301,
+      addresss: '上海 上海市 黄浦区',
+    });
+  });
+
+  it('adds "市" to a city label that already ends in "市"', async () => {
+    const t = await openChain();
+    t.use(
+      http.get(api('/district/getcity'), ({ request }) => {
+        const pid = new URL(request.url).searchParams.get('pid');
+        const data = pid === '5' ? rows([[60, '成都市']]) : rows([[6001, '锦江区']]);
+        return HttpResponse.json({ code: '200', msg: '', data });
+      }),
+    );
+    await tap(t, '四川省');
+    await tap(t, '成都市');
+    await tap(t, '锦江区');
+    expect(t.storage.get('addresss')).toBe('四川省 成都市市 锦江区');
+  });
+
+  describe('left half-way', () => {
+    const earlier = { province: 6, citys: 77, ccc: 7701, addresss: '广东省 深圳市 南山区' };
+
+    it.each([
+      ['after a province tap', ['四川省'], { province: 5, citys: '', ccc: '', addresss: '' }],
+      ['after a city tap', ['四川省', '绵阳'], { province: 5, citys: 61, ccc: '', addresss: '' }],
+      ['after a fixed province tap', ['上海'], { province: 27, citys: 343, ccc: '', addresss: '' }],
+    ])('keeps no earlier city or district %s', async (_, taps, keys) => {
+      const t = await openChain(earlier);
+      for (const label of taps) await tap(t, label);
+      while (t.top.path !== FORM) await t.back();
+      expect(regionKeys(t)).toEqual(keys);
+    });
+
+    it('leaves the keys alone when the user goes back before tapping a province', async () => {
+      const t = await openChain(earlier);
+      await t.back();
+      expect(t.top.path).toBe(FORM);
+      expect(regionKeys(t)).toEqual(earlier);
+    });
+  });
+
+  it('asks for the children of the ids stored when each screen was created', async () => {
+    const t = await openChain();
+    await tap(t, '四川省');
+    t.storage.set('province', 11);
+    await t.vm<PickerVm>().getList();
+    await t.settle();
+    expect(t.sent('/district/getcity').map((r) => r.params.pid)).toEqual(['5', '5']);
+    expect(t.vm<PickerVm>().list.map((e) => e.label)).toEqual(['成都', '绵阳']);
+  });
+
+  describe('when the backend refuses', () => {
+    const refuse = (path: string) =>
+      http.get(api(path), () => HttpResponse.json({ code: '500', msg: '系统繁忙', data: null }));
+
+    it('shows "网络错误，稍后重试" for the provinces and leaves the list empty', async () => {
+      const t = await startTestApp();
+      t.use(refuse('/district/getaddr'));
+      await t.open(`/${PROVINCE}`);
+      expect(t.toasts).toEqual(['网络错误，稍后重试']);
+      expect(t.vm<PickerVm>().list).toEqual([]);
+    });
+
+    it.each([
+      ['cities', ['四川省'], CITY],
+      ['districts', ['四川省', '成都'], DISTRICT],
+    ])(
+      'shows "操作过快，请稍后重试" for the %s, stays, and takes the loading indicator down',
+      async (_, taps, screen) => {
+        const t = await openChain();
+        for (const [i, label] of taps.entries()) {
+          if (i === taps.length - 1) t.use(refuse('/district/getcity'));
+          await tap(t, label);
+        }
+        expect(t.top.path).toBe(screen);
+        expect(t.toasts).toEqual(['操作过快，请稍后重试']);
+        expect(t.vm<PickerVm>().list).toEqual([]);
+        expect(t.feedback.loading).toBeNull();
+        expect(t.storage.get('ccc')).toBe('');
+      },
+    );
+  });
+
+  it.each([
+    ['provinces', [], PROVINCE],
+    ['cities', ['四川省'], CITY],
+    ['districts', ['四川省', '成都'], DISTRICT],
+  ])(
+    'shows nothing and leaves no loading indicator when the %s get no reply',
+    async (_, taps, screen) => {
+      const t = await startTestApp();
+      await t.open(`/${FORM}`);
+      if (taps.length === 0) t.use(http.get(api('/district/getaddr'), () => HttpResponse.error()));
+      await t.open(`/${PROVINCE}`);
+      for (const [i, label] of taps.entries()) {
+        if (i === taps.length - 1)
+          t.use(http.get(api('/district/getcity'), () => HttpResponse.error()));
+        await tap(t, label);
+      }
+      expect(t.top.path).toBe(screen);
+      expect(t.toasts).toEqual([]);
+      expect(t.feedback.loading).toBeNull();
+      expect(t.vm<PickerVm>().list).toEqual([]);
+    },
+  );
+});

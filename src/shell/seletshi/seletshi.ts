@@ -1,0 +1,38 @@
+import { ref } from 'vue';
+import { getCity } from '../api-region';
+import { isOk } from '../request';
+import { PickerHandBack, toEntries, type RegionEntry } from '../rules/region';
+import { defineScreen } from '../services';
+import { readText } from '../../platform/storage';
+
+/** Second step of the region chain: the cities of the stored province. */
+export default defineScreen('page_index/seletshi/seletshi', (ctx) => {
+  // Read when the screen is created, before its query.
+  const province = readText(ctx.storage, PickerHandBack.province);
+  const list = ref<RegionEntry[]>([]);
+  let sheng = '';
+
+  ctx.onLoad((query) => {
+    sheng = query.sheng ?? '';
+    return getList();
+  });
+
+  async function getList() {
+    ctx.feedback.showLoading('');
+    const reply = await getCity(ctx.api, { pid: province }).finally(() =>
+      ctx.feedback.hideLoading(),
+    );
+    if (isOk(reply)) list.value = toEntries(reply.data);
+    else ctx.feedback.toast('操作过快，请稍后重试');
+  }
+
+  function detail(item: RegionEntry) {
+    ctx.storage.set(PickerHandBack.city, item.pid);
+    return ctx.nav.navigateTo({
+      url: '/page_index/seletqu/seletqu',
+      query: { sheng, shi: item.label },
+    });
+  }
+
+  return { list, img: ctx.img, getList, detail };
+});
