@@ -241,6 +241,11 @@ export class Runtime<S extends object> implements Navigator {
     delete this.tabBar.badges[index];
   }
 
+  /** resolves when every navigation asked for so far has run */
+  idle(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   // ---- internals -----------------------------------------------------------------------
 
   private enqueue<T>(op: () => Promise<T>): Promise<T> {

@@ -145,10 +145,11 @@ export class TestApp {
     return this.requests.filter((r) => r.path === path);
   }
 
-  /** waits until no request is in flight and every callback has run */
+  /** waits until no request or navigation is in flight and every callback has run */
   async settle(): Promise<void> {
     for (let quiet = 0; quiet < 3;) {
       await macrotask();
+      await this.runtime.idle();
       if (this.platform.http.inFlight > 0) {
         quiet = 0;
         await this.platform.http.idle();
