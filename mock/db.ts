@@ -25,6 +25,25 @@ export interface MockPurse {
   checksign: string | null;
 }
 
+/** A chat message as the chat server keeps it. */
+export interface MockChatMessage {
+  senderId: string;
+  receiverId: string;
+  content: string;
+  createTime: number;
+  /** 0 until the receiver's app reports it read */
+  isRead: number;
+  /** 0 text, 1 picture, 2 file, 3 video */
+  type: number;
+  roomId: string;
+}
+
+/** One read report the app sent: the user has received what the sender sent. */
+export interface MockReadReport {
+  userId: string;
+  senderId: string;
+}
+
 export interface Db {
   users: Map<string, MockUser>;
   /** token → user id */
@@ -33,6 +52,9 @@ export interface Db {
   purses: Map<string, MockPurse>;
   /** phone → the last verification code sent to it */
   smsCodes: Map<string, string>;
+  /** every chat message the chat server has carried, oldest first */
+  chatMessages: MockChatMessage[];
+  readReports: MockReadReport[];
   nextId(): string;
 }
 
@@ -41,6 +63,8 @@ export interface Seed {
   /** token → user id: sessions that exist already */
   tokens?: Record<string, string>;
   purses?: Record<string, Partial<MockPurse>>;
+  /** messages waiting on the chat server (unread ones reach the receiver when it connects) */
+  chatMessages?: Array<Partial<MockChatMessage> & { senderId: string; receiverId: string }>;
 }
 
 export function createUser(fields: Partial<MockUser> & { id: string }): MockUser {
@@ -61,6 +85,19 @@ export function createPurse(fields: Partial<MockPurse> = {}): MockPurse {
   return { amount: 0, frozeMoney: 0, billAmount: 0, takeAmount: 0, checksign: null, ...fields };
 }
 
+export function createChatMessage(
+  fields: Partial<MockChatMessage> & { senderId: string; receiverId: string },
+): MockChatMessage {
+  return {
+    content: '',
+    createTime: Date.now(),
+    isRead: 0,
+    type: 0,
+    roomId: `${fields.senderId}:${fields.receiverId}`,
+    ...fields,
+  };
+}
+
 export function createDb(seed: Seed = {}): Db {
   let counter = 1000;
   const db: Db = {
@@ -68,6 +105,8 @@ export function createDb(seed: Seed = {}): Db {
     tokens: new Map(Object.entries(seed.tokens ?? {})),
     purses: new Map(),
     smsCodes: new Map(),
+    chatMessages: (seed.chatMessages ?? []).map(createChatMessage),
+    readReports: [],
     nextId: () => String(++counter),
   };
   for (const u of seed.users ?? []) {
