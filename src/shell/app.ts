@@ -19,7 +19,7 @@ export interface GlobalData {
   isEnter: boolean;
   /** the chat socket asked for and not yet closed, or none */
   isWss: SocketHandle | null;
-  /** which kind of screen takes chat frames: 1 the app object and most screens, 2 the message tab, 3 the chat room */
+  /** which kind of screen takes chat frames: 1 most screens, 2 the message tab, 3 the chat room */
   wssNum: number;
   /** the own user id, read from storage `uid` at each use so that it names who is signed in now */
   readonly MyuserID: string;
