@@ -43,6 +43,25 @@ export interface MockJobType {
   type: 1 | 2;
 }
 
+/** A chat message as the chat server keeps it. */
+export interface MockChatMessage {
+  senderId: string;
+  receiverId: string;
+  content: string;
+  createTime: number;
+  /** 0 until the receiver's app reports it read */
+  isRead: number;
+  /** 0 text, 1 picture, 2 file, 3 video */
+  type: number;
+  roomId: string;
+}
+
+/** One read report the app sent: the user has received what the sender sent. */
+export interface MockReadReport {
+  userId: string;
+  senderId: string;
+}
+
 export interface Db {
   users: Map<string, MockUser>;
   /** token → user id */
@@ -56,6 +75,9 @@ export interface Db {
   jobTypes: MockJobType[];
   /** ids of the users who are certified enterprises */
   enterprises: Set<string>;
+  /** every chat message the chat server has carried, oldest first */
+  chatMessages: MockChatMessage[];
+  readReports: MockReadReport[];
   nextId(): string;
 }
 
@@ -70,6 +92,8 @@ export interface Seed {
   jobTypes?: MockJobType[];
   /** ids of the users who are certified enterprises */
   enterprises?: string[];
+  /** messages waiting on the chat server (unread ones reach the receiver when it connects) */
+  chatMessages?: Array<Partial<MockChatMessage> & { senderId: string; receiverId: string }>;
 }
 
 export function createUser(fields: Partial<MockUser> & { id: string }): MockUser {
@@ -90,6 +114,19 @@ export function createPurse(fields: Partial<MockPurse> = {}): MockPurse {
   return { amount: 0, frozeMoney: 0, billAmount: 0, takeAmount: 0, checksign: null, ...fields };
 }
 
+export function createChatMessage(
+  fields: Partial<MockChatMessage> & { senderId: string; receiverId: string },
+): MockChatMessage {
+  return {
+    content: '',
+    createTime: Date.now(),
+    isRead: 0,
+    type: 0,
+    roomId: `${fields.senderId}:${fields.receiverId}`,
+    ...fields,
+  };
+}
+
 export function createDb(seed: Seed = {}): Db {
   let counter = 1000;
   const db: Db = {
@@ -100,6 +137,8 @@ export function createDb(seed: Seed = {}): Db {
     regions: seed.regions ?? demoRegions(),
     jobTypes: seed.jobTypes ?? demoJobTypes(),
     enterprises: new Set(seed.enterprises ?? []),
+    chatMessages: (seed.chatMessages ?? []).map(createChatMessage),
+    readReports: [],
     nextId: () => String(++counter),
   };
   for (const u of seed.users ?? []) {

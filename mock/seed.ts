@@ -1,4 +1,12 @@
 import type { MockJobType, MockRegion, Seed } from './db';
+import type { ChatServerOptions } from './chat';
+
+/** The customer-service account greets each demo user a few seconds after their socket opens. */
+export const DEMO_GREETING: NonNullable<ChatServerOptions['greeting']> = {
+  from: '1',
+  content: '您好，欢迎来到Tolvane！找活、发单遇到问题，随时在这里给我留言。',
+  afterMs: 3000,
+};
 
 /** The demo's world: a few users to sign in as and to meet. */
 export function demoSeed(): Seed {
@@ -12,6 +20,15 @@ export function demoSeed(): Seed {
     enterprises: ['4'],
     regions: demoRegions(),
     jobTypes: demoJobTypes(),
+    // waiting on the chat server for 林小满: it arrives when she next opens the app
+    chatMessages: [
+      {
+        senderId: '3',
+        receiverId: '2',
+        content: '你好，请问你发布的工单还在招人吗？我做过类似的活，想详细了解一下。',
+        createTime: Date.now() - 25 * 60 * 1000,
+      },
+    ],
   };
 }
 

@@ -6,6 +6,7 @@ import type { QueryInput } from '../framework/query';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { bootApp, type BootedApp } from '../shell/boot';
 import { createBackend, type Backend } from '../../mock/backend';
+import { attachToMemorySockets, FakeChatServer } from '../../mock/chat';
 import type { Seed } from '../../mock/db';
 import { server } from './server';
 
@@ -53,6 +54,8 @@ export class TestApp {
   readonly backend: Backend;
   readonly config: AppConfig;
   readonly booted: BootedApp;
+  /** the fake chat server at the far side of every socket the app opens */
+  readonly chat: FakeChatServer;
   /** errors that no screen caught */
   readonly errors: unknown[] = [];
 
@@ -61,6 +64,8 @@ export class TestApp {
     this.platform = createMemoryPlatform({ storage: options.storage });
     this.backend = createBackend(options.seed);
     server.use(...this.backend.handlers);
+    this.chat = new FakeChatServer(this.backend.db);
+    attachToMemorySockets(this.platform.socket, this.chat);
     this.booted = bootApp(this.platform, this.config, { onError: (e) => this.errors.push(e) });
   }
 
@@ -161,6 +166,14 @@ export class TestApp {
   /** moves the fake clock on, then lets everything it started finish */
   async advance(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
+    await this.settle();
+  }
+
+  /** a text from the server on the open socket (a frame object is sent as its JSON), then settles */
+  async pushFrame(frame: string | object): Promise<void> {
+    const socket = this.socket.current;
+    if (!socket || socket.state !== 'open') throw new Error('no open socket to push on');
+    socket.push(typeof frame === 'string' ? frame : JSON.stringify(frame));
     await this.settle();
   }
 

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { chatFrameText } from '../src/shell/chat/frame';
+import { startTestApp } from '../src/testing/harness';
+import type { ChatLine } from './chat';
+
+const SEED = {
+  users: [
+    { id: '2', username: '林小满' },
+    { id: '3', username: '周行' },
+  ],
+  tokens: { 'tok-2': '2' },
+  chatMessages: [
+    { senderId: '3', receiverId: '2', content: '工单还招人吗？', createTime: 1700000000000 },
+  ],
+};
+
+async function signedIn() {
+  const t = await startTestApp({ seed: SEED, storage: { uid: '2', token: 'tok-2' } });
+  if (!t.app.globalData.isWss) {
+    t.app.globalData.isEnter = true;
+    t.app.connectWss('2');
+    await t.settle();
+  }
+  return t;
+}
+
+describe('the fake chat server', () => {
+  it('hands a user the messages still unread when the socket opens, and not again once reported read', async () => {
+    const t = await signedIn();
+    const stored = JSON.parse(t.storage.get('32') as string) as Array<{ content: string }>;
+    expect(stored.map((m) => m.content)).toEqual(['工单还招人吗？']);
+    expect(t.db.chatMessages[0].isRead).toBe(1);
+
+    await t.toBackground();
+    await t.toFront();
+    expect(t.socket.current?.state).toBe('open');
+    expect(JSON.parse(t.storage.get('32') as string)).toHaveLength(1);
+  });
+
+  it('carries what the app sends to the receiver, and only in the sender’s own name', async () => {
+    const t = await signedIn();
+    const heard: string[] = [];
+    const zhou: ChatLine = { userId: '3', send: (text) => heard.push(text) };
+    t.chat.connected(zhou);
+    heard.length = 0;
+
+    const message = {
+      senderId: '2',
+      receiverId: '3',
+      content: '可以的',
+      createTime: 1,
+      isRead: 0,
+      type: 0,
+      roomId: '2:3',
+    };
+    await t.app.globalData.isWss!.send(chatFrameText(message));
+    await t.app.globalData.isWss!.send(
+      chatFrameText({ ...message, senderId: '4', content: '冒名' }),
+    );
+
+    expect(heard.map((text) => JSON.parse(text))).toEqual([{ type: 1, data: [message] }]);
+    expect(t.db.chatMessages.map((m) => m.content)).toEqual(['工单还招人吗？', '可以的']);
+  });
+});
