@@ -34,6 +34,8 @@ export class WebSocketService implements SocketService {
       }
     }, options.timeoutMs);
     queueMicrotask(() => {
+      // closed in the same turn it was asked for: never open it
+      if (closed) return;
       try {
         ws = new WebSocket(options.url);
       } catch (e) {
