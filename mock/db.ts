@@ -62,6 +62,41 @@ export interface MockReadReport {
   senderId: string;
 }
 
+/** A picture in the fake upload store, under the name its address ends with. */
+export interface MockUpload {
+  mime: string;
+  bytes: Uint8Array;
+  /** who uploaded it */
+  userId: string;
+}
+
+/** A work order as the backend keeps it; amounts in cents, the cycle in ms. */
+export interface MockWorkOrder {
+  id: string;
+  billuserId: string;
+  /** the chosen taker, empty while none is chosen */
+  takeuserId: string;
+  /** 1 to 11; 6 is completed */
+  status: number;
+  jobTitle: string;
+  reward: number;
+  safepay: number;
+  [field: string]: unknown;
+}
+
+/** One side's rating of the other after a completed work order. */
+export interface MockEvaluation {
+  id: string;
+  orderId: string;
+  founderId: string;
+  evaluatorId: string;
+  evaluatorType: number;
+  evaluatorContent: string;
+  evaluatorImgUrl: string;
+  anonymousType: number;
+  createTime: string;
+}
+
 export interface Db {
   users: Map<string, MockUser>;
   /** token → user id */
@@ -78,6 +113,10 @@ export interface Db {
   /** every chat message the chat server has carried, oldest first */
   chatMessages: MockChatMessage[];
   readReports: MockReadReport[];
+  /** picture name → the stored picture */
+  uploads: Map<string, MockUpload>;
+  workOrders: Map<string, MockWorkOrder>;
+  evaluations: MockEvaluation[];
   nextId(): string;
 }
 
@@ -94,6 +133,21 @@ export interface Seed {
   enterprises?: string[];
   /** messages waiting on the chat server (unread ones reach the receiver when it connects) */
   chatMessages?: Array<Partial<MockChatMessage> & { senderId: string; receiverId: string }>;
+  workOrders?: Array<Partial<MockWorkOrder> & { id: string; billuserId: string }>;
+  evaluations?: Array<Omit<MockEvaluation, 'id' | 'createTime'> & { createTime?: string }>;
+}
+
+export function createWorkOrder(
+  fields: Partial<MockWorkOrder> & { id: string; billuserId: string },
+): MockWorkOrder {
+  return {
+    takeuserId: '',
+    status: 1,
+    jobTitle: `工单${fields.id}`,
+    reward: 10000,
+    safepay: 1000,
+    ...fields,
+  };
 }
 
 export function createUser(fields: Partial<MockUser> & { id: string }): MockUser {
@@ -139,11 +193,18 @@ export function createDb(seed: Seed = {}): Db {
     enterprises: new Set(seed.enterprises ?? []),
     chatMessages: (seed.chatMessages ?? []).map(createChatMessage),
     readReports: [],
+    uploads: new Map(),
+    workOrders: new Map(),
+    evaluations: [],
     nextId: () => String(++counter),
   };
   for (const u of seed.users ?? []) {
     db.users.set(u.id, createUser(u));
     db.purses.set(u.id, createPurse(seed.purses?.[u.id]));
+  }
+  for (const o of seed.workOrders ?? []) db.workOrders.set(o.id, createWorkOrder(o));
+  for (const e of seed.evaluations ?? []) {
+    db.evaluations.push({ createTime: '2024-05-20 10:00:00', ...e, id: db.nextId() });
   }
   return db;
 }

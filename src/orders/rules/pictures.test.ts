@@ -1,0 +1,222 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { TestApp } from '../../testing/harness';
+import {
+  PICTURE_TILE_FORMS,
+  parseUrlListText,
+  pictureDataUrl,
+  pictureUpload,
+  toUrlListText,
+  usePictureTiles,
+  type PictureTilesForm,
+} from './pictures';
+
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const JPEG =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHR8eHR0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
+
+function signedIn() {
+  return new TestApp({
+    seed: { users: [{ id: '7', phone: '13912345678' }], tokens: { 'tok-7': '7' } },
+    storage: { uid: '7', token: 'tok-7' },
+  });
+}
+
+const deps = (t: TestApp) => ({ media: t.platform.media, api: t.booted.api });
+/** the user's next n picks, one picture each */
+const picks = (t: TestApp, n: number) =>
+  Array.from({ length: n }, () => t.platform.media.queuePick(1));
+const uploads = (t: TestApp) =>
+  t.platform.http.sent.filter((r) => r.url.includes('/user/uploadPic'));
+
+describe('a picture upload', () => {
+  it('sends one original album picture as data-URL text in digest and keeps the address it is answered with', async () => {
+    const t = signedIn();
+    t.platform.media.queuePick([t.platform.media.addFile(PNG, 'image/png')]);
+
+    const address = await pictureUpload(deps(t));
+
+    expect(t.platform.media.pickRequests).toEqual([
+      { count: 1, sizeType: ['original'], sourceType: ['album'] },
+    ]);
+    const [sent] = uploads(t);
+    expect(sent.method).toBe('POST');
+    expect(new URL(sent.url).search).toBe('?type=2');
+    expect(sent.body).toEqual({ digest: `data:image/png;base64,${PNG}`, userId: '7' });
+    expect(sent.headers.wx_token).toBe('tok-7');
+    // The address shows the very picture that was sent.
+    expect(address).toMatch(/^https?:\/\/.+\/v1\/kavoDena\w+\.jpeg$/);
+    const shown = await fetch(address!);
+    expect(shown.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await shown.arrayBuffer()).toString('base64')).toBe(PNG);
+    expect(t.toasts).toEqual([]);
+    expect(t.feedback.loadingShown).toEqual([]);
+  });
+
+  it('sends avatars and logos with type 4', async () => {
+    const t = signedIn();
+    t.platform.media.queuePick([t.platform.media.addFile(JPEG)]);
+    await expect(pictureUpload(deps(t), { type: 4 })).resolves.toContain('/v1/');
+    expect(new URL(uploads(t)[0].url).search).toBe('?type=4');
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: '500', msg: '上传失败', data: null })],
+    ['"200" without an address', () => HttpResponse.json({ code: '200', msg: 'ok', data: null })],
+    ['"200" with an empty address', () => HttpResponse.json({ code: '200', msg: 'ok', data: '' })],
+    ['a transport failure', () => HttpResponse.error()],
+  ])('after %s gives no address and shows nothing', async (_, reply) => {
+    const t = signedIn();
+    t.use(http.post('*/app/user/uploadPic', reply));
+    t.platform.media.queuePick(1);
+    await expect(pictureUpload(deps(t))).resolves.toBeNull();
+    expect(uploads(t)).toHaveLength(1);
+    expect(t.toasts).toEqual([]);
+    expect(t.feedback.loading).toBeNull();
+  });
+
+  it('sends nothing when the pick is cancelled or the file cannot be read', async () => {
+    const t = signedIn();
+    let failedPicks = 0;
+    await expect(pictureUpload(deps(t), { onPickFailed: () => failedPicks++ })).resolves.toBeNull();
+    t.platform.media.queuePick(['memory://file/gone.jpeg']);
+    await expect(pictureUpload(deps(t))).resolves.toBeNull();
+    expect(failedPicks).toBe(1);
+    expect(uploads(t)).toEqual([]);
+    expect(t.toasts).toEqual([]);
+  });
+
+  it.each([
+    [PNG, 'image/png'],
+    [JPEG, 'image/jpeg'],
+    ['R0lGODlhAQABAAAAACw=', 'image/gif'],
+    ['UklGRiQAAABXRUJQVlA4', 'image/webp'],
+    ['aGVsbG8=', 'image/jpeg'],
+  ])('names the picture type of %s… as %s', (base64, mime) => {
+    expect(pictureDataUrl(base64)).toBe(`data:${mime};base64,${base64}`);
+  });
+});
+
+describe('address lists as JSON array text', () => {
+  it.each([
+    [[], '[]'],
+    [['https://p/a.jpeg'], '["https://p/a.jpeg"]'],
+    [['https://p/b.jpeg', 'https://p/a.jpeg'], '["https://p/b.jpeg","https://p/a.jpeg"]'],
+  ])('writes %j as %s, without blanks and in list order, and reads it back', (list, text) => {
+    expect(toUrlListText(list)).toBe(text);
+    expect(parseUrlListText(text)).toEqual(list);
+  });
+
+  it.each([
+    [null, []],
+    [undefined, []],
+    ['', []],
+    ['not json', []],
+    ['{"a":1}', []],
+    ['["a.jpeg",3,null,""]', ['a.jpeg']],
+    [['x.jpeg'], ['x.jpeg']],
+  ])('reads %j as %j', (stored, list) => {
+    expect(parseUrlListText(stored)).toEqual(list);
+  });
+});
+
+describe('picture tiles', () => {
+  const forms = Object.entries(PICTURE_TILE_FORMS) as Array<[string, PictureTilesForm]>;
+
+  it.each(forms.map(([route, form]) => [route, form.max, form] as const))(
+    'on %s take %i pictures, then the add tile is gone and a further tap picks nothing',
+    async (_, max, form) => {
+      const t = signedIn();
+      const tiles = usePictureTiles(deps(t), form);
+      for (let i = 0; i < max; i += 1) {
+        expect(tiles.canAdd.value).toBe(true);
+        t.platform.media.queuePick(1);
+        await tiles.add();
+      }
+      expect(tiles.urls.value).toHaveLength(max);
+      expect(tiles.canAdd.value).toBe(false);
+      t.platform.media.queuePick(1);
+      await tiles.add();
+      expect(t.platform.media.pickRequests).toHaveLength(max);
+      expect(tiles.urls.value).toHaveLength(max);
+    },
+  );
+
+  it('keeps the addresses in the order their replies came and gives them as JSON array text', async () => {
+    const t = signedIn();
+    const tiles = usePictureTiles(deps(t), PICTURE_TILE_FORMS['page_second/evaluates/evaluates']);
+    expect(tiles.text.value).toBe('[]');
+    picks(t, 2);
+    await tiles.add();
+    await tiles.add();
+    expect(tiles.text.value).toBe(JSON.stringify(tiles.urls.value));
+    expect(tiles.urls.value).toHaveLength(2);
+    expect(new Set(tiles.urls.value).size).toBe(2);
+  });
+
+  it('drops an address that arrives after overlapping uploads filled the list', async () => {
+    const t = signedIn();
+    const tiles = usePictureTiles(deps(t), PICTURE_TILE_FORMS['page_second/evaluates/evaluates']);
+    picks(t, 2);
+    await tiles.add();
+    await tiles.add();
+    picks(t, 2);
+    await Promise.all([tiles.add(), tiles.add()]);
+    expect(uploads(t)).toHaveLength(4);
+    expect(tiles.urls.value).toHaveLength(3);
+  });
+
+  it('adds no tile when the upload is refused', async () => {
+    const t = signedIn();
+    t.use(
+      http.post('*/app/user/uploadPic', () =>
+        HttpResponse.json({ code: '500', msg: '图片过大', data: null }),
+      ),
+    );
+    const tiles = usePictureTiles(
+      deps(t),
+      PICTURE_TILE_FORMS['page_third/order_cancel/order_cancel'],
+    );
+    t.platform.media.queuePick(1);
+    await tiles.add();
+    expect(tiles.urls.value).toEqual([]);
+    expect(tiles.canAdd.value).toBe(true);
+  });
+
+  it.each(
+    forms.map(([route, form]) => [route, form.deleteBadge !== null, form.preview, form] as const),
+  )('on %s: delete badge %s, preview %s', (_, deletable, previewable, form) => {
+    const t = signedIn();
+    const tiles = usePictureTiles(deps(t), form);
+    tiles.urls.value = ['https://p/a.jpeg', 'https://p/b.jpeg', 'https://p/c.jpeg'];
+
+    tiles.preview(1);
+    expect(t.platform.media.previews).toEqual(
+      previewable
+        ? [{ urls: ['https://p/a.jpeg', 'https://p/b.jpeg', 'https://p/c.jpeg'], current: 1 }]
+        : [],
+    );
+    tiles.remove(1);
+    expect(tiles.urls.value).toEqual(
+      deletable
+        ? ['https://p/a.jpeg', 'https://p/c.jpeg']
+        : ['https://p/a.jpeg', 'https://p/b.jpeg', 'https://p/c.jpeg'],
+    );
+    // The badge's tap removes only; it never opens the preview.
+    expect(t.platform.media.previews).toHaveLength(previewable ? 1 : 0);
+  });
+
+  it('brings the add tile back after a delete below the maximum', async () => {
+    const t = signedIn();
+    const tiles = usePictureTiles(
+      deps(t),
+      PICTURE_TILE_FORMS['page_third/order_cancel/order_cancel'],
+    );
+    tiles.urls.value = Array.from({ length: 6 }, (_, i) => `https://p/${i}.jpeg`);
+    expect(tiles.canAdd.value).toBe(false);
+    tiles.remove(0);
+    expect(tiles.canAdd.value).toBe(true);
+    expect(tiles.urls.value[0]).toBe('https://p/1.jpeg');
+  });
+});
