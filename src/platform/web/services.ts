@@ -97,12 +97,14 @@ export class WebLocation implements LocationService {
   }
 }
 
-function pickFiles(accept: string, multiple: boolean): Promise<File[]> {
+function pickFiles(accept: string, multiple: boolean, camera = false): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
     input.multiple = multiple;
+    // A camera-only pick asks the phone's browser for the camera instead of the album.
+    if (camera) input.capture = 'environment';
     input.style.display = 'none';
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []);
@@ -121,7 +123,8 @@ function pickFiles(accept: string, multiple: boolean): Promise<File[]> {
 
 export class WebMedia implements MediaService {
   async pickImages(options: PickImageOptions): Promise<string[]> {
-    const files = await pickFiles('image/*', options.count > 1);
+    const cameraOnly = options.sourceType?.length === 1 && options.sourceType[0] === 'camera';
+    const files = await pickFiles('image/*', options.count > 1, cameraOnly);
     return files.slice(0, options.count).map((f) => URL.createObjectURL(f));
   }
   async pickVideo(): Promise<PickedVideo> {
@@ -149,8 +152,52 @@ export class WebMedia implements MediaService {
     });
     return dataUrl.slice(dataUrl.indexOf(',') + 1);
   }
+  /** A full-screen viewer over the app: swipe for the next or previous picture, tap to close. */
   previewImages(urls: string[], current: number): void {
-    window.open(urls[current] ?? urls[0], '_blank');
+    if (urls.length === 0) return;
+    let index = Math.min(Math.max(0, current), urls.length - 1);
+    const overlay = document.createElement('div');
+    overlay.className = 'media-preview';
+    overlay.setAttribute('role', 'dialog');
+    Object.assign(overlay.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '5000',
+      background: '#000',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      touchAction: 'none',
+    });
+    const picture = document.createElement('img');
+    picture.alt = '';
+    Object.assign(picture.style, { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' });
+    const counter = document.createElement('div');
+    Object.assign(counter.style, {
+      position: 'absolute',
+      top: '16px',
+      width: '100%',
+      textAlign: 'center',
+      color: '#fff',
+      fontSize: '14px',
+    });
+    const show = (i: number) => {
+      index = Math.min(Math.max(0, i), urls.length - 1);
+      picture.src = urls[index];
+      counter.textContent = `${index + 1} / ${urls.length}`;
+    };
+    let startX: number | null = null;
+    overlay.addEventListener('pointerdown', (e) => void (startX = e.clientX));
+    overlay.addEventListener('pointerup', (e) => {
+      const dx = startX === null ? 0 : e.clientX - startX;
+      startX = null;
+      if (dx > 40) show(index - 1);
+      else if (dx < -40) show(index + 1);
+      else overlay.remove();
+    });
+    overlay.append(picture, counter);
+    show(index);
+    document.body.appendChild(overlay);
   }
   saveImageToAlbum(path: string): Promise<void> {
     const a = document.createElement('a');
