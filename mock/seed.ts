@@ -1,3 +1,4 @@
+import { md5 } from 'js-md5';
 import type { MockJobType, MockRegion, Seed } from './db';
 import type { ChatServerOptions } from './chat';
 
@@ -7,6 +8,9 @@ export const DEMO_GREETING: NonNullable<ChatServerOptions['greeting']> = {
   content: '您好，欢迎来到Tolvane！找活、发单遇到问题，随时在这里给我留言。',
   afterMs: 3000,
 };
+
+/** A session the demo backend already knows, for opening the demo signed in as 周行. */
+export const DEMO_SESSION = { uid: '3', token: 'demo-session-3' } as const;
 
 /** The demo's world: a few users to sign in as and to meet. */
 export function demoSeed(): Seed {
@@ -27,6 +31,52 @@ export function demoSeed(): Seed {
         receiverId: '2',
         content: '你好，请问你发布的工单还在招人吗？我做过类似的活，想详细了解一下。',
         createTime: Date.now() - 25 * 60 * 1000,
+      },
+    ],
+    tokens: { [DEMO_SESSION.token]: DEMO_SESSION.uid },
+    purses: {
+      // 林小满 pays with the pay password 123456; 周行 has none set yet.
+      '2': {
+        amount: 128000,
+        frozeMoney: 20000,
+        billAmount: 356000,
+        takeAmount: 84000,
+        checksign: md5('123456'),
+      },
+      '3': { amount: 15600, frozeMoney: 0, billAmount: 0, takeAmount: 42000 },
+    },
+    workOrders: [
+      // Completed orders between the two: each side may still rate the first; on the second
+      // 林小满 has rated already and 周行 has not.
+      {
+        id: '501',
+        billuserId: '2',
+        takeuserId: '3',
+        status: 6,
+        jobTitle: '品牌海报设计',
+        reward: 30000,
+        safepay: 3000,
+      },
+      {
+        id: '502',
+        billuserId: '2',
+        takeuserId: '3',
+        status: 6,
+        jobTitle: '活动现场摄影',
+        reward: 42000,
+        safepay: 4000,
+      },
+    ],
+    evaluations: [
+      {
+        orderId: '502',
+        founderId: '2',
+        evaluatorId: '3',
+        evaluatorType: 1,
+        evaluatorContent: '拍得很用心，出片快，下次还找你。',
+        evaluatorImgUrl: '[]',
+        anonymousType: 2,
+        createTime: '2024-05-18 19:42:10',
       },
     ],
   };
