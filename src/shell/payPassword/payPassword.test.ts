@@ -400,6 +400,7 @@ describe('the pay password as a secret', () => {
       );
     }
     const t = await app({ clock: true });
+    const keysBefore = t.storage.keys().sort();
     const secrets = ['135790', '246813', '975310'];
     let s = await open(t);
     s.password = s.passwords = secrets[0];
@@ -427,6 +428,6 @@ describe('the pay password as a secret', () => {
       logged.map(String),
     ]);
     for (const secret of secrets.flatMap((d) => [d, md5(d)])) expect(seen).not.toContain(secret);
-    expect(t.storage.keys().sort()).toEqual(['data', 'token', 'uid']);
+    expect(t.storage.keys().sort()).toEqual(keysBefore);
   });
 });
