@@ -6,11 +6,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { usePayPasswordPopup } from '../rules/pay-password-popup';
 import PayPasswordPopup from './PayPasswordPopup.vue';
 
-// Node cannot load Vant's style sheets, and the behaviour does not need them.
-vi.mock('vant/es/popup/style/index', () => ({}));
-vi.mock('vant/es/password-input/style/index', () => ({}));
-vi.mock('vant/es/number-keyboard/style/index', () => ({}));
-
 function mountPopup() {
   const onDigest = vi.fn();
   const navigateTo = vi.fn(() => Promise.resolve());
