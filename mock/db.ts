@@ -81,7 +81,42 @@ export interface MockWorkOrder {
   jobTitle: string;
   reward: number;
   safepay: number;
+  /** 1 person, 2 enterprise */
+  identity?: number;
+  /** 1 online, 2 offline */
+  officeType?: number;
+  workCycle?: number;
+  /** the job-type label, "first / second" */
+  job?: string;
+  jobbig?: string;
+  jobsmall?: string;
+  province?: string;
+  city?: string;
+  district?: string;
+  fullAddress?: string;
+  offlineAddress?: string | null;
+  /** 1 part-time, 2 full-time */
+  orderType?: number;
+  createTime?: string;
   [field: string]: unknown;
+}
+
+/** An agreement shown in the rich-text viewer. */
+export interface MockProtocol {
+  id: string;
+  title: string;
+  /** HTML */
+  content: string;
+  createTime: string;
+}
+
+/** The version record the update check answers; `id` 1 offers nothing. */
+export interface MockAppVersion {
+  id: number;
+  version: string;
+  updateContent: string;
+  downloadAddress: string;
+  isForceUpdates: boolean;
 }
 
 /** One side's rating of the other after a completed work order. */
@@ -105,11 +140,15 @@ export interface Db {
   purses: Map<string, MockPurse>;
   /** phone → the last verification code sent to it */
   smsCodes: Map<string, string>;
+  /** phone → when its last code was sent (ms), to refuse requests that come too fast */
+  smsSentAt: Map<string, number>;
   /** provinces, cities and districts */
   regions: MockRegion[];
   jobTypes: MockJobType[];
   /** ids of the users who are certified enterprises */
   enterprises: Set<string>;
+  /** ids of accounts the recommendations leave out (the customer-service account) */
+  unlisted: Set<string>;
   /** every chat message the chat server has carried, oldest first */
   chatMessages: MockChatMessage[];
   readReports: MockReadReport[];
@@ -117,6 +156,8 @@ export interface Db {
   uploads: Map<string, MockUpload>;
   workOrders: Map<string, MockWorkOrder>;
   evaluations: MockEvaluation[];
+  protocols: MockProtocol[];
+  appVersion: MockAppVersion;
   nextId(): string;
 }
 
@@ -131,10 +172,14 @@ export interface Seed {
   jobTypes?: MockJobType[];
   /** ids of the users who are certified enterprises */
   enterprises?: string[];
+  /** accounts the recommendations leave out */
+  unlisted?: string[];
   /** messages waiting on the chat server (unread ones reach the receiver when it connects) */
   chatMessages?: Array<Partial<MockChatMessage> & { senderId: string; receiverId: string }>;
   workOrders?: Array<Partial<MockWorkOrder> & { id: string; billuserId: string }>;
   evaluations?: Array<Omit<MockEvaluation, 'id' | 'createTime'> & { createTime?: string }>;
+  protocols?: MockProtocol[];
+  appVersion?: Partial<MockAppVersion>;
 }
 
 export function createWorkOrder(
@@ -181,6 +226,30 @@ export function createChatMessage(
   };
 }
 
+/** No update is offered unless a test or the demo seeds one. */
+export const NO_UPDATE: MockAppVersion = {
+  id: 1,
+  version: '1.0.0',
+  updateContent: '',
+  downloadAddress: '',
+  isForceUpdates: false,
+};
+
+export const DEFAULT_PROTOCOLS: MockProtocol[] = [
+  {
+    id: '1',
+    title: '用户协议',
+    content: '<p>欢迎使用Tolvane。使用本平台即表示您同意遵守平台的服务规则。</p>',
+    createTime: '2026-01-01 00:00:00',
+  },
+  {
+    id: '2',
+    title: '隐私政策',
+    content: '<p>我们仅为提供服务收集必要的信息，并妥善保护您的个人信息。</p>',
+    createTime: '2026-01-01 00:00:00',
+  },
+];
+
 export function createDb(seed: Seed = {}): Db {
   let counter = 1000;
   const db: Db = {
@@ -188,14 +257,18 @@ export function createDb(seed: Seed = {}): Db {
     tokens: new Map(Object.entries(seed.tokens ?? {})),
     purses: new Map(),
     smsCodes: new Map(),
+    smsSentAt: new Map(),
     regions: seed.regions ?? demoRegions(),
     jobTypes: seed.jobTypes ?? demoJobTypes(),
     enterprises: new Set(seed.enterprises ?? []),
+    unlisted: new Set(seed.unlisted ?? []),
     chatMessages: (seed.chatMessages ?? []).map(createChatMessage),
     readReports: [],
     uploads: new Map(),
     workOrders: new Map(),
     evaluations: [],
+    protocols: seed.protocols ?? DEFAULT_PROTOCOLS.map((p) => ({ ...p })),
+    appVersion: { ...NO_UPDATE, ...seed.appVersion },
     nextId: () => String(++counter),
   };
   for (const u of seed.users ?? []) {
