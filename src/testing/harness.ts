@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { HttpHandler } from 'msw';
+import { http, type HttpHandler } from 'msw';
 import { createConfig, type AppConfig, type ConfigEnv } from '../config';
 import type { ScreenInstance } from '../framework/screen';
 import type { QueryInput } from '../framework/query';
@@ -40,6 +40,39 @@ export function useFakeClock(): void {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
   });
+}
+
+/**
+ * Replies of one endpoint kept back until the test releases them, one by one in arrival order;
+ * a released request is then answered as it would have been.
+ */
+export class HeldReplies {
+  private readonly gates: Array<() => void> = [];
+  /** requests that reached the endpoint, released or not */
+  arrived = 0;
+
+  constructor(readonly path: string) {}
+
+  /** requests waiting to be answered */
+  get waiting(): number {
+    return this.gates.length;
+  }
+
+  wait(): Promise<void> {
+    this.arrived += 1;
+    return new Promise((resolve) => this.gates.push(resolve));
+  }
+
+  /** answers the oldest waiting request */
+  releaseNext(): void {
+    const gate = this.gates.shift();
+    if (!gate) throw new Error(`no request to ${this.path} is waiting`);
+    gate();
+  }
+
+  releaseAll(): void {
+    this.gates.splice(0).forEach((gate) => gate());
+  }
 }
 
 const realSetImmediate = globalThis.setImmediate;
@@ -88,6 +121,25 @@ export class TestApp {
     return this.platform.socket;
   }
 
+  private readonly holds: HeldReplies[] = [];
+
+  /**
+   * Keeps back the replies of an endpoint (its path after the base address) until the test
+   * releases them; `settle()` then counts the held requests as answered.
+   */
+  hold(path: string): HeldReplies {
+    const held = new HeldReplies(path);
+    this.holds.push(held);
+    // answering nothing hands the request on to the fake backend's own handler
+    server.use(
+      http.all(`*/app${path}`, async () => {
+        await held.wait();
+        return undefined;
+      }),
+    );
+    return held;
+  }
+
   /** answers these endpoints differently from the fake backend, for this test */
   use(...handlers: HttpHandler[]): void {
     server.use(...handlers);
@@ -96,8 +148,12 @@ export class TestApp {
   async start(): Promise<this> {
     await this.runtime.start();
     await this.settle();
+    this.toastsAtStart = this.feedback.toasts.length;
     return this;
   }
+
+  /** how many toasts the start-up showed (the entry screen's own session check) */
+  private toastsAtStart = 0;
 
   /** pushes a route and waits until its first requests are answered */
   async open(url: string, query?: QueryInput): Promise<ScreenInstance> {
@@ -121,8 +177,12 @@ export class TestApp {
     return this.runtime.currentRoutes();
   }
 
+  /**
+   * The toasts shown since the app started. The home tab confirms the session as it first shows
+   * and may say so ("请先登录"); those toasts stay in `feedback.toastTitles`.
+   */
   get toasts(): string[] {
-    return this.feedback.toastTitles;
+    return this.feedback.toastTitles.slice(this.toastsAtStart);
   }
 
   get badge(): string | undefined {
@@ -152,12 +212,13 @@ export class TestApp {
 
   /** waits until no request or navigation is in flight and every callback has run */
   async settle(): Promise<void> {
+    const held = () => this.holds.reduce((n, h) => n + h.waiting, 0);
     for (let quiet = 0; quiet < 3;) {
       await macrotask();
       await this.runtime.idle();
-      if (this.platform.http.inFlight > 0) {
+      if (this.platform.http.inFlight > held()) {
         quiet = 0;
-        await this.platform.http.idle();
+        if (this.holds.length === 0) await this.platform.http.idle();
       } else quiet += 1;
     }
     if (this.errors.length) throw this.errors[0];
