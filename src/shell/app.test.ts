@@ -49,7 +49,12 @@ function history(t: TestApp, key: string): string[] {
   return (JSON.parse(t.storage.get(key) as string) as ChatMessage[]).map((m) => m.content);
 }
 const readReports = (t: TestApp) => t.sent('/message/user/setReadMessage').map((r) => r.params);
-const lookups = (t: TestApp) => t.sent('/user/getUserInfo').map((r) => r.params.userId);
+// sender lookups only: the home tab's session check reads the own record too
+const lookups = (t: TestApp) =>
+  t
+    .sent('/user/getUserInfo')
+    .filter((r) => r.params.userId !== t.db.tokens.get(r.headers.wx_token))
+    .map((r) => r.params.userId);
 const macrotask = () => new Promise<void>((r) => setImmediate(r));
 
 describe('folding in a received frame', () => {
@@ -470,6 +475,8 @@ describe('the socket over the app’s life', () => {
     ['no user id is stored', { isEnter: true }, { token: 'tok-2' }],
   ])('opens no socket in front when %s', async (_case, flags, storage) => {
     const t = await startTestApp({ seed: SEED, storage });
+    // off the home tab, whose own show would confirm the session and open the socket
+    await t.open('/page_index/setting/setting');
     t.app.closeSocket();
     const before = t.socket.connections.length;
     await t.toBackground();

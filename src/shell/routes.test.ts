@@ -8,7 +8,6 @@ import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR } from './routes';
  * leaves this list when its screen is built; the list ends empty when the app is done.
  */
 const NOT_BUILT = [
-  'pages/index/index',
   'pages/work__order/work__order',
   'pages/message/message',
   'pages/newmy/newmy',
@@ -64,7 +63,6 @@ const NOT_BUILT = [
   'page_index/invoice_make/invoice_make',
   'page_index/training/training',
   'page_index/join/join',
-  'page_index/login_token/login_token',
   'page_index/communityDetail/communityDetail',
   'page_index/disbbbb/disbbbb',
   'page_index/callwoker/callwoker',

@@ -6,10 +6,14 @@ import { createMemoryPlatform } from '../../platform/memory';
 import { loadScreenView } from '../../screens';
 import { bootApp } from '../../shell/boot';
 import { TEST_ENV } from '../../testing/harness';
+import { server } from '../../testing/server';
+import { createBackend } from '../../../mock/backend';
 import type { Runtime } from '../runtime';
 import AppRoot from './AppRoot.vue';
 
 async function mountApp() {
+  // the home tab asks the backend for its lists and the session when it shows
+  server.use(...createBackend().handlers);
   const { runtime } = bootApp(createMemoryPlatform(), createConfig(TEST_ENV));
   const shared = runtime as unknown as Runtime<object>;
   const wrapper = mount(AppRoot, {

@@ -1,0 +1,64 @@
+import { WorkCycleLabel } from '../../orders/rules/work-cycle';
+import type { OpenOrderRow } from '../../orders/types';
+import { recommendUser, screeningOrder, type RecommendedUser } from '../api';
+import { createInFlightGuard, usePagedListLoader } from '../rules/paged-list';
+import { storageWipeSignOut, type SessionContext } from '../session';
+
+/**
+ * The home tab's three lists. The work orders are one page only, asked for again at every
+ * load. The takers and the enterprises share one request slot, and the enterprises load only
+ * from the takers' reply, so their counters move together.
+ */
+export function useHomeLists(ctx: SessionContext, industry: () => string | number | null) {
+  const failure = () => storageWipeSignOut(ctx, '请登录');
+  const recommendSlot = createInFlightGuard();
+
+  const orders = usePagedListLoader<OpenOrderRow>({
+    feedback: ctx.feedback,
+    paging: 'offset',
+    singlePage: true,
+    request: ({ pageOn, pageSize }) =>
+      screeningOrder(ctx.api, {
+        pageOn: Number(pageOn),
+        pageSize: Number(pageSize),
+        officeType: null,
+        jobsmall: null,
+        jobbig: industry(),
+        province: null,
+        city: null,
+        district: null,
+        beginReward: null,
+        endReward: null,
+        type: 1,
+      }),
+    prepare: (row) => ({ ...row, worktime: WorkCycleLabel.of(row.workCycle) }),
+    failure,
+  });
+
+  const enterprises = usePagedListLoader<RecommendedUser>({
+    feedback: ctx.feedback,
+    paging: 'pageOn',
+    guard: recommendSlot,
+    request: (position) => recommendUser(ctx.api, { type: 2, ...pageOn(position) }),
+    endToast: '暂无更多~~~',
+    failure,
+    emptyText: '暂无更多',
+  });
+
+  const takers = usePagedListLoader<RecommendedUser>({
+    feedback: ctx.feedback,
+    paging: 'pageOn',
+    guard: recommendSlot,
+    request: (position) => recommendUser(ctx.api, { type: 1, ...pageOn(position) }),
+    endToast: '暂无更多~~~',
+    failure,
+    emptyText: '暂无更多',
+    afterReply: () => void enterprises.load(),
+  });
+
+  return { orders, takers, enterprises, recommendSlot };
+}
+
+function pageOn(position: Record<string, unknown>): { pageOn: number; pageSize: number } {
+  return { pageOn: Number(position.pageOn), pageSize: Number(position.pageSize) };
+}

@@ -1,0 +1,200 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import type { Seed } from '../../../mock/db';
+import type { ScreenVm } from '../../framework/screen';
+import { startTestApp, TestApp, type SentRequest } from '../../testing/harness';
+import type screen from './index';
+
+type Vm = ScreenVm<typeof screen>;
+
+const api = (path: string) => `*/app${path}`;
+
+/** `takers` people and `enterprises` certified enterprises, with one open order each */
+function world(takers: number, enterprises = 3): Seed {
+  const people = Array.from({ length: takers }, (_, i) => ({ id: String(10 + i) }));
+  const firms = Array.from({ length: enterprises }, (_, i) => ({ id: String(50 + i) }));
+  return {
+    users: [...people, ...firms],
+    enterprises: firms.map((f) => f.id),
+    orders: [...people, ...firms].map((u, i) => ({
+      id: String(100 + i),
+      billuserId: u.id,
+      createTime: `2026-01-${String(10 + i).padStart(2, '0')} 09:00:00`,
+    })),
+  };
+}
+
+const recommendations = (t: TestApp) =>
+  t.sent('/user/recommendUser').map((r: SentRequest) => `${r.params.type}:${r.params.pageOn}`);
+
+async function home(seed: Seed, storage?: Record<string, unknown>) {
+  const t = await startTestApp({ seed, storage });
+  return { t, s: t.vm<Vm>() };
+}
+
+describe('the home tab when it is created', () => {
+  it('asks for the first takers and the recommended orders; the enterprises follow the takers', async () => {
+    const { t, s } = await home(world(12), { data: { id: '10', jobbigs: 5 } });
+    expect(t.requests.slice(0, 2).map((r) => r.path)).toEqual([
+      '/user/recommendUser',
+      '/order/screeningOrder',
+    ]);
+    expect(recommendations(t)).toEqual(['1:1', '2:1']);
+    const body = t.sent('/order/screeningOrder')[0].params;
+    expect(Object.entries(body)).toEqual([
+      ['pageOn', 0],
+      ['pageSize', 10],
+      ['officeType', null],
+      ['jobsmall', null],
+      ['jobbig', 5],
+      ['province', null],
+      ['city', null],
+      ['district', null],
+      ['beginReward', null],
+      ['endReward', null],
+      ['type', 1],
+      ['userId', ''],
+    ]);
+    expect([s.takers.rows.length, s.enterprises.rows.length, s.orders.rows.length]).toEqual([
+      10, 3, 0,
+    ]);
+  });
+
+  it('sends the recommendation without an industry when the cached record has none', async () => {
+    const { t, s } = await home(world(2), { data: { id: '10', jobbigs: '' } });
+    expect(t.sent('/order/screeningOrder')[0].params.jobbig).toBeNull();
+    expect(s.orders.rows.map((r) => r.orderId)).toEqual(['104', '103', '102', '101', '100']);
+  });
+
+  it('keeps its lists as they are when it shows again', async () => {
+    const { t } = await home(world(12));
+    const sent = t.requests.length;
+    await t.open('/page_index/setting/setting');
+    await t.back();
+    expect(
+      t.requests
+        .slice(sent)
+        .filter((r) => r.path === '/user/recommendUser' || r.path === '/order/screeningOrder'),
+    ).toEqual([]);
+  });
+});
+
+describe('the recommended takers and enterprises', () => {
+  it('stay open after exactly 10 takers; an empty page 2 ends them, and the next load only says "暂无更多~~~"', async () => {
+    const { t, s } = await home(world(10, 12));
+    expect(s.takers.end).toBe(false);
+    await s.takers.load();
+    await t.settle();
+    expect(recommendations(t)).toEqual(['1:1', '2:1', '1:2', '2:2']);
+    expect([s.takers.end, s.enterprises.end, s.enterprises.rows.length]).toEqual([true, true, 12]);
+
+    await s.takers.load();
+    await t.settle();
+    expect(recommendations(t)).toHaveLength(4);
+    expect(t.toasts).toContain('暂无更多~~~');
+  });
+
+  it('end at once on a first page of 3 takers; the next load shows "暂无更多~~~" and sends nothing', async () => {
+    const { t, s } = await home(world(3));
+    expect(s.takers.end).toBe(true);
+    const before = t.toasts.length;
+    await s.takers.load();
+    await t.settle();
+    expect(t.toasts.slice(before)).toEqual(['暂无更多~~~']);
+    expect(recommendations(t)).toEqual(['1:1', '2:1']);
+  });
+
+  it('send one request for two loads before the reply, and the counter moves by one', async () => {
+    const t = new TestApp({ seed: world(25, 12) });
+    await t.start();
+    const s = t.vm<Vm>();
+    const held = t.hold('/user/recommendUser');
+    void s.takers.load();
+    void s.takers.load();
+    await t.settle();
+    expect([held.arrived, s.takers.page]).toEqual([1, 2]);
+    held.releaseAll();
+    await t.settle();
+    held.releaseAll();
+    await t.settle();
+    expect(recommendations(t)).toEqual(['1:1', '2:1', '1:2', '2:2']);
+    expect(s.takers.rows.map((r) => r.id)).toEqual(
+      Array.from({ length: 20 }, (_, i) => String(10 + i)),
+    );
+  });
+
+  it('on a pull-down while a takers page is on its way, drop that page, chain nothing from it, and load page 1 as soon as it is answered', async () => {
+    const t = new TestApp({ seed: world(25) });
+    await t.start();
+    const s = t.vm<Vm>();
+    const held = t.hold('/user/recommendUser');
+    void s.takers.load();
+    await t.settle();
+    t.runtime.pullDown(t.top);
+    await t.settle();
+    expect(recommendations(t)).toEqual(['1:1', '2:1', '1:2']);
+
+    held.releaseNext();
+    await t.settle();
+    expect(recommendations(t)).toEqual(['1:1', '2:1', '1:2', '1:1']);
+    expect(s.takers.rows).toEqual([]);
+
+    held.releaseNext();
+    await t.settle();
+    held.releaseNext();
+    await t.settle();
+    expect(recommendations(t)).toEqual(['1:1', '2:1', '1:2', '1:1', '2:1']);
+    expect(s.takers.rows.map((r) => r.id)).toEqual(
+      Array.from({ length: 10 }, (_, i) => String(10 + i)),
+    );
+    expect([s.takers.page, s.enterprises.page, s.enterprises.rows.length]).toEqual([1, 1, 3]);
+  });
+
+  it('start again from page 1 on a pull-down after they ended, the enterprises following', async () => {
+    const { t, s } = await home(world(3));
+    expect([s.takers.end, s.enterprises.end]).toEqual([true, true]);
+    t.runtime.pullDown(t.top);
+    expect(t.top.refreshing.value).toBe(true);
+    await t.settle();
+    expect(recommendations(t)).toEqual(['1:1', '2:1', '1:1', '2:1']);
+    expect([s.takers.rows.length, s.enterprises.rows.length]).toEqual([3, 3]);
+    expect(t.sent('/order/screeningOrder')).toHaveLength(2);
+    expect(t.top.refreshing.value).toBe(false);
+  });
+
+  it('ask for a page that failed again on the next load', async () => {
+    const { t, s } = await home(world(25, 25));
+    t.use(
+      http.get(
+        api('/user/recommendUser'),
+        () => HttpResponse.json({ code: '500', msg: '系统繁忙', data: null }),
+        { once: true },
+      ),
+    );
+    await s.takers.load();
+    await t.settle();
+    expect(t.toasts).toContain('请登录');
+    await s.takers.load();
+    await t.settle();
+    expect(recommendations(t)).toEqual(['1:1', '2:1', '1:2', '2:2', '1:2', '2:3']);
+    expect(s.takers.rows).toHaveLength(20);
+  });
+
+  it('show "暂无更多" in place of an empty list', async () => {
+    const { s } = await home(world(0, 0));
+    expect([s.takers.footer, s.enterprises.footer]).toEqual(['暂无更多', '暂无更多']);
+  });
+});
+
+describe('the pull-down refresh', () => {
+  it('stops when the recommended orders fail in transport, and the next pull-down goes', async () => {
+    const { t } = await home(world(3));
+    t.use(http.post(api('/order/screeningOrder'), () => HttpResponse.error(), { once: true }));
+    t.runtime.pullDown(t.top);
+    await t.settle();
+    expect(t.top.refreshing.value).toBe(false);
+    t.runtime.pullDown(t.top);
+    await t.settle();
+    expect(t.sent('/order/screeningOrder')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,85 @@
+import { ref, shallowRef } from 'vue';
+import type { UserRecord } from '../../member/types';
+import { isRequestFailure } from '../../platform/http';
+import { getAppVersion, type AppVersionRecord } from '../api';
+import { isOk } from '../request';
+import { defineScreen } from '../services';
+import { sessionCheck } from '../session';
+import { useHomeLists } from './home-lists';
+
+function cachedRecord(value: unknown): Partial<UserRecord> | null {
+  return value && typeof value === 'object' ? (value as Partial<UserRecord>) : null;
+}
+
+export default defineScreen('pages/index/index', (ctx) => {
+  /** the cached record's industry, taken once when the screen is created */
+  const jobbigs = ref<string | number | null>(null);
+  /** the version record of the last update check that answered "200" */
+  const appVersion = shallowRef<AppVersionRecord | null>(null);
+  /** 0 "推荐工单", 1 "优质推荐" */
+  const section = ref<0 | 1>(0);
+  /** 1 "推荐接单者", 2 "推荐企业" */
+  const userSwitch = ref<1 | 2>(1);
+  const lists = useHomeLists(ctx, () => (jobbigs.value === '' ? null : jobbigs.value));
+
+  ctx.onLoad(() => {
+    const industry = cachedRecord(ctx.storage.get('data'))?.jobbigs;
+    jobbigs.value = industry === undefined || industry === '' ? null : industry;
+    void lists.takers.load();
+    void lists.orders.load();
+  });
+
+  // Every show: the update check goes first and is not waited for; then the session check.
+  ctx.onShow(() => {
+    checkForUpdate();
+    return sessionCheck(ctx);
+  });
+
+  ctx.onPullDownRefresh(() => {
+    void lists.enterprises.reset({ load: false });
+    // the recommended orders' reply ends the refresh, whatever it says
+    void lists.orders.load().finally(() => ctx.stopPullDownRefresh());
+    // the enterprises follow the takers' first page
+    void lists.takers.reset();
+  });
+
+  // The home tab takes the chat frames when its tab item is tapped; the app object files them.
+  const frameHandler = {};
+  let releaseFrames: (() => void) | undefined;
+  ctx.onTabItemTap(() => {
+    ctx.app.globalData.wssNum = 1;
+    if (ctx.app.globalData.isWss) releaseFrames = ctx.app.registerFrameHandler(1, frameHandler);
+  });
+  ctx.onUnload(() => releaseFrames?.());
+
+  function checkForUpdate(): void {
+    getAppVersion(ctx.api).then(
+      (reply) => {
+        if (isOk(reply) && reply.data) appVersion.value = reply.data;
+      },
+      (error: unknown) => {
+        if (!isRequestFailure(error)) throw error;
+      },
+    );
+  }
+
+  function chooseSection(value: 0 | 1): void {
+    section.value = value;
+  }
+
+  function chooseUsers(value: 1 | 2): void {
+    userSwitch.value = value;
+  }
+
+  return {
+    jobbigs,
+    appVersion,
+    section,
+    userSwitch,
+    orders: lists.orders,
+    takers: lists.takers,
+    enterprises: lists.enterprises,
+    chooseSection,
+    chooseUsers,
+  };
+});

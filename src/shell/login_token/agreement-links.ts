@@ -1,0 +1,50 @@
+import { ref } from 'vue';
+import type { Navigator } from '../../framework/screen';
+import type { Feedback } from '../../platform/feedback';
+import { getProtocolList } from '../api';
+import { isOk, type ApiClient } from '../request';
+
+export const USER_AGREEMENT = '用户协议';
+export const PRIVACY_POLICY = '隐私政策';
+
+/**
+ * The agreement row of the account screens: the ids of "用户协议" and "隐私政策" from the
+ * protocol list, the two links into the rich-text viewer, and the tick in front of them.
+ */
+export function useAgreementLinks(ctx: { api: ApiClient; feedback: Feedback; nav: Navigator }) {
+  const xuanzhong = ref(false);
+  const agreementId = ref('');
+  const privacyId = ref('');
+
+  /** a later row with the same title wins */
+  async function getXieyi(): Promise<void> {
+    const reply = await getProtocolList(ctx.api);
+    if (!isOk(reply)) {
+      ctx.feedback.toast(reply.msg);
+      return;
+    }
+    for (const row of reply.data ?? []) {
+      if (row.title === USER_AGREEMENT) agreementId.value = String(row.id);
+      if (row.title === PRIVACY_POLICY) privacyId.value = String(row.id);
+    }
+  }
+
+  const idOf = (which: 1 | 2) => (which === 1 ? agreementId.value : privacyId.value);
+
+  /**
+   * `which` 1 the user agreement, 2 the privacy policy. A link whose id has not come yet (the
+   * list not answered or refused) asks for the list again and opens once the id is known.
+   */
+  async function detail(which: 1 | 2): Promise<void> {
+    if (!idOf(which)) await getXieyi();
+    const id = idOf(which);
+    if (!id) return;
+    await ctx.nav.navigateTo({ url: '/page_index/ricktxets/ricktxets', query: { id, type: 3 } });
+  }
+
+  function toggleTick(): void {
+    xuanzhong.value = !xuanzhong.value;
+  }
+
+  return { xuanzhong, agreementId, privacyId, getXieyi, detail, toggleTick };
+}

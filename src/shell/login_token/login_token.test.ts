@@ -1,0 +1,366 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import type { Seed } from '../../../mock/db';
+import { DEMO_SMS_CODE } from '../../../mock/handlers/session';
+import type { QueryInput } from '../../framework/query';
+import type { ScreenVm } from '../../framework/screen';
+import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import type screen from './login_token';
+
+type Vm = ScreenVm<typeof screen>;
+
+const api = (path: string) => `*/app${path}`;
+const LOGIN = '/page_index/login_token/login_token';
+const HOME = 'pages/index/index';
+
+const SEED: Seed = {
+  users: [
+    { id: '2', username: '林小满', phone: '13800000002', password: 'pw-2', isBlueV: true },
+    { id: '3', username: '周行', phone: '13800000003', password: 'pw-3' },
+  ],
+  tokens: { 'tok-2': '2' },
+};
+
+async function signInScreen(
+  query?: QueryInput,
+  options: { storage?: Record<string, unknown> } = {},
+) {
+  const t = await startTestApp({ seed: SEED, storage: options.storage });
+  await t.open(LOGIN, query);
+  return { t, s: t.vm<Vm>() };
+}
+
+/** ticks the agreement and types a phone and a password */
+function fill(s: Vm, phone = '13800000002', password = 'pw-2') {
+  s.toggleTick();
+  s.iphone = phone;
+  s.pawd = password;
+}
+
+async function tap(t: TestApp, action: () => unknown) {
+  await action();
+  await t.settle();
+}
+
+describe('signing in', () => {
+  it.each<[string, QueryInput | undefined, string[], Record<string, string>]>([
+    [
+      'type 2 replaces it with the work-order detail, types as type',
+      { type: '2', orderId: '7', billuserId: '3', types: '2' },
+      [HOME, 'page_index/order_details/order_details'],
+      { orderId: '7', billuserId: '3', type: '2' },
+    ],
+    [
+      'type 1 replaces it with the product detail',
+      { type: 1, id: '9' },
+      [HOME, 'page_third/teach_detail/teach_detail'],
+      { id: '9' },
+    ],
+    ['no query switches to the home tab', undefined, [HOME], {}],
+    ['type 3 switches to the home tab', { type: '3', id: '9' }, [HOME], {}],
+  ])('with a return target of %s', async (_, query, stack, targetQuery) => {
+    const { t, s } = await signInScreen(query);
+    fill(s);
+    await tap(t, s.fnenter);
+    expect(t.toasts).toContain('登录成功');
+    expect(t.stack).toEqual(stack);
+    if (stack.length > 1) {
+      expect(t.top.query).toEqual(targetQuery);
+      expect(Object.keys(t.top.query)).toEqual(Object.keys(targetQuery));
+    }
+  });
+
+  it('writes uid, token and data in that order, the token being one the backend knows the user by', async () => {
+    const { t, s } = await signInScreen();
+    const set = vi.spyOn(t.storage, 'set');
+    fill(s);
+    await tap(t, s.fnenter);
+    expect(set.mock.calls.slice(0, 3).map(([key]) => key)).toEqual(['uid', 'token', 'data']);
+    const token = t.storage.get('token') as string;
+    expect(t.db.tokens.get(token)).toBe('2');
+    expect(t.storage.get('uid')).toBe('2');
+    expect(t.storage.get('data')).toMatchObject({ id: '2', username: '林小满', isBlueV: true });
+    expect(t.storage.get('data')).not.toHaveProperty('password');
+    expect(t.sent('/user/loginPassword')[0].params).toEqual({
+      phone: '13800000002',
+      password: 'pw-2',
+      userId: '',
+    });
+    // the home tab's next check confirms the session with the new token
+    expect(t.app.globalData.isEnter).toBe(true);
+    expect(t.sent('/purse/getAmount').at(-1)?.headers.wx_token).toBe(token);
+  });
+
+  it('with a code: asks for it, counts down, and signs in with the code sent', async () => {
+    useFakeClock();
+    const { t, s } = await signInScreen();
+    s.chooseMode(1);
+    s.toggleTick();
+    s.iphone = '13800000003';
+    await tap(t, s.getsecurity);
+    expect(t.toasts).toEqual(['验证码发送成功']);
+    expect(t.sent('/user/verifyCode')[0].params).toMatchObject({ phone: '13800000003', type: 1 });
+    expect(s.codeLabel).toBe('59');
+
+    await t.advance(999);
+    expect(s.codeLabel).toBe('59');
+    await t.advance(1);
+    expect(s.codeLabel).toBe('58');
+    await tap(t, s.getsecurity);
+    expect(t.sent('/user/verifyCode')).toHaveLength(1);
+
+    await t.advance(58_000);
+    expect(s.codeLabel).toBe('0');
+    await t.advance(999);
+    expect(s.codeLabel).toBe('0');
+    await t.advance(1);
+    expect(s.codeLabel).toBe('获取');
+
+    s.security = DEMO_SMS_CODE;
+    await tap(t, s.fnenter);
+    expect(t.sent('/user/loginPhone')[0].params).toMatchObject({
+      phone: '13800000003',
+      code: DEMO_SMS_CODE,
+    });
+    expect(t.stack).toEqual([HOME]);
+    expect(t.storage.get('uid')).toBe('3');
+  });
+
+  it('shows the fixed "您的操作过于频繁,请稍后再试!" on a refused code request and frees the button at once', async () => {
+    useFakeClock();
+    const { t, s } = await signInScreen();
+    t.use(
+      http.post(api('/user/verifyCode'), () =>
+        HttpResponse.json({ code: '500', msg: '发送失败', data: null }),
+      ),
+    );
+    s.chooseMode(1);
+    s.toggleTick();
+    s.iphone = '13800000002';
+    await tap(t, s.getsecurity);
+    expect(t.toasts).toEqual(['您的操作过于频繁,请稍后再试!']);
+    expect(s.codeLabel).toBe('获取');
+    await t.advance(5000);
+    expect(s.tiem).toBe(60);
+    await tap(t, s.getsecurity);
+    expect(t.sent('/user/verifyCode')).toHaveLength(2);
+  });
+
+  it("shows the server's message on a refused sign-in, stores nothing and keeps the form", async () => {
+    const { t, s } = await signInScreen();
+    s.chooseMode(1);
+    s.chooseMode(0);
+    fill(s, '12345', 'whatever');
+    await tap(t, s.fnenter);
+    expect(t.sent('/user/loginPassword')[0].params).toMatchObject({ phone: '12345' });
+    expect(t.toasts).toEqual(['账号或密码错误']);
+    expect(t.storage.keys().filter((k) => ['uid', 'token', 'data'].includes(k))).toEqual([]);
+    expect([t.top.path, s.iphone, s.pawd, s.listxuan]).toEqual([
+      LOGIN.slice(1),
+      '12345',
+      'whatever',
+      0,
+    ]);
+  });
+
+  it('stores nothing and reports no success when a "200" reply carries no token', async () => {
+    const { t, s } = await signInScreen();
+    t.use(
+      http.post(api('/user/loginPassword'), () =>
+        HttpResponse.json({ code: '200', msg: '登录成功', data: { user: { id: '2' } } }),
+      ),
+    );
+    fill(s);
+    await tap(t, s.fnenter);
+    expect(t.toasts).toEqual(['登录失败，请稍后重试']);
+    expect(t.storage.has('uid')).toBe(false);
+    expect(t.top.path).toBe(LOGIN.slice(1));
+  });
+});
+
+describe('the checks of the sign-in form', () => {
+  it.each<[string, string, (s: Vm) => void]>([
+    ['the agreement unticked, phone empty', '请阅读并同意用户协议', () => {}],
+    ['the phone empty', '手机号不能为空', (s) => s.toggleTick()],
+    ['the password empty in password mode', '密码不能为空', (s) => fill(s, '13800000002', '')],
+    [
+      'the code empty in code mode',
+      '验证码不能为空',
+      (s) => {
+        fill(s);
+        s.chooseMode(1);
+      },
+    ],
+  ])('with %s, "登录" shows only "%s" and sends nothing', async (_, toast, arrange) => {
+    const { t, s } = await signInScreen();
+    arrange(s);
+    await tap(t, s.fnenter);
+    expect(t.toasts).toEqual([toast]);
+    expect([...t.sent('/user/loginPassword'), ...t.sent('/user/loginPhone')]).toEqual([]);
+  });
+
+  it('with the agreement unticked and the phone empty, "获取" shows "输入合法手机号"', async () => {
+    const { t, s } = await signInScreen();
+    await tap(t, s.getsecurity);
+    s.iphone = '13800000002';
+    await tap(t, s.getsecurity);
+    expect(t.toasts).toEqual(['输入合法手机号', '请阅读并同意用户协议']);
+    expect(t.sent('/user/verifyCode')).toEqual([]);
+    expect(s.codeLabel).toBe('获取');
+  });
+
+  it.each([
+    ['', []],
+    ['13812', ['输入合法手机号']],
+    ['15412345678', ['输入合法手机号']],
+    ['16612345678', []],
+  ])('leaving the phone field with "%s" shows %j', async (phone, toasts) => {
+    const { t, s } = await signInScreen();
+    s.iphone = phone;
+    s.fnisIphone();
+    expect(t.toasts).toEqual(toasts);
+  });
+
+  it('refuses a second tap while signing in with "请不要重复点击"', async () => {
+    const { t, s } = await signInScreen();
+    const held = t.hold('/user/loginPassword');
+    fill(s);
+    void s.fnenter();
+    await t.settle();
+    expect(s.btnTf).toBe(true);
+    await tap(t, s.fnenter);
+    expect(t.toasts).toEqual(['请不要重复点击']);
+    expect(held.arrived).toBe(1);
+    held.releaseAll();
+    await t.settle();
+    expect(s.btnTf).toBe(false);
+  });
+});
+
+describe('a transport failure on the sign-in screen', () => {
+  it('frees the sign-in: no overlay, no word, and the next tap goes', async () => {
+    const { t, s } = await signInScreen();
+    t.use(http.post(api('/user/loginPassword'), () => HttpResponse.error(), { once: true }));
+    fill(s);
+    await tap(t, s.fnenter);
+    expect([s.btnTf, t.toasts, t.feedback.loading]).toEqual([false, [], null]);
+    await tap(t, s.fnenter);
+    expect(t.sent('/user/loginPassword')).toHaveLength(2);
+    expect(t.stack).toEqual([HOME]);
+  });
+
+  it('frees the code button at once, and the next tap asks again', async () => {
+    useFakeClock();
+    const { t, s } = await signInScreen();
+    t.use(http.post(api('/user/verifyCode'), () => HttpResponse.error(), { once: true }));
+    s.toggleTick();
+    s.iphone = '13800000002';
+    await tap(t, s.getsecurity);
+    expect([s.codeLabel, t.toasts]).toEqual(['获取', []]);
+    await tap(t, s.getsecurity);
+    expect(t.sent('/user/verifyCode')).toHaveLength(2);
+    expect(t.toasts).toEqual(['验证码发送成功']);
+  });
+});
+
+describe('going back from the sign-in screen', () => {
+  it('switches to the home tab, also with a return target', async () => {
+    const { t } = await signInScreen({ type: '2', orderId: '7', billuserId: '3', types: '1' });
+    await t.open('/page_index/order_details/order_details', { orderId: '7' });
+    await t.open(LOGIN, { type: '2', orderId: '7', billuserId: '3', types: '1' });
+    await t.back();
+    expect(t.stack).toEqual([HOME]);
+  });
+
+  it('switches to the home tab when the app was relaunched at it', async () => {
+    const t = await startTestApp({ seed: SEED });
+    await t.runtime.reLaunch(LOGIN);
+    await t.settle();
+    await t.back();
+    expect(t.stack).toEqual([HOME]);
+    expect(t.platform.system.backgroundRequests).toBe(0);
+  });
+});
+
+describe('the agreement links', () => {
+  it('take the ids of the last rows titled "用户协议" and "隐私政策" and open them in the viewer with type 3', async () => {
+    const t = await startTestApp({
+      seed: {
+        ...SEED,
+        protocols: [
+          { id: '11', title: '用户协议', content: '', createTime: '' },
+          { id: '12', title: '隐私政策', content: '', createTime: '' },
+          { id: '13', title: '用户协议', content: '', createTime: '' },
+        ],
+      },
+    });
+    await t.open(LOGIN);
+    const s = t.vm<Vm>();
+    expect([s.agreementId, s.privacyId]).toEqual(['13', '12']);
+    await tap(t, () => s.detail(2));
+    expect(t.top.path).toBe('page_index/ricktxets/ricktxets');
+    expect(t.top.query).toEqual({ id: '12', type: '3' });
+    expect(s.xuanzhong).toBe(false);
+  });
+
+  it("show the list's message when it is refused, and a link then asks for the list again", async () => {
+    const t = await startTestApp({ seed: SEED });
+    t.use(
+      http.get(
+        api('/protocol/list'),
+        () => HttpResponse.json({ code: '500', msg: '协议加载失败', data: null }),
+        { once: true },
+      ),
+    );
+    await t.open(LOGIN);
+    const s = t.vm<Vm>();
+    expect(t.toasts).toEqual(['协议加载失败']);
+    await tap(t, () => s.detail(1));
+    expect(t.top.query).toEqual({ id: '1', type: '3' });
+  });
+
+  it('toggle the tick and its picture', async () => {
+    const { s } = await signInScreen();
+    expect(s.tickImage).toBe('https://img.tolvane.test/xcx_static_resource/weixuanzhong.png');
+    s.toggleTick();
+    expect([s.xuanzhong, s.tickImage]).toEqual([
+      true,
+      'https://img.tolvane.test/xcx_static_resource/xuanzhong.png',
+    ]);
+  });
+});
+
+describe('signing in as someone else', () => {
+  it("closes the first user's socket, and the home tab then opens one for the new user", async () => {
+    const t = await startTestApp({
+      seed: SEED,
+      storage: { uid: '2', token: 'tok-2', data: { id: '2' } },
+    });
+    expect(t.socket.openConnections.map((c) => c.url)).toEqual([
+      'wss://chat.tolvane.test/app/wsserver/2',
+    ]);
+    await t.open(LOGIN);
+    const s = t.vm<Vm>();
+    fill(s, '13800000003', 'pw-3');
+    await tap(t, s.fnenter);
+    expect(t.stack).toEqual([HOME]);
+    expect(t.storage.get('uid')).toBe('3');
+    expect(t.socket.openConnections.map((c) => c.url)).toEqual([
+      'wss://chat.tolvane.test/app/wsserver/3',
+    ]);
+    expect(t.app.globalData.isEnter).toBe(true);
+  });
+
+  it('keeps the socket when the same user signs in again', async () => {
+    const t = await startTestApp({
+      seed: SEED,
+      storage: { uid: '2', token: 'tok-2', data: { id: '2' } },
+    });
+    await t.open(LOGIN);
+    const s = t.vm<Vm>();
+    fill(s);
+    await tap(t, s.fnenter);
+    expect(t.socket.connections).toHaveLength(1);
+    expect(t.socket.openConnections).toHaveLength(1);
+  });
+});

@@ -1,0 +1,176 @@
+import { computed, ref } from 'vue';
+import type { Query } from '../../framework/query';
+import { loginPassword, loginPhone, verifyCode, type SignInReply } from '../api';
+import { isOk } from '../request';
+import { useCodeCountdown } from '../rules/code-countdown';
+import { fnisIphone, PHONE_NUMBER_MESSAGE } from '../rules/phone-number';
+import { defineScreen } from '../services';
+import { handOverSession } from '../session';
+import { useAgreementLinks } from './agreement-links';
+
+const HOME = '/pages/index/index';
+
+/** Where a successful sign-in goes: the screen that sent the user here, or the home tab. */
+export function returnRoute(target: {
+  type: string;
+  id: string;
+  typetwoData: { orderId: string; billuserId: string; types: string };
+}): string | null {
+  const kind = Number(target.type);
+  // the values go back into the route as they came, without encoding
+  if (kind === 1) return `/page_third/teach_detail/teach_detail?id=${target.id}`;
+  if (kind === 2) {
+    const { orderId, billuserId, types } = target.typetwoData;
+    return `/page_index/order_details/order_details?orderId=${orderId}&billuserId=${billuserId}&type=${types}`;
+  }
+  return null;
+}
+
+export default defineScreen('page_index/login_token/login_token', (ctx) => {
+  /** 0 password, 1 verification code */
+  const listxuan = ref<0 | 1>(0);
+  const iphone = ref('');
+  const pawd = ref('');
+  const security = ref('');
+  /** a sign-in request is on its way (the overlay shows) */
+  const btnTf = ref(false);
+  const type = ref('');
+  const id = ref('');
+  const typetwoData = ref({ orderId: '', billuserId: '', types: '' });
+  const countdown = useCodeCountdown(ctx);
+  const agreement = useAgreementLinks(ctx);
+
+  ctx.onLoad((query: Query) => {
+    type.value = query.type ?? '';
+    const kind = Number(type.value);
+    if (kind === 1) id.value = query.id ?? '';
+    if (kind === 2) {
+      typetwoData.value = {
+        orderId: query.orderId ?? '',
+        billuserId: query.billuserId ?? '',
+        types: query.types ?? '',
+      };
+    }
+    return agreement.getXieyi();
+  });
+
+  // Back never returns to the screen below: it always goes to the home tab.
+  ctx.onBackPress(() => {
+    void ctx.nav.switchTab(HOME);
+    return true;
+  });
+
+  function chooseMode(mode: 0 | 1): void {
+    listxuan.value = mode;
+  }
+
+  function checkPhone(): boolean {
+    return fnisIphone(iphone.value, ctx.feedback);
+  }
+
+  async function getsecurity(): Promise<void> {
+    if (!countdown.idle.value) return;
+    if (!checkPhone()) {
+      // an empty phone is not tested by the rule, but a code cannot be sent to nothing
+      if (iphone.value === '') ctx.feedback.toast(PHONE_NUMBER_MESSAGE);
+      return;
+    }
+    if (!agreement.xuanzhong.value) {
+      ctx.feedback.toast('请阅读并同意用户协议');
+      return;
+    }
+    countdown.start();
+    let ok = false;
+    try {
+      const reply = await verifyCode(ctx.api, { phone: iphone.value, type: 1 });
+      ok = isOk(reply);
+      ctx.feedback.toast(ok ? '验证码发送成功' : '您的操作过于频繁,请稍后再试!');
+    } finally {
+      // a refusal, or no reply at all, frees the button at once
+      if (!ok) countdown.reset();
+    }
+  }
+
+  function signedIn(reply: SignInReply): boolean {
+    const data = reply.data;
+    if (!data?.user || data.user.id === undefined || data.user.id === null || !data.app_token) {
+      return false;
+    }
+    const uid = String(data.user.id);
+    handOverSession(ctx, uid);
+    // written together, synchronously, before anything shows or moves
+    ctx.storage.set('uid', data.user.id);
+    ctx.storage.set('token', data.app_token);
+    ctx.storage.set('data', data.user);
+    return true;
+  }
+
+  async function fnenter(): Promise<void> {
+    if (!agreement.xuanzhong.value) return ctx.feedback.toast('请阅读并同意用户协议');
+    if (btnTf.value) return ctx.feedback.toast('请不要重复点击');
+    if (iphone.value === '') return ctx.feedback.toast('手机号不能为空');
+    if (listxuan.value === 0 && pawd.value === '') return ctx.feedback.toast('密码不能为空');
+    if (listxuan.value === 1 && security.value === '') return ctx.feedback.toast('验证码不能为空');
+
+    btnTf.value = true;
+    let reply: SignInReply;
+    try {
+      reply =
+        listxuan.value === 0
+          ? await loginPassword(ctx.api, { phone: iphone.value, password: pawd.value })
+          : await loginPhone(ctx.api, { phone: iphone.value, code: security.value });
+    } finally {
+      btnTf.value = false;
+    }
+    if (!isOk(reply)) {
+      ctx.feedback.toast(reply.msg);
+      return;
+    }
+    // a success without a user or a token stores nothing and is not reported as a success
+    if (!signedIn(reply)) {
+      ctx.feedback.toast('登录失败，请稍后重试');
+      return;
+    }
+    ctx.feedback.toast('登录成功');
+    const target = returnRoute({ type: type.value, id: id.value, typetwoData: typetwoData.value });
+    if (target) await ctx.nav.redirectTo(target);
+    else await ctx.nav.switchTab(HOME);
+  }
+
+  function routerEnroll(): Promise<void> {
+    return ctx.nav.navigateTo('/page_index/enroll/enroll');
+  }
+
+  function routerForget(): Promise<void> {
+    return ctx.nav.navigateTo('/page_index/forgetpawwd/forgetpawwd');
+  }
+
+  return {
+    listxuan,
+    iphone,
+    pawd,
+    security,
+    btnTf,
+    type,
+    id,
+    typetwoData,
+    tiem: countdown.tiem,
+    codeLabel: countdown.label,
+    codeIdle: countdown.idle,
+    xuanzhong: agreement.xuanzhong,
+    agreementId: agreement.agreementId,
+    privacyId: agreement.privacyId,
+    tickImage: computed(() =>
+      ctx.img(agreement.xuanzhong.value ? 'xuanzhong.png' : 'weixuanzhong.png'),
+    ),
+    chooseMode,
+    fnisIphone: checkPhone,
+    getsecurity,
+    fnenter,
+    getXieyi: agreement.getXieyi,
+    detail: agreement.detail,
+    toggleTick: agreement.toggleTick,
+    routerEnroll,
+    routerForget,
+  };
+});

@@ -1,0 +1,230 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import type { Seed } from '../../mock/db';
+import { startTestApp, TestApp } from '../testing/harness';
+import { loginFlagGate, wssenter } from './session';
+
+const api = (path: string) => `*/app${path}`;
+
+const SEED: Seed = {
+  users: [
+    { id: '2', username: '林小满', phone: '13800000002', password: 'pw-2', isBlueV: true },
+    { id: '3', username: '周行', phone: '13800000003', password: 'pw-3', isYellowV: true },
+  ],
+  tokens: { 'tok-2': '2' },
+};
+
+const SIGNED_IN = {
+  uid: '2',
+  token: 'tok-2',
+  data: { id: '2', username: '林小满', phone: '13800000002', status: 0 },
+};
+
+/** what the phone keeps beside the session, which no session end may touch */
+const OTHER_KEYS = {
+  '2': JSON.stringify([{ targetID: '3', targetName: '周行', unread: 1 }]),
+  '32': JSON.stringify([{ senderId: '3', receiverId: '2', content: '在吗' }]),
+  index: true,
+  upapp: true,
+};
+
+/** every stored key but the three of the session */
+function otherKeys(t: TestApp) {
+  const { uid: _uid, token: _token, data: _data, ...rest } = t.storage.dump();
+  return rest;
+}
+
+const sessionPaths = ['/user/getAppVersion', '/user/getUserInfo', '/purse/getAmount'];
+const sessionRequests = (t: TestApp) =>
+  t.requests.map((r) => r.path).filter((p) => sessionPaths.includes(p));
+
+function signedOut(t: TestApp) {
+  return {
+    keys: ['uid', 'token', 'data'].filter((k) => t.storage.has(k)),
+    isEnter: t.app.globalData.isEnter,
+    socket: t.app.globalData.isWss,
+    open: t.socket.openConnections.length,
+  };
+}
+
+/** shows the home tab again by opening a screen over it and going back */
+async function showHomeAgain(t: TestApp) {
+  await t.open('/page_index/setting/setting');
+  await t.back();
+}
+
+describe('the session check of the home tab', () => {
+  it('with a valid session and no socket, sets the flag, copies the V flags and opens one socket for the own id', async () => {
+    const t = await startTestApp({ seed: SEED, storage: SIGNED_IN });
+    expect(sessionRequests(t)).toEqual(sessionPaths);
+    const [info, purse] = [t.sent('/user/getUserInfo')[0], t.sent('/purse/getAmount')[0]];
+    expect(info.params).toEqual({ type: '1', userId: '2' });
+    expect([info.headers.wx_token, purse.headers.wx_token]).toEqual(['tok-2', 'tok-2']);
+    expect(t.app.globalData).toMatchObject({ isEnter: true, isBlueV: true, isYellowV: false });
+    expect(t.socket.connections.map((c) => c.url)).toEqual([
+      'wss://chat.tolvane.test/app/wsserver/2',
+    ]);
+    expect(t.feedback.loadingShown).toContain('消息加载中');
+    expect(t.feedback.loading).toBeNull();
+    expect(t.toasts).toEqual([]);
+  });
+
+  it('sends the update check first and does not wait for it', async () => {
+    const t = new TestApp({ seed: SEED, storage: SIGNED_IN });
+    const update = t.hold('/user/getAppVersion');
+    await t.start();
+    expect(sessionRequests(t)).toEqual(sessionPaths);
+    expect(t.app.globalData.isEnter).toBe(true);
+    expect(update.waiting).toBe(1);
+    update.releaseAll();
+    await t.settle();
+    expect(t.vm<{ appVersion: { id: number } }>().appVersion).toMatchObject({ id: 1 });
+  });
+
+  it('with a socket already open, opens no second one and refreshes the badge', async () => {
+    const t = await startTestApp({ seed: SEED, storage: SIGNED_IN });
+    const setUnRead = vi.spyOn(t.app, 'setUnRead');
+    await showHomeAgain(t);
+    expect(t.sent('/purse/getAmount')).toHaveLength(2);
+    expect(t.socket.connections).toHaveLength(1);
+    expect(setUnRead).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'the user record answers code "400"',
+      http.get(api('/user/getUserInfo'), () =>
+        HttpResponse.json({ code: '400', msg: '未登录', data: null }),
+      ),
+      '请先登录',
+      0,
+    ],
+    [
+      'the purse answers "200" with null data',
+      http.get(api('/purse/getAmount'), () =>
+        HttpResponse.json({ code: '200', msg: '', data: null }),
+      ),
+      '请先登录',
+      1,
+    ],
+  ])('ends the session when %s', async (_, handler, toast, probes) => {
+    const t = await startTestApp({ seed: SEED, storage: { ...SIGNED_IN, ...OTHER_KEYS } });
+    expect(t.socket.openConnections).toHaveLength(1);
+    const kept = otherKeys(t);
+    expect(kept).toMatchObject(OTHER_KEYS);
+    t.use(handler);
+    await showHomeAgain(t);
+    expect(t.toasts).toEqual([toast]);
+    expect(t.sent('/purse/getAmount')).toHaveLength(1 + probes);
+    expect(signedOut(t)).toEqual({ keys: [], isEnter: false, socket: null, open: 0 });
+    expect(otherKeys(t)).toEqual(kept);
+  });
+
+  it('signs a blocked user out with "你已被拉黑" alone, the loading indicator hidden first, and asks for no purse', async () => {
+    const t = await startTestApp({ seed: SEED, storage: SIGNED_IN });
+    t.db.users.get('2')!.status = 1;
+    const hide = vi.spyOn(t.feedback, 'hideLoading');
+    const toast = vi.spyOn(t.feedback, 'toast');
+    await showHomeAgain(t);
+    expect(t.toasts).toEqual(['你已被拉黑']);
+    expect(hide.mock.invocationCallOrder[0]).toBeLessThan(toast.mock.invocationCallOrder[0]);
+    expect(t.sent('/purse/getAmount')).toHaveLength(1);
+    expect(signedOut(t)).toEqual({ keys: [], isEnter: false, socket: null, open: 0 });
+
+    // the block is not remembered: signing in again meets the same branch
+    t.storage.set('uid', '2');
+    t.storage.set('token', 'tok-2');
+    await showHomeAgain(t);
+    expect(t.toasts).toEqual(['你已被拉黑', '你已被拉黑']);
+  });
+
+  it('counts a purse reply with data as signed in whatever its code', async () => {
+    const t = await startTestApp({ seed: SEED });
+    t.storage.set('uid', '2');
+    t.storage.set('token', 'tok-2');
+    t.use(
+      http.get(api('/purse/getAmount'), () =>
+        HttpResponse.json({ code: '500', msg: '系统繁忙', data: { amount: 0, checksign: null } }),
+      ),
+    );
+    await showHomeAgain(t);
+    expect(t.app.globalData.isEnter).toBe(true);
+    expect(t.socket.connections).toHaveLength(1);
+  });
+
+  it('without a stored session, ends with "请先登录" and opens no socket', async () => {
+    const t = await startTestApp({ seed: SEED });
+    expect(t.feedback.toastTitles).toEqual(['请先登录']);
+    expect(t.sent('/purse/getAmount')).toHaveLength(0);
+    expect(t.socket.connections).toHaveLength(0);
+  });
+
+  it.each(['/user/getUserInfo', '/purse/getAmount'])(
+    'leaves flag, keys and socket as they were when %s fails in transport',
+    async (path) => {
+      const t = await startTestApp({ seed: SEED, storage: SIGNED_IN });
+      t.use(http.get(api(path), () => HttpResponse.error()));
+      await showHomeAgain(t);
+      expect(t.toasts).toEqual([]);
+      expect(t.app.globalData.isEnter).toBe(true);
+      expect(t.storage.get('token')).toBe('tok-2');
+      expect(t.socket.openConnections).toHaveLength(1);
+    },
+  );
+});
+
+describe('the session end of a failed recommendation', () => {
+  it('removes only the session keys, closes the socket, shows "请登录", and the next check goes without a token', async () => {
+    const t = await startTestApp({ seed: SEED, storage: { ...SIGNED_IN, ...OTHER_KEYS } });
+    expect(t.socket.openConnections).toHaveLength(1);
+    const kept = otherKeys(t);
+    expect(kept).toMatchObject(OTHER_KEYS);
+    t.use(
+      http.post(api('/order/screeningOrder'), () =>
+        HttpResponse.json({ code: '401', msg: '登录已过期', data: null }),
+      ),
+    );
+    t.runtime.pullDown(t.top);
+    await t.settle();
+    expect(t.toasts).toEqual(['请登录']);
+    expect(signedOut(t)).toEqual({ keys: [], isEnter: false, socket: null, open: 0 });
+    expect(t.storage.dump()).toEqual(kept);
+
+    await showHomeAgain(t);
+    expect(t.sent('/user/getUserInfo').at(-1)?.headers.wx_token).toBe('');
+  });
+});
+
+describe('the login gate', () => {
+  it('shows only "请先登录" while the session is not confirmed, and acts once it is', async () => {
+    const t = await startTestApp({ seed: SEED });
+    const ctx = t.booted.services;
+    const before = t.requests.length;
+    const action = vi.fn(() => 'done');
+    expect(loginFlagGate(ctx, action)).toBeUndefined();
+    expect(loginFlagGate(ctx, action, '请登录')).toBeUndefined();
+    expect(action).not.toHaveBeenCalled();
+    expect(t.toasts.slice(-2)).toEqual(['请先登录', '请登录']);
+    expect(t.requests).toHaveLength(before);
+
+    t.app.globalData.isEnter = true;
+    expect(loginFlagGate(ctx, action)).toBe('done');
+  });
+});
+
+describe('opening the socket after the check', () => {
+  it('opens one socket for two steps in a row, and none once the session has ended', async () => {
+    const t = await startTestApp({ seed: SEED });
+    const ctx = t.booted.services;
+    t.storage.set('uid', '2');
+    t.app.globalData.isEnter = true;
+    await Promise.all([wssenter(ctx), wssenter(ctx)]);
+    expect(t.socket.connections).toHaveLength(1);
+
+    t.app.closeSocket();
+    const pending = wssenter(ctx);
+    t.app.globalData.isEnter = false;
+    await pending;
+    expect(t.socket.connections).toHaveLength(1);
+  });
+});
