@@ -1,10 +1,11 @@
 import { http } from 'msw';
 import type { Db, MockUser } from '../db';
 import { api, fail, ok, params } from '../reply';
+import { DEMO_SMS_CODE } from './purse';
 import { publicUser } from './user';
 
-/** The code every verification request "sends" in the demo and the tests. */
-export const DEMO_SMS_CODE = '123456';
+// every verification request "sends" the one demo code
+export { DEMO_SMS_CODE };
 
 /** A second code for the same phone is refused within this time. */
 export const SMS_INTERVAL_MS = 60_000;

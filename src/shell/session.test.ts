@@ -35,8 +35,9 @@ function otherKeys(t: TestApp) {
 }
 
 const sessionPaths = ['/user/getAppVersion', '/user/getUserInfo', '/purse/getAmount'];
+/** the session requests since launch, the start-up's included */
 const sessionRequests = (t: TestApp) =>
-  t.requests.map((r) => r.path).filter((p) => sessionPaths.includes(p));
+  [...t.startUp.requests, ...t.requests].map((r) => r.path).filter((p) => sessionPaths.includes(p));
 
 function signedOut(t: TestApp) {
   return {
@@ -57,14 +58,15 @@ describe('the session check of the home tab', () => {
   it('with a valid session and no socket, sets the flag, copies the V flags and opens one socket for the own id', async () => {
     const t = await startTestApp({ seed: SEED, storage: SIGNED_IN });
     expect(sessionRequests(t)).toEqual(sessionPaths);
-    const [info, purse] = [t.sent('/user/getUserInfo')[0], t.sent('/purse/getAmount')[0]];
+    const first = (path: string) => t.startUp.requests.find((r) => r.path === path)!;
+    const [info, purse] = [first('/user/getUserInfo'), first('/purse/getAmount')];
     expect(info.params).toEqual({ type: '1', userId: '2' });
     expect([info.headers.wx_token, purse.headers.wx_token]).toEqual(['tok-2', 'tok-2']);
     expect(t.app.globalData).toMatchObject({ isEnter: true, isBlueV: true, isYellowV: false });
     expect(t.socket.connections.map((c) => c.url)).toEqual([
       'wss://chat.tolvane.test/app/wsserver/2',
     ]);
-    expect(t.feedback.loadingShown).toContain('消息加载中');
+    expect(t.startUp.loadingShown).toContain('消息加载中');
     expect(t.feedback.loading).toBeNull();
     expect(t.toasts).toEqual([]);
   });
@@ -85,7 +87,7 @@ describe('the session check of the home tab', () => {
     const t = await startTestApp({ seed: SEED, storage: SIGNED_IN });
     const setUnRead = vi.spyOn(t.app, 'setUnRead');
     await showHomeAgain(t);
-    expect(t.sent('/purse/getAmount')).toHaveLength(2);
+    expect(t.sent('/purse/getAmount')).toHaveLength(1);
     expect(t.socket.connections).toHaveLength(1);
     expect(setUnRead).toHaveBeenCalledTimes(1);
   });
@@ -115,7 +117,7 @@ describe('the session check of the home tab', () => {
     t.use(handler);
     await showHomeAgain(t);
     expect(t.toasts).toEqual([toast]);
-    expect(t.sent('/purse/getAmount')).toHaveLength(1 + probes);
+    expect(t.sent('/purse/getAmount')).toHaveLength(probes);
     expect(signedOut(t)).toEqual({ keys: [], isEnter: false, socket: null, open: 0 });
     expect(otherKeys(t)).toEqual(kept);
   });
@@ -128,7 +130,7 @@ describe('the session check of the home tab', () => {
     await showHomeAgain(t);
     expect(t.toasts).toEqual(['你已被拉黑']);
     expect(hide.mock.invocationCallOrder[0]).toBeLessThan(toast.mock.invocationCallOrder[0]);
-    expect(t.sent('/purse/getAmount')).toHaveLength(1);
+    expect(t.sent('/purse/getAmount')).toHaveLength(0);
     expect(signedOut(t)).toEqual({ keys: [], isEnter: false, socket: null, open: 0 });
 
     // the block is not remembered: signing in again meets the same branch
@@ -154,8 +156,8 @@ describe('the session check of the home tab', () => {
 
   it('without a stored session, ends with "请先登录" and opens no socket', async () => {
     const t = await startTestApp({ seed: SEED });
-    expect(t.feedback.toastTitles).toEqual(['请先登录']);
-    expect(t.sent('/purse/getAmount')).toHaveLength(0);
+    expect(t.startUp.toasts).toEqual(['请先登录']);
+    expect(t.startUp.requests.map((r) => r.path)).not.toContain('/purse/getAmount');
     expect(t.socket.connections).toHaveLength(0);
   });
 

@@ -145,15 +145,29 @@ export class TestApp {
     server.use(...handlers);
   }
 
+  /**
+   * What the start-up did: the home tab loads its lists and confirms the session as it first
+   * shows. The records below (`requests`, `toasts`, `feedback.loadingShown`) start empty after it.
+   */
+  startUp: { requests: SentRequest[]; toasts: string[]; loadingShown: string[] } = {
+    requests: [],
+    toasts: [],
+    loadingShown: [],
+  };
+
   async start(): Promise<this> {
     await this.runtime.start();
     await this.settle();
-    this.toastsAtStart = this.feedback.toasts.length;
+    this.startUp = {
+      requests: this.requests,
+      toasts: this.feedback.toastTitles,
+      loadingShown: [...this.feedback.loadingShown],
+    };
+    this.platform.http.sent.splice(0);
+    this.feedback.toasts.splice(0);
+    this.feedback.loadingShown.splice(0);
     return this;
   }
-
-  /** how many toasts the start-up showed (the entry screen's own session check) */
-  private toastsAtStart = 0;
 
   /** pushes a route and waits until its first requests are answered */
   async open(url: string, query?: QueryInput): Promise<ScreenInstance> {
@@ -177,19 +191,16 @@ export class TestApp {
     return this.runtime.currentRoutes();
   }
 
-  /**
-   * The toasts shown since the app started. The home tab confirms the session as it first shows
-   * and may say so ("请先登录"); those toasts stay in `feedback.toastTitles`.
-   */
+  /** the toasts shown since the start-up */
   get toasts(): string[] {
-    return this.feedback.toastTitles.slice(this.toastsAtStart);
+    return this.feedback.toastTitles;
   }
 
   get badge(): string | undefined {
     return this.runtime.tabBar.badges[3];
   }
 
-  /** every request the app sent, read as the backend reads it */
+  /** every request the app sent since the start-up, read as the backend reads it */
   get requests(): SentRequest[] {
     return this.platform.http.sent.map((r) => {
       const url = new URL(r.url);

@@ -16,7 +16,7 @@ function world(takers: number, enterprises = 3): Seed {
   return {
     users: [...people, ...firms],
     enterprises: firms.map((f) => f.id),
-    orders: [...people, ...firms].map((u, i) => ({
+    workOrders: [...people, ...firms].map((u, i) => ({
       id: String(100 + i),
       billuserId: u.id,
       createTime: `2026-01-${String(10 + i).padStart(2, '0')} 09:00:00`,
@@ -24,8 +24,11 @@ function world(takers: number, enterprises = 3): Seed {
   };
 }
 
+/** the recommendation pages asked for since launch, as "type:page" */
 const recommendations = (t: TestApp) =>
-  t.sent('/user/recommendUser').map((r: SentRequest) => `${r.params.type}:${r.params.pageOn}`);
+  [...t.startUp.requests, ...t.requests]
+    .filter((r: SentRequest) => r.path === '/user/recommendUser')
+    .map((r) => `${r.params.type}:${r.params.pageOn}`);
 
 async function home(seed: Seed, storage?: Record<string, unknown>) {
   const t = await startTestApp({ seed, storage });
@@ -35,12 +38,12 @@ async function home(seed: Seed, storage?: Record<string, unknown>) {
 describe('the home tab when it is created', () => {
   it('asks for the first takers and the recommended orders; the enterprises follow the takers', async () => {
     const { t, s } = await home(world(12), { data: { id: '10', jobbigs: 5 } });
-    expect(t.requests.slice(0, 2).map((r) => r.path)).toEqual([
+    expect(t.startUp.requests.slice(0, 2).map((r) => r.path)).toEqual([
       '/user/recommendUser',
       '/order/screeningOrder',
     ]);
     expect(recommendations(t)).toEqual(['1:1', '2:1']);
-    const body = t.sent('/order/screeningOrder')[0].params;
+    const body = t.startUp.requests[1].params;
     expect(Object.entries(body)).toEqual([
       ['pageOn', 0],
       ['pageSize', 10],
@@ -62,7 +65,9 @@ describe('the home tab when it is created', () => {
 
   it('sends the recommendation without an industry when the cached record has none', async () => {
     const { t, s } = await home(world(2), { data: { id: '10', jobbigs: '' } });
-    expect(t.sent('/order/screeningOrder')[0].params.jobbig).toBeNull();
+    expect(
+      t.startUp.requests.find((r) => r.path === '/order/screeningOrder')?.params.jobbig,
+    ).toBeNull();
     expect(s.orders.rows.map((r) => r.orderId)).toEqual(['104', '103', '102', '101', '100']);
   });
 
@@ -158,7 +163,7 @@ describe('the recommended takers and enterprises', () => {
     await t.settle();
     expect(recommendations(t)).toEqual(['1:1', '2:1', '1:1', '2:1']);
     expect([s.takers.rows.length, s.enterprises.rows.length]).toEqual([3, 3]);
-    expect(t.sent('/order/screeningOrder')).toHaveLength(2);
+    expect(t.sent('/order/screeningOrder')).toHaveLength(1);
     expect(t.top.refreshing.value).toBe(false);
   });
 
@@ -195,6 +200,6 @@ describe('the pull-down refresh', () => {
     expect(t.top.refreshing.value).toBe(false);
     t.runtime.pullDown(t.top);
     await t.settle();
-    expect(t.sent('/order/screeningOrder')).toHaveLength(3);
+    expect(t.sent('/order/screeningOrder')).toHaveLength(2);
   });
 });
