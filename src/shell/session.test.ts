@@ -230,3 +230,28 @@ describe('opening the socket after the check', () => {
     expect(t.socket.connections).toHaveLength(1);
   });
 });
+
+describe('a session check whose reply comes after the session changed', () => {
+  it.each<[string, () => Record<string, string>]>([
+    ['a sign-out', () => ({})],
+    ['a sign-in as another user', () => ({ uid: '3', token: 'tok-3' })],
+  ])('after %s, neither confirms nor ends the session it no longer speaks of', async (_, next) => {
+    const t = await startTestApp({
+      seed: { ...SEED, tokens: { 'tok-2': '2', 'tok-3': '3' } },
+      storage: SIGNED_IN,
+    });
+    t.app.closeSocket();
+    t.app.globalData.isEnter = false;
+    const purse = t.hold('/purse/getAmount');
+    await showHomeAgain(t);
+    expect(purse.waiting).toBe(1);
+    for (const key of ['uid', 'token', 'data']) t.storage.remove(key);
+    for (const [key, value] of Object.entries(next())) t.storage.set(key, value);
+    purse.releaseAll();
+    await t.settle();
+    expect(t.app.globalData.isEnter).toBe(false);
+    expect(t.socket.openConnections).toHaveLength(0);
+    expect(t.storage.get('token')).toBe(next().token ?? '');
+    expect(t.toasts).toEqual([]);
+  });
+});

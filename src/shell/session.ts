@@ -85,7 +85,9 @@ export async function wssenter(ctx: Pick<SessionContext, 'app' | 'storage'>): Pr
 export type SessionOutcome =
   | { state: 'signed-in'; record: UserRecord }
   | { state: 'signed-out' }
-  | { state: 'blocked'; record: UserRecord };
+  | { state: 'blocked'; record: UserRecord }
+  /** the session changed while the check was waiting: its replies speak of another one */
+  | { state: 'stale' };
 
 /**
  * The home tab's confirmation of the session: the own user record, the block test, then the
@@ -94,7 +96,11 @@ export type SessionOutcome =
  * quietly with flags, keys and socket as they were.
  */
 export async function sessionCheck(ctx: SessionContext): Promise<SessionOutcome> {
+  // A sign-out or a new sign-in while a reply is on its way must not be undone by that reply.
+  const token = readText(ctx.storage, 'token');
+  const stale = () => readText(ctx.storage, 'token') !== token;
   const reply = await getUserInfo(ctx.api);
+  if (stale()) return { state: 'stale' };
   const record = reply.data;
   if (!isOk(reply) || !record) {
     localSignOut(ctx);
@@ -108,7 +114,9 @@ export async function sessionCheck(ctx: SessionContext): Promise<SessionOutcome>
   const { globalData } = ctx.app;
   globalData.isYellowV = Boolean(record.isYellowV);
   globalData.isBlueV = Boolean(record.isBlueV);
-  if (!(await sessionProbe(ctx))) {
+  const signedIn = await sessionProbe(ctx);
+  if (stale()) return { state: 'stale' };
+  if (!signedIn) {
     localSignOut(ctx);
     ctx.feedback.toast('请先登录');
     return { state: 'signed-out' };
