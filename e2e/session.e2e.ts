@@ -45,5 +45,11 @@ describe('signing in on the demo backend', () => {
     const badge = page.locator('[data-tab="3"] .tab-bar__badge');
     await badge.waitFor({ state: 'visible', timeout: 10_000 });
     await expect(badge.textContent()).resolves.toMatch(/^[12]$/);
+
+    // A reload of the demo keeps the session: the home tab confirms it again.
+    await page.reload();
+    await page.locator('.tab-bar').waitFor({ state: 'visible' });
+    await badge.waitFor({ state: 'visible', timeout: 10_000 });
+    expect((await stored(page)).uid).toBe('"2"');
   });
 });

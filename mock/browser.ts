@@ -3,9 +3,35 @@ import { createBackend } from './backend';
 import { chatSocketHandlers, FakeChatServer } from './chat';
 import { DEMO_GREETING, demoSeed } from './seed';
 
+/** where the demo backend keeps the sessions it issued, so a reload of the page keeps them */
+const SESSIONS_KEY = '__tolvane_demo_backend_sessions';
+
+/** The demo backend lives in the page: its sessions survive a reload, the rest starts afresh. */
+function keepSessions(tokens: Map<string, string>): void {
+  try {
+    for (const [token, uid] of JSON.parse(localStorage.getItem(SESSIONS_KEY) ?? '[]') as Array<
+      [string, string]
+    >) {
+      tokens.set(token, uid);
+    }
+  } catch {
+    // an unreadable copy holds no session worth keeping
+  }
+  const save = () => localStorage.setItem(SESSIONS_KEY, JSON.stringify([...tokens]));
+  const set = tokens.set.bind(tokens);
+  const remove = tokens.delete.bind(tokens);
+  tokens.set = (token, uid) => (set(token, uid), save(), tokens);
+  tokens.delete = (token) => {
+    const removed = remove(token);
+    save();
+    return removed;
+  };
+}
+
 /** Starts the demo backend in the page's service worker before the app mounts. */
 export async function startDemoBackend(): Promise<void> {
   const backend = createBackend(demoSeed());
+  keepSessions(backend.db.tokens);
   const chat = new FakeChatServer(backend.db, { greeting: DEMO_GREETING });
   const worker = setupWorker(...backend.handlers, ...chatSocketHandlers(chat));
   await worker.start({
