@@ -176,14 +176,8 @@ export interface WorkOrder extends WorkOrderClientFields {
   endTime?: string | null;
 }
 
-/**
- * A row of the lists of open orders (home, work-order tab, search, favourites): the order is
- * named `orderId` and there is no `id`.
- */
-export interface OpenOrderRow extends WorkOrderClientFields {
-  orderId: Id;
-  billuserId: Id;
-  identity: 1 | 2;
+/** What every list row of an order shows. */
+export interface OrderRowFields extends WorkOrderClientFields {
   jobTitle: string;
   /** cents */
   reward: number;
@@ -192,6 +186,16 @@ export interface OpenOrderRow extends WorkOrderClientFields {
   workCycle: number;
   fullAddress: string;
   officeType: 1 | 2;
+}
+
+/**
+ * A row of the lists of open orders (home, work-order tab, search, favourites): the order is
+ * named `orderId` and there is no `id`.
+ */
+export interface OpenOrderRow extends OrderRowFields {
+  orderId: Id;
+  billuserId: Id;
+  identity: 1 | 2;
   /** the publisher's name (home, tab and search rows) */
   username?: string;
   /** favourites only */
@@ -202,19 +206,11 @@ export interface OpenOrderRow extends WorkOrderClientFields {
  * A row of the own lists and of another user's lists ("/order/getUserOrderPage",
  * "/order/getTakeOrderPage"): the order is named `id`, with its `status`.
  */
-export interface OwnOrderRow extends WorkOrderClientFields {
+export interface OwnOrderRow extends OrderRowFields {
   id: Id;
   status: WorkOrderStatus;
   billuserId: Id;
   takeuserId?: Id | null;
   identity?: 1 | 2;
   type?: string | number;
-  jobTitle: string;
-  /** cents */
-  reward: number;
-  job: string;
-  /** milliseconds */
-  workCycle: number;
-  fullAddress: string;
-  officeType: 1 | 2;
 }
