@@ -53,9 +53,9 @@ async function measure(browser, target) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const loaded = [];
+    const responses = new Map();
     page.on('response', (res) => {
-      if (/\.(m?js|css)(\?|$)/.test(res.url())) loaded.push(res);
+      if (/\.(m?js|css)(\?|$)/.test(res.url())) responses.set(res.url(), res);
     });
     await page.addInitScript((selector) => {
       new MutationObserver((_, observer) => {
@@ -67,9 +67,20 @@ async function measure(browser, target) {
     }, target.selector);
     await page.goto(url);
     await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
-    times.push(await page.evaluate(() => window.__painted));
+    // only what had arrived when the screen painted: work the app defers until idle is not start-up
+    const { painted, arrived } = await page.evaluate(() => ({
+      painted: window.__painted,
+      arrived: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= window.__painted)
+        .map((e) => e.name),
+    }));
+    times.push(painted);
     if (i === 0) {
-      for (const res of loaded) bytes += gzipSync(await res.body()).length;
+      for (const url of arrived) {
+        const res = responses.get(url);
+        if (res) bytes += gzipSync(await res.body()).length;
+      }
     }
     await context.close();
   }

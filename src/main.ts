@@ -3,9 +3,10 @@ import { config } from './config';
 import { syncAddress } from './framework/address';
 import type { Runtime } from './framework/runtime';
 import AppRoot from './framework/vue/AppRoot.vue';
-import { createVantFeedback } from './framework/vue/feedback';
+import { createVantFeedback, preloadFeedback } from './framework/vue/feedback';
 import { HashAddressBar } from './platform/web/address';
 import { createWebPlatform } from './platform/web';
+import { whenIdle } from './platform/web/idle';
 import { loadScreenLogic, loadScreenView } from './screens';
 import { bootApp } from './shell/boot';
 import { ENTRY_ROUTE } from './shell/routes';
@@ -24,6 +25,7 @@ async function start() {
   const shared = runtime as unknown as Runtime<object>;
   createApp(AppRoot, { runtime: shared, loadView: loadScreenView }).mount('#app');
   await runtime.start();
+  whenIdle(preloadFeedback);
   await syncAddress(shared, new HashAddressBar());
 }
 

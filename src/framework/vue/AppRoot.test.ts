@@ -70,4 +70,26 @@ describe('the app root', () => {
     expect(wrapper.find('[data-tab="1"]').attributes('aria-selected')).toBe('true');
     wrapper.unmount();
   });
+
+  it('refreshes the home tab when pulled down past the hold line, and shows it until the screen stops', async () => {
+    const { runtime, wrapper, settle } = await mountApp();
+    const home = runtime.top!;
+    const pull = wrapper.find('[data-route="pages/index/index"] .pull-down');
+    const touch = (type: string, y: number) =>
+      pull.trigger(type, { touches: [{ clientY: y }], changedTouches: [{ clientY: y }] });
+    await touch('touchstart', 100);
+    await touch('touchmove', 140);
+    await touch('touchend', 140);
+    expect(home.refreshing.value).toBe(false);
+    await touch('touchstart', 100);
+    await touch('touchmove', 260);
+    expect(pull.text()).toContain('释放立即刷新');
+    await touch('touchend', 260);
+    expect(home.refreshing.value).toBe(true);
+    expect(pull.text()).toContain('刷新中…');
+    home.refreshing.value = false;
+    await settle();
+    expect(pull.text()).not.toContain('刷新中…');
+    wrapper.unmount();
+  });
 });

@@ -1,6 +1,4 @@
 import { reactive } from 'vue';
-import { closeToast, showLoadingToast, showToast } from 'vant';
-import 'vant/es/toast/style';
 import {
   toastOptions,
   type Feedback,
@@ -10,6 +8,28 @@ import {
 } from '../../platform/feedback';
 
 const VANT_ICON = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const;
+
+type ToastKit = typeof import('vant/es/toast');
+
+let toastKit: Promise<ToastKit> | null = null;
+
+/**
+ * Vant's toast, loaded on first use (or just after start-up, see `preloadFeedback`), so the
+ * first screen paints without it.
+ */
+function loadToastKit(): Promise<ToastKit> {
+  toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(
+    ([kit]) => kit,
+  );
+  return toastKit;
+}
+
+/** Fetches the toast and dialog while the app is idle after its first screen. */
+export function preloadFeedback(): void {
+  void loadToastKit();
+  void import('vant/es/dialog');
+  void import('vant/es/dialog/style');
+}
 
 export interface SheetState {
   items: string[];
@@ -21,20 +41,26 @@ export const sheetState = reactive<SheetState>({ items: [], resolve: null });
 
 /**
  * Feedback drawn with Vant. The toast and the loading indicator share Vant's one toast, as they
- * share one place on a phone. Dialogs load on first use, keeping them out of start-up.
+ * share one place on a phone; calls reach it in the order they were made, even while it loads.
  */
 export function createVantFeedback(): Feedback {
   let loadingUp = false;
+  let queue: Promise<unknown> = Promise.resolve();
+  const withToast = (show: (kit: ToastKit) => void) => {
+    queue = queue.then(loadToastKit).then(show, () => undefined);
+  };
   return {
     toast(options: ToastOptions | string) {
       const o = toastOptions(options);
       loadingUp = false;
-      showToast({
-        message: o.title,
-        type: VANT_ICON[o.icon],
-        duration: o.duration,
-        forbidClick: o.mask,
-      });
+      withToast((kit) =>
+        kit.showToast({
+          message: o.title,
+          type: VANT_ICON[o.icon],
+          duration: o.duration,
+          forbidClick: o.mask,
+        }),
+      );
     },
     async modal(options: ModalOptions): Promise<ModalResult> {
       const [{ showDialog }] = await Promise.all([
@@ -56,12 +82,12 @@ export function createVantFeedback(): Feedback {
     },
     showLoading(title: string, mask = true) {
       loadingUp = true;
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
+      withToast((kit) => kit.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }));
     },
     hideLoading() {
       if (!loadingUp) return;
       loadingUp = false;
-      closeToast();
+      withToast((kit) => kit.closeToast());
     },
     actionSheet(items: string[]) {
       sheetState.resolve?.(null);
