@@ -204,6 +204,18 @@ describe('the back key', () => {
     expect(system.backgroundRequests).toBe(1);
   });
 
+  it('on the navigation bar of a lone screen that is no tab screen leads home instead of out of the app', async () => {
+    const { rt, system } = setup();
+    await rt.start();
+    await rt.reLaunch('/p/x/x');
+    await rt.barBack();
+    expect(rt.currentRoutes()).toEqual(['tab/a/a']);
+    await rt.reLaunch('/p/x/x');
+    await rt.backKey();
+    expect(rt.currentRoutes()).toEqual(['p/x/x']);
+    expect(system.backgroundRequests).toBe(1);
+  });
+
   it('is left to a screen that takes it over', async () => {
     const { rt } = setup({
       'p/x/x': logging('p/x/x', (ctx) => {

@@ -199,13 +199,26 @@ export class Runtime<S extends object> implements Navigator {
     });
   }
 
-  /** the phone's back key (and the navigation bar's back control) */
+  /** the phone's back key */
   backKey(): Promise<void> {
+    return this.backFrom('key');
+  }
+
+  /**
+   * The navigation bar's control: back one screen; on a lone screen that is no tab screen
+   * (one opened by a relaunch) it leads home to the entry tab instead of out of the app.
+   */
+  barBack(): Promise<void> {
+    return this.backFrom('bar');
+  }
+
+  private backFrom(source: 'key' | 'bar'): Promise<void> {
     return this.enqueue(async () => this.top).then((top) => {
       if (!top) return;
       const takenOver = top.hooks.backPress.some((fn) => (fn as () => unknown)() === true);
       if (takenOver) return;
       if (this.stack.length > 1) return this.navigateBack(1);
+      if (source === 'bar' && !top.route.tab) return this.reLaunch(this.routes.manifest.entry);
       this.options.system.moveToBackground();
     });
   }

@@ -92,4 +92,40 @@ describe('the app root', () => {
     expect(pull.text()).not.toContain('刷新中…');
     wrapper.unmount();
   });
+
+  it('tells a screen it reached the bottom once on arriving within its distance, and offers home on a lone screen', async () => {
+    const { runtime, wrapper, settle } = await mountApp();
+    const reached: string[] = [];
+    const reachBottom = runtime.reachBottom.bind(runtime);
+    runtime.reachBottom = (screen) => (reached.push(screen.path), reachBottom(screen));
+    await runtime.navigateTo('/page_index/money_package/money_package');
+    await settle();
+    const body = wrapper.find(
+      '[data-route="page_index/money_package/money_package"] .screen__body',
+    );
+    const scrollTo = async (top: number) => {
+      Object.defineProperties(body.element, {
+        scrollTop: { value: top, configurable: true },
+        clientHeight: { value: 600, configurable: true },
+        scrollHeight: { value: 1000, configurable: true },
+      });
+      await body.trigger('scroll');
+    };
+    await scrollTo(349);
+    await scrollTo(350);
+    await scrollTo(380);
+    await scrollTo(100);
+    await scrollTo(400);
+    expect(reached).toEqual([
+      'page_index/money_package/money_package',
+      'page_index/money_package/money_package',
+    ]);
+
+    await runtime.reLaunch('/page_index/setting/setting');
+    await settle();
+    await wrapper.find('[data-route="page_index/setting/setting"] .nav-bar__back').trigger('click');
+    await settle();
+    expect(runtime.currentRoutes()).toEqual(['pages/index/index']);
+    wrapper.unmount();
+  });
 });
