@@ -58,11 +58,31 @@ describe('the work-order bodies', () => {
   });
 
   it('sends an edit without the kind, the contract type, the digest and the fee, and with the id last', () => {
-    const { type: _t, orderType: _o, ...rest } = form;
-    const body = editBody({ ...rest, id: 42 });
-    expect(Object.keys(body)).not.toEqual(expect.arrayContaining(['type']));
-    expect(Object.keys(body).at(-1)).toBe('id');
-    expect(Object.keys(body)).toHaveLength(21);
+    // what a form that built its publish values would hand over when it saves an edit
+    const values = { ...form, password: 'digest', serviceFee: 0.625, id: 42 };
+    expect(Object.keys(editBody(values))).toEqual([
+      'officeType',
+      'identity',
+      'billuserId',
+      'jobtype',
+      'jobsmall',
+      'jobbig',
+      'jobTitle',
+      'jobDesc',
+      'city',
+      'district',
+      'reward',
+      'workCycle',
+      'safepay',
+      'dutyPhone',
+      'longitude',
+      'province',
+      'latitude',
+      'fullAddress',
+      'offlineAddress',
+      'job',
+      'id',
+    ]);
   });
 
   it.each([

@@ -48,10 +48,19 @@ describe('the status labels of the two sides', () => {
     ]);
   });
 
-  it('names each publisher tab by the label of the status it sends', () => {
+  it('names each publisher tab by the label of the status it sends, 等待中 between 待托管 and 进行中', () => {
+    expect(PublisherStatusLabel.tabs.map((t) => [t.name, t.status])).toEqual([
+      ['全部', 0],
+      ['待接单', 1],
+      ['待确认', 2],
+      ['待托管', 3],
+      ['等待中', 11],
+      ['进行中', 4],
+      ['待验收', 5],
+      ['已完成', 6],
+    ]);
     for (const tab of PublisherStatusLabel.tabs.slice(1))
       expect(PublisherStatusLabel.of(tab.status)).toBe(tab.name);
-    expect(PublisherStatusLabel.tabs[0]).toEqual({ name: '全部', status: 0 });
   });
 
   it('reads the waiting step "等待中" for the publisher and "待支付" for the taker at status 11', () => {

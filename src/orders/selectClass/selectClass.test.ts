@@ -69,6 +69,14 @@ describe('the job-type picker', () => {
       '游戏',
       '其他',
     ]);
+
+    // a type added on the backend while the app was in the background shows on the next show
+    t.db.jobTypes.push({ id: 9, job: '摄影', pid: 0, type: 1 });
+    await t.toBackground();
+    await t.toFront();
+    await t.settle();
+    expect(t.sent('/jobtype/getjobtype')).toHaveLength(2);
+    expect(vm(t).bigList.at(-1)).toEqual({ label: '摄影', id: 9 });
   });
 
   it.each([

@@ -178,15 +178,28 @@ describe('the region picker chain', () => {
     });
   });
 
-  it('asks for the children of the ids stored when each screen was created', async () => {
-    const t = await openChain();
-    await tap(t, '四川省');
-    t.storage.set('province', 11);
-    await t.vm<PickerVm>().getList();
-    await t.settle();
-    expect(t.sent('/district/getcity').map((r) => r.params.pid)).toEqual(['5', '5']);
-    expect(t.vm<PickerVm>().list.map((e) => e.label)).toEqual(['成都', '绵阳']);
-  });
+  it.each([
+    ['city', ['四川省'], 'province', 11, ['5', '5'], ['成都', '绵阳']],
+    [
+      'district',
+      ['四川省', '成都'],
+      'citys',
+      120,
+      ['5', '60', '60'],
+      ['锦江区', '青羊区', '武侯区', '成华区'],
+    ],
+  ])(
+    'has the %s screen ask for the children of the id stored when it was created',
+    async (_, taps, key, later, pids, labels) => {
+      const t = await openChain();
+      for (const label of taps) await tap(t, label);
+      t.storage.set(key, later);
+      await t.vm<PickerVm>().getList();
+      await t.settle();
+      expect(t.sent('/district/getcity').map((r) => r.params.pid)).toEqual(pids);
+      expect(t.vm<PickerVm>().list.map((e) => e.label)).toEqual(labels);
+    },
+  );
 
   describe('when the backend refuses', () => {
     const refuse = (path: string) =>
