@@ -18,7 +18,7 @@ async function signedIn() {
   const t = await startTestApp({ seed: SEED, storage: { uid: '2', token: 'tok-2' } });
   if (!t.app.globalData.isWss) {
     t.app.globalData.isEnter = true;
-    t.app.connectWss('2');
+    t.app.ConnectWss('2');
     await t.settle();
   }
   return t;

@@ -36,7 +36,7 @@ async function signedIn(storage: Record<string, unknown> = {}): Promise<TestApp>
   const t = await startTestApp({ seed: SEED, storage: { ...SESSION, ...storage } });
   if (!t.app.globalData.isWss) {
     t.app.globalData.isEnter = true;
-    t.app.connectWss('2');
+    t.app.ConnectWss('2');
     await t.settle();
   }
   return t;
@@ -421,7 +421,7 @@ describe('the socket over the app’s life', () => {
     const t = await startTestApp({ seed: SEED, storage: SESSION });
     t.app.closeSocket();
     t.socket.autoOpen = false;
-    t.app.connectWss('2');
+    t.app.ConnectWss('2');
 
     const conn = t.socket.connections.at(-1)!;
     expect(conn.url).toBe('wss://chat.tolvane.test/app/wsserver/2');
@@ -449,7 +449,7 @@ describe('the socket over the app’s life', () => {
     const t = await startTestApp({ seed: SEED, storage: SESSION });
     t.app.closeSocket();
     t.socket.autoOpen = false;
-    t.app.connectWss('2');
+    t.app.ConnectWss('2');
     t.socket.connections.at(-1)!.refuse();
     expect(t.feedback.loading).toBeNull();
     expect(t.app.globalData.isWss).toBeNull();
@@ -531,7 +531,7 @@ describe('one user’s socket never serves another', () => {
     t.storage.set('token', 'tok-5');
     t.storage.set('uid', '5');
     t.app.globalData.isEnter = true;
-    t.app.connectWss('5');
+    t.app.ConnectWss('5');
     await t.settle();
     expect(old.state).toBe('closed');
     expect(t.app.globalData.MyuserID).toBe('5');
@@ -561,7 +561,7 @@ describe('one user’s socket never serves another', () => {
   it('opens one socket at a time: asking for another closes the one held', async () => {
     const t = await signedIn();
     const first = t.socket.current!;
-    t.app.connectWss('2');
+    t.app.ConnectWss('2');
     await t.settle();
     expect(first.state).toBe('closed');
     expect(t.socket.openConnections).toHaveLength(1);

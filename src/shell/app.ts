@@ -127,7 +127,7 @@ export class AppObject {
    * "消息加载中" stays up until the platform has taken the connection request. A socket that is
    * still held is closed first: there is one socket, and it serves one user.
    */
-  connectWss(userId: UserId): void {
+  ConnectWss(userId: UserId): void {
     const { platform, config } = this.deps;
     this.closeSocket();
     platform.feedback.showLoading('消息加载中');
@@ -264,13 +264,13 @@ export class AppObject {
     const logs = platform.storage.get('logs');
     platform.storage.set('logs', [platform.clock.now(), ...(Array.isArray(logs) ? logs : [])]);
     this.checkIsIPhoneX();
-    // The socket's own listeners are attached to each connection as it is asked for (connectWss).
+    // The socket's own listeners are attached to each connection as it is asked for (ConnectWss).
   }
 
   onShow(): void {
     if (!this.globalData.isWss && this.globalData.isEnter) {
       const uid = ownUserId(this.deps.platform.storage);
-      if (uid) this.connectWss(uid);
+      if (uid) this.ConnectWss(uid);
     }
     this.registerFrameHandler(1, this.ownHandler);
   }

@@ -79,7 +79,7 @@ export async function wssenter(ctx: Pick<SessionContext, 'app' | 'storage'>): Pr
   const uid =
     typeof stored === 'number' ? String(stored) : typeof stored === 'string' ? stored : '';
   if (!uid || !globalData.isEnter || globalData.isWss) return;
-  ctx.app.connectWss(uid);
+  ctx.app.ConnectWss(uid);
 }
 
 export type SessionOutcome =
