@@ -1,12 +1,28 @@
 import { getUserInfo } from '../member/api';
 import type { UserRecord } from '../member/types';
-import { readText } from '../platform/storage';
+import { readText, type KeyValueStorage } from '../platform/storage';
 import { getAmount } from '../wallet/api';
 import { isOk } from './request';
 import type { AppServices } from './services';
 
 /** What the session steps need of a screen's context. */
 export type SessionContext = Pick<AppServices, 'api' | 'app' | 'storage' | 'feedback' | 'config'>;
+
+/**
+ * The cached own record (storage `data`), or null. Sign-in keeps it as the record the reply gave;
+ * screens that refresh it may keep it as its JSON text, so both read back as the record.
+ */
+export function cachedUserRecord(storage: KeyValueStorage): Partial<UserRecord> | null {
+  let value = storage.get('data');
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  return value && typeof value === 'object' ? (value as Partial<UserRecord>) : null;
+}
 
 /**
  * Ends the session on the phone without telling the server: the three keys go, the flag is

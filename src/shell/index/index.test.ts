@@ -63,6 +63,20 @@ describe('the home tab when it is created', () => {
     ]);
   });
 
+  it.each<[string, unknown, number | null]>([
+    ['kept as a record', { id: '10', jobbigs: 5 }, 5],
+    ['kept as JSON text', JSON.stringify({ id: '10', jobbigs: 5 }), 5],
+    ['kept as text that is no JSON', '{"id":"10","jobbigs":', null],
+  ])(
+    'filters the recommended orders by the industry of a cached record %s',
+    async (_case, data, jobbig) => {
+      const { t } = await home(world(2), { data });
+      expect(
+        t.startUp.requests.find((r) => r.path === '/order/screeningOrder')?.params.jobbig,
+      ).toBe(jobbig);
+    },
+  );
+
   it('sends the recommendation without an industry when the cached record has none', async () => {
     const { t, s } = await home(world(2), { data: { id: '10', jobbigs: '' } });
     expect(

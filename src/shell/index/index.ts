@@ -1,15 +1,10 @@
 import { ref, shallowRef } from 'vue';
-import type { UserRecord } from '../../member/types';
 import { isRequestFailure } from '../../platform/http';
 import { getAppVersion, type AppVersionRecord } from '../api';
 import { isOk } from '../request';
 import { defineScreen } from '../services';
-import { sessionCheck } from '../session';
+import { cachedUserRecord, sessionCheck } from '../session';
 import { useHomeLists } from './home-lists';
-
-function cachedRecord(value: unknown): Partial<UserRecord> | null {
-  return value && typeof value === 'object' ? (value as Partial<UserRecord>) : null;
-}
 
 export default defineScreen('pages/index/index', (ctx) => {
   /** the cached record's industry, taken once when the screen is created */
@@ -23,7 +18,7 @@ export default defineScreen('pages/index/index', (ctx) => {
   const lists = useHomeLists(ctx, () => (jobbigs.value === '' ? null : jobbigs.value));
 
   ctx.onLoad(() => {
-    const industry = cachedRecord(ctx.storage.get('data'))?.jobbigs;
+    const industry = cachedUserRecord(ctx.storage)?.jobbigs;
     jobbigs.value = industry === undefined || industry === '' ? null : industry;
     void lists.takers.load();
     void lists.orders.load();
