@@ -217,3 +217,23 @@ describe('the pull-down refresh', () => {
     expect(t.sent('/order/screeningOrder')).toHaveLength(2);
   });
 });
+
+describe('the chat frames on the home tab', () => {
+  it('takes them back from the message tab when its tab item is tapped', async () => {
+    const t = await startTestApp({
+      seed: { users: [{ id: '2' }, { id: '3', username: '周行' }], tokens: { 'tok-2': '2' } },
+      storage: { uid: '2', token: 'tok-2' },
+    });
+    expect(t.socket.openConnections).toHaveLength(1);
+    let messageTabTold = 0;
+    t.app.registerFrameHandler(2, { folded: () => (messageTabTold += 1) });
+    t.app.globalData.wssNum = 2;
+
+    await t.tapTab(0);
+    expect(t.app.globalData.wssNum).toBe(1);
+    t.chat.send('3', '2', '在吗');
+    await t.settle();
+    expect(messageTabTold).toBe(0);
+    expect(JSON.parse(t.storage.get('2') as string)).toMatchObject([{ targetID: '3', unread: 1 }]);
+  });
+});
