@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import type { Db, MockWorkOrder } from '../db';
-import { api, ok, params } from '../reply';
+import { api, ok, params, sessionUser } from '../reply';
 
 /** Open orders are those nobody has been chosen for yet. */
 const OPEN = new Set([1, 2]);
@@ -61,12 +61,16 @@ export default (db: Db) => [
   http.get(api('/user/recommendUser'), async ({ request }) => {
     const p = await params(request);
     const wantEnterprises = String(p.type) === '2';
+    const self = sessionUser(db, request)?.id;
     const page = whole(p.pageOn, 1) || 1;
     const size = whole(p.pageSize, 10) || 10;
     const rows = [...db.users.values()]
       .filter(
         (u) =>
-          u.status === 0 && !db.unlisted.has(u.id) && db.enterprises.has(u.id) === wantEnterprises,
+          u.id !== self &&
+          u.status === 0 &&
+          !db.unlisted.has(u.id) &&
+          db.enterprises.has(u.id) === wantEnterprises,
       )
       .sort((a, b) => Number(a.id) - Number(b.id))
       .slice((page - 1) * size, page * size)
