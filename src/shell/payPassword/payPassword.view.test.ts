@@ -1,0 +1,83 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils';
+import { md5 } from 'js-md5';
+import { describe, expect, it } from 'vitest';
+import type { ScreenVm } from '../../framework/screen';
+import { startTestApp } from '../../testing/harness';
+import type screen from './payPassword';
+import PayPasswordView from './payPassword.vue';
+
+type Vm = ScreenVm<typeof screen>;
+
+async function mountScreen() {
+  const t = await startTestApp({
+    seed: {
+      users: [{ id: '7', phone: '13912345678' }],
+      tokens: { 'tok-7': '7' },
+      purses: { '7': { checksign: md5('111111') } },
+    },
+    storage: { uid: '7', token: 'tok-7', data: { id: '7', phone: '13912345678' } },
+  });
+  await t.open('/page_second/payPassword/payPassword');
+  const s = t.vm<Vm>();
+  const wrapper = mount(PayPasswordView, { props: { s }, attachTo: document.body });
+  await flushPromises();
+  return { t, s, wrapper };
+}
+
+/** each input of the pane: its placeholder, whether it is masked, and whether it is read only */
+const fields = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('input').map((i) => ({
+    placeholder: i.attributes('placeholder'),
+    type: i.attributes('type'),
+    readonly: i.attributes('readonly') !== undefined,
+  }));
+
+describe('the pay-password screen on screen', () => {
+  it.each([
+    [
+      'change',
+      'showChange',
+      '修改支付密码',
+      ['请输入旧支付密码', '请输入新支付密码', '请确定新支付密码'],
+    ],
+    ['forgot', 'showForgot', '忘记支付密码', ['请输入手机号', '验证码', '请输入新支付密码']],
+  ] as const)(
+    'shows the %s pane with its fields in order',
+    async (_, show, title, placeholders) => {
+      const { s, wrapper } = await mountScreen();
+      expect(wrapper.find('.pay-password__title').text()).toBe('已设置支付密码');
+      s[show]();
+      await flushPromises();
+      expect(wrapper.find('.pay-password__title').text()).toBe(title);
+      expect(wrapper.find('.pay-password__hint').text()).toBe('温馨提示：支付密码是6位数字');
+      expect(fields(wrapper).map((f) => f.placeholder)).toEqual(placeholders);
+      wrapper.unmount();
+    },
+  );
+
+  it('shows the bound number masked and read only, a plain code field with the count-down button, and the new password masked', async () => {
+    const { t, s, wrapper } = await mountScreen();
+    s.showForgot();
+    await flushPromises();
+    const [phone, code, next] = fields(wrapper);
+    expect(phone).toMatchObject({ readonly: true });
+    expect(code).toMatchObject({ readonly: false });
+    expect(code.type).not.toBe('password');
+    expect(next).toMatchObject({ type: 'password', readonly: false });
+    expect((wrapper.findAll('input')[0].element as HTMLInputElement).value).toBe('139****5678');
+
+    const button = wrapper.find('.pay-password__code');
+    expect(button.text()).toBe('获取');
+    await button.trigger('click');
+    await t.settle();
+    await flushPromises();
+    expect(t.sent('/purse/getCode').map((r) => r.params.phone)).toEqual(['13912345678']);
+    expect(button.text()).toMatch(/^\d+秒重新获取$/);
+
+    await wrapper.findAll('input')[1].setValue('123456');
+    await wrapper.findAll('input')[2].setValue('864200');
+    expect([s.yzmcode, s.newpass]).toEqual(['123456', '864200']);
+    wrapper.unmount();
+  });
+});
