@@ -317,15 +317,15 @@ describe('resetting a forgotten pay password', () => {
     expect(t.feedback.loadingShown).toEqual(['正在获取验证码']);
     expect(t.feedback.loading).toBeNull();
     expect(t.toasts.at(-1)).toBe('验证码已发送');
-    expect(s.codeText).toBe('59秒重新获取');
+    expect(s.codeText).toBe('60秒重新获取');
 
     await t.advance(1000);
-    expect(s.codeText).toBe('58秒重新获取');
+    expect(s.codeText).toBe('59秒重新获取');
     await s.getCode();
     expect(t.toasts.at(-1)).toBe('倒计时结束后再发送');
     expect(t.sent('/purse/getCode')).toHaveLength(1);
     await t.advance(58_000);
-    expect(s.codeText).toBe('0秒重新获取');
+    expect(s.codeText).toBe('1秒重新获取');
     await t.advance(1000);
     expect(s.codeText).toBe('获取');
 

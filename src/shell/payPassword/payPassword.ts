@@ -65,9 +65,11 @@ export default defineScreen('page_second/payPassword/payPassword', (ctx) => {
     );
   [password, passwords, passwordss, newpass].forEach(fieldCheck);
 
+  // The button says how many of the 60 seconds are left: 60 at the tap, 1 in the last second,
+  // and "获取" once the minute is over (the shared count-down holds 59 down to 0 meanwhile).
   const countdown = useCodeCountdown(ctx);
   const codeText = computed(() =>
-    countdown.idle.value ? '获取' : `${countdown.tiem.value}秒重新获取`,
+    countdown.idle.value ? '获取' : `${countdown.tiem.value + 1}秒重新获取`,
   );
 
   ctx.onLoad(() => {

@@ -73,7 +73,7 @@ describe('the pay-password screen on screen', () => {
     await t.settle();
     await flushPromises();
     expect(t.sent('/purse/getCode').map((r) => r.params.phone)).toEqual(['13912345678']);
-    expect(button.text()).toMatch(/^\d+秒重新获取$/);
+    expect(button.text()).toBe('60秒重新获取');
 
     await wrapper.findAll('input')[1].setValue('123456');
     await wrapper.findAll('input')[2].setValue('864200');
