@@ -49,12 +49,12 @@ const status = async (t: TestApp) =>
 
 describe('the evaluation screen', () => {
   it.each([
-    ['no face and no text', 0, '', '请先选择评价类型'],
-    ['no face but a text', 0, '很满意', '请先选择评价类型'],
-    ['a face and no text', 1, '', '请输入你的评价'],
+    ['no face and no text', '请先选择评价类型', 0, ''],
+    ['no face but a text', '请先选择评价类型', 0, '很满意'],
+    ['a face and no text', '请输入你的评价', 1, ''],
   ] as const)(
     'with %s shows "%s" in place of the indicator and sends nothing',
-    async (_, grade, text, message) => {
+    async (_, message, grade, text) => {
       const t = await app();
       const s = await open(t);
       if (grade) s.choose(grade);
