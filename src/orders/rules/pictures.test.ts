@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../testing/harness';
 import {
   PICTURE_TILE_FORMS,
@@ -145,14 +145,36 @@ describe('picture tiles', () => {
 
   it('keeps the addresses in the order their replies came and gives them as JSON array text', async () => {
     const t = signedIn();
+    // The first picture's upload is answered only after the second one's.
+    const gates: Array<() => void> = [];
+    let arrived = 0;
+    t.use(
+      http.post('*/app/user/uploadPic', async () => {
+        arrived += 1;
+        await new Promise<void>((resolve) => gates.push(resolve));
+        return undefined;
+      }),
+    );
     const tiles = usePictureTiles(deps(t), PICTURE_TILE_FORMS['page_second/evaluates/evaluates']);
     expect(tiles.text.value).toBe('[]');
-    picks(t, 2);
-    await tiles.add();
-    await tiles.add();
-    expect(tiles.text.value).toBe(JSON.stringify(tiles.urls.value));
+    const [first, second] = [PNG, JPEG].map((b, i) =>
+      t.platform.media.addFile(b, i === 0 ? 'image/png' : 'image/jpeg'),
+    );
+    t.platform.media.queuePick([first]);
+    t.platform.media.queuePick([second]);
+    const adds = [tiles.add(), tiles.add()];
+    await vi.waitFor(() => expect(arrived).toBe(2));
+    gates[1]();
+    await adds[1];
+    gates[0]();
+    await adds[0];
+
     expect(tiles.urls.value).toHaveLength(2);
-    expect(new Set(tiles.urls.value).size).toBe(2);
+    const types = await Promise.all(
+      tiles.urls.value.map(async (u) => (await fetch(u)).headers.get('content-type')),
+    );
+    expect(types).toEqual(['image/jpeg', 'image/png']);
+    expect(tiles.text.value).toBe(`["${tiles.urls.value[0]}","${tiles.urls.value[1]}"]`);
   });
 
   it('drops an address that arrives after overlapping uploads filled the list', async () => {
