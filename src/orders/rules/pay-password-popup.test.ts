@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { md5 } from 'js-md5';
+import { RequestFailure } from '../../platform/http';
 import { startTestApp } from '../../testing/harness';
 import { usePayPasswordPopup } from './pay-password-popup';
 
@@ -98,6 +99,25 @@ describe('the pay-password popup', () => {
     expect(p.heldDigest()).toBe('');
     type(p, '6');
     expect(p.heldDigest()).toBe('');
+  });
+
+  it('ends quietly an action whose request gets no reply, and lets any other fault of it surface', async () => {
+    const lost = usePayPasswordPopup({
+      onDigest: () => Promise.reject(new RequestFailure('transport')),
+      nav: noNav,
+    });
+    lost.open();
+    type(lost, '12345');
+    await expect(lost.input('6')).resolves.toBeUndefined();
+    expect([lost.visible.value, lost.count.value]).toEqual([false, 0]);
+
+    const broken = usePayPasswordPopup({
+      onDigest: () => Promise.reject(new TypeError('broken')),
+      nav: noNav,
+    });
+    broken.open();
+    type(broken, '12345');
+    await expect(broken.input('6')).rejects.toThrow('broken');
   });
 
   it('keeps two popups of one screen apart: digits of one never count for the other', () => {

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue';
 import type { Navigator } from '../../framework/screen';
+import { isRequestFailure } from '../../platform/http';
 import {
   PAY_PASSWORD_LENGTH,
   payPasswordDigest,
@@ -43,8 +44,11 @@ export function usePayPasswordPopup(options: PayPasswordPopupOptions) {
     setDigits([]);
   }
 
-  /** a digit key; keys arrive only while the popup shows, and a seventh is never taken */
-  function input(key: string | number): void {
+  /**
+   * A digit key; keys arrive only while the popup shows, and a seventh is never taken. The sixth
+   * gives back the screen's action as it runs.
+   */
+  function input(key: string | number): Promise<void> | undefined {
     const digit = String(key);
     if (!visible.value || !/^[0-9]$/.test(digit) || digits.length >= PAY_PASSWORD_LENGTH) return;
     setDigits([...digits, digit]);
@@ -52,7 +56,14 @@ export function usePayPasswordPopup(options: PayPasswordPopupOptions) {
     const digest = payPasswordDigest(digits.join(''));
     visible.value = false;
     if (!options.keepDigits) setDigits([]);
-    options.onDigest(digest);
+    // The keyboard, not the screen, starts the action, so a request that gets no reply ends it
+    // here as quietly as it would end the screen's own handlers.
+    return Promise.resolve(options.onDigest(digest)).then(
+      () => undefined,
+      (error: unknown) => {
+        if (!isRequestFailure(error)) throw error;
+      },
+    );
   }
 
   function backspace(): void {
