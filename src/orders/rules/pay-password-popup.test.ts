@@ -92,6 +92,18 @@ describe('the pay-password popup', () => {
     expect(p.count.value).toBe(0);
   });
 
+  it('stays open with its six digits for a caller that closes it itself, taking no seventh', () => {
+    const onDigest = vi.fn();
+    const p = usePayPasswordPopup({ onDigest, stayOpen: true, nav: noNav });
+    p.open();
+    type(p, '2468024');
+    expect(onDigest).toHaveBeenCalledTimes(1);
+    expect(onDigest).toHaveBeenCalledWith(md5('246802'));
+    expect([p.visible.value, p.count.value]).toEqual([true, 6]);
+    p.close();
+    expect([p.visible.value, p.count.value]).toEqual([false, 0]);
+  });
+
   it('gives no held digest to a caller that does not keep the digits', () => {
     const { p } = popup();
     p.open();

@@ -17,6 +17,11 @@ export interface PayPasswordPopupOptions {
    * that its next submission sends the digest; it empties them itself on a refusal.
    */
   keepDigits?: boolean;
+  /**
+   * Leave the popup open with the six digits after the sixth key; the screen closes it when its
+   * action is done (the prop purchase keeps it open while the bought card could not be used).
+   */
+  stayOpen?: boolean;
   /** for the "忘记密码？" link */
   nav: Pick<Navigator, 'navigateTo'>;
 }
@@ -54,8 +59,10 @@ export function usePayPasswordPopup(options: PayPasswordPopupOptions) {
     setDigits([...digits, digit]);
     if (digits.length < PAY_PASSWORD_LENGTH) return;
     const digest = payPasswordDigest(digits.join(''));
-    visible.value = false;
-    if (!options.keepDigits) setDigits([]);
+    if (!options.stayOpen) {
+      visible.value = false;
+      if (!options.keepDigits) setDigits([]);
+    }
     // The keyboard, not the screen, starts the action, so a request that gets no reply ends it
     // here as quietly as it would end the screen's own handlers.
     return Promise.resolve(options.onDigest(digest)).then(
