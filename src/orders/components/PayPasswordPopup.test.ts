@@ -55,6 +55,24 @@ describe('the pay-password popup on screen', () => {
     wrapper.unmount();
   });
 
+  it.each([
+    ['its close mark', '.van-popup__close-icon'],
+    ['the dimmed area around it', '.van-overlay'],
+  ])('closes on %s, sends nothing and opens again with six empty circles', async (_, target) => {
+    const { wrapper, popup, onDigest } = mountPopup();
+    popup.open();
+    await wrapper.vm.$nextTick();
+    for (const key of '123') await tapKey(wrapper, key);
+    await wrapper.find(target).trigger('click');
+    await wrapper.vm.$nextTick();
+    expect([popup.visible, popup.count, filled(wrapper)]).toEqual([false, 0, 0]);
+    popup.open();
+    await wrapper.vm.$nextTick();
+    expect(filled(wrapper)).toBe(0);
+    expect(onDigest).not.toHaveBeenCalled();
+    wrapper.unmount();
+  });
+
   it('opens the pay-password screen from "忘记密码？" and keeps its digits', async () => {
     const { wrapper, popup, navigateTo } = mountPopup();
     popup.open();
