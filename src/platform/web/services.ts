@@ -186,14 +186,22 @@ export class WebMedia implements MediaService {
       picture.src = urls[index];
       counter.textContent = `${index + 1} / ${urls.length}`;
     };
+    // A swipe turns the picture on pointerup. A tap closes the viewer only with the click it
+    // ends in: gone at pointerup already, the phone would hand that click to whatever lies
+    // beneath (a tile, a button of the form).
     let startX: number | null = null;
+    let lastDx = 0;
     overlay.addEventListener('pointerdown', (e) => void (startX = e.clientX));
     overlay.addEventListener('pointerup', (e) => {
-      const dx = startX === null ? 0 : e.clientX - startX;
+      lastDx = startX === null ? 0 : e.clientX - startX;
       startX = null;
-      if (dx > 40) show(index - 1);
-      else if (dx < -40) show(index + 1);
-      else overlay.remove();
+      if (lastDx > 40) show(index - 1);
+      else if (lastDx < -40) show(index + 1);
+    });
+    overlay.addEventListener('click', (e) => {
+      e.preventDefault();
+      e.stopPropagation();
+      if (Math.abs(lastDx) <= 40) overlay.remove();
     });
     overlay.append(picture, counter);
     show(index);
