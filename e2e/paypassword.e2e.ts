@@ -1,7 +1,8 @@
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
 import { DEMO_SESSION } from '../mock/seed';
-import { useE2E } from './harness';
+import { DEMO_SMS_CODE } from '../mock/handlers/purse';
+import { openApp, useE2E } from './harness';
 
 const e2e = useE2E();
 
@@ -58,5 +59,60 @@ describe('the pay password in demo mode', () => {
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).not.toContain('135790');
     expect(stored).not.toContain(md5('135790'));
+  });
+
+  it('resets a forgotten pay password with the code sent to the whole number, which shows only masked', async () => {
+    const page = await e2e.phone();
+    // 林小满 has a pay password; she signs in on the demo backend, whose sessions outlive a reload.
+    await openApp(page, e2e.baseUrl);
+    await page.evaluate(async () => {
+      const res = await fetch('./app/user/loginPassword', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone: '13800000002', password: 'demo1234' }),
+      });
+      const reply = (await res.json()) as { data: { app_token: string; user: { id: string } } };
+      localStorage.setItem('uid', JSON.stringify(reply.data.user.id));
+      localStorage.setItem('token', JSON.stringify(reply.data.app_token));
+      localStorage.setItem('data', JSON.stringify({ ...reply.data.user, phone: '13800000002' }));
+    });
+    const bodies: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/app/'))
+        bodies.push(request.url() + ' ' + (request.postData() ?? ''));
+    });
+    await page.goto(`${e2e.baseUrl}#/page_second/payPassword/payPassword`);
+    await page.reload();
+    const screen = page.locator(SCREEN);
+    await screen.getByText('已设置支付密码').waitFor();
+    await screen.getByText('忘记密码').tap();
+    await screen.getByText('忘记支付密码').waitFor();
+
+    const phone = screen.locator('input[placeholder="请输入手机号"]');
+    await expect(phone.inputValue()).resolves.toBe('138****0002');
+    await expect(phone.getAttribute('readonly')).resolves.not.toBeNull();
+    const button = screen.locator('.pay-password__code');
+    await expect(button.textContent()).resolves.toBe('获取');
+    await button.tap();
+    await page.locator('.van-toast').getByText('验证码已发送').waitFor();
+    await expect(button.textContent()).resolves.toMatch(/^(60|59)秒重新获取$/);
+
+    await screen.locator('input[placeholder="验证码"]').fill(DEMO_SMS_CODE);
+    const next = screen.locator('input[placeholder="请输入新支付密码"]');
+    await expect(next.getAttribute('type')).resolves.toBe('password');
+    await next.tap();
+    await page.keyboard.type('864200');
+    await screen.getByRole('button', { name: '保存' }).tap();
+    await page.locator('.van-toast').getByText('修改成功').waitFor();
+    await page.waitForURL(/#\/pages\/newmy\/newmy$/);
+
+    const codeRequests = bodies.filter((b) => b.includes('/purse/getCode'));
+    expect(codeRequests).toHaveLength(1);
+    expect(codeRequests[0]).toContain('phone=13800000002');
+    const reset = bodies.filter((b) => b.includes('/purse/changePaypas'));
+    expect(reset).toHaveLength(1);
+    expect(reset[0]).toContain('"phone":"13800000002"');
+    expect(reset[0]).toContain(`"checksign":"${md5('864200')}"`);
+    expect(bodies.join('\n')).not.toContain('864200');
   });
 });
