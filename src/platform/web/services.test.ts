@@ -7,15 +7,21 @@ function setVisibility(state: 'hidden' | 'visible') {
   document.dispatchEvent(new Event('visibilitychange'));
 }
 
+/** a browser system whose app lifecycle calls are written down */
+function watchedSystem() {
+  const seen: string[] = [];
+  const system = new WebSystem();
+  system.watchVisibility({
+    show: () => seen.push('show'),
+    hide: () => seen.push('hide'),
+    exit: () => seen.push('exit'),
+  });
+  return { seen, system };
+}
+
 describe('the browser as the phone', () => {
   it('hides and shows the app with the page, and ends it only when the page unloads', () => {
-    const seen: string[] = [];
-    const system = new WebSystem();
-    system.watchVisibility({
-      show: () => seen.push('show'),
-      hide: () => seen.push('hide'),
-      exit: () => seen.push('exit'),
-    });
+    const { seen, system } = watchedSystem();
     setVisibility('hidden');
     setVisibility('hidden');
     setVisibility('visible');
@@ -29,13 +35,7 @@ describe('the browser as the phone', () => {
   });
 
   it("sends the app to the back on the first screen's back key, and to the front on the next touch", () => {
-    const seen: string[] = [];
-    const system = new WebSystem();
-    system.watchVisibility({
-      show: () => seen.push('show'),
-      hide: () => seen.push('hide'),
-      exit: () => seen.push('exit'),
-    });
+    const { seen, system } = watchedSystem();
     system.moveToBackground();
     window.dispatchEvent(new Event('pointerdown'));
     expect(seen).toEqual(['hide', 'show']);
