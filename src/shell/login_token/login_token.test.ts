@@ -56,6 +56,12 @@ describe('signing in', () => {
       [HOME, 'page_third/teach_detail/teach_detail'],
       { id: '9' },
     ],
+    [
+      'type 2 with values holding "&" and "=", which arrive whole and add no key',
+      { type: '2', orderId: '7&type=9', billuserId: '3=4', types: '2' },
+      [HOME, 'page_index/order_details/order_details'],
+      { orderId: '7&type=9', billuserId: '3=4', type: '2' },
+    ],
     ['no query switches to the home tab', undefined, [HOME], {}],
     ['type 3 switches to the home tab', { type: '3', id: '9' }, [HOME], {}],
   ])('with a return target of %s', async (_, query, stack, targetQuery) => {

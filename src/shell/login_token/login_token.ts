@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue';
-import type { Query } from '../../framework/query';
+import type { Query, RouteTarget } from '../../framework/query';
 import { loginPassword, loginPhone, verifyCode, type SignInReply } from '../api';
 import { isOk } from '../request';
 import { useCodeCountdown } from '../rules/code-countdown';
@@ -10,18 +10,23 @@ import { useAgreementLinks } from './agreement-links';
 
 const HOME = '/pages/index/index';
 
-/** Where a successful sign-in goes: the screen that sent the user here, or the home tab. */
+/**
+ * Where a successful sign-in goes: the screen that sent the user here, or the home tab. The
+ * values go back as they came, as key/value pairs, so none can add a key of its own.
+ */
 export function returnRoute(target: {
   type: string;
   id: string;
   typetwoData: { orderId: string; billuserId: string; types: string };
-}): string | null {
+}): RouteTarget | null {
   const kind = Number(target.type);
-  // the values go back into the route as they came, without encoding
-  if (kind === 1) return `/page_third/teach_detail/teach_detail?id=${target.id}`;
+  if (kind === 1) return { url: '/page_third/teach_detail/teach_detail', query: { id: target.id } };
   if (kind === 2) {
     const { orderId, billuserId, types } = target.typetwoData;
-    return `/page_index/order_details/order_details?orderId=${orderId}&billuserId=${billuserId}&type=${types}`;
+    return {
+      url: '/page_index/order_details/order_details',
+      query: { orderId, billuserId, type: types },
+    };
   }
   return null;
 }
