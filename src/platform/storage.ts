@@ -19,7 +19,11 @@ export interface KeyValueStorage {
 
 /** The stored value as text: numbers become their decimal text, anything else not text is "". */
 export function readText(storage: KeyValueStorage, key: string): string {
-  const value = storage.get(key);
+  return textOf(storage.get(key));
+}
+
+/** A stored value as text, as `readText` reads it; for values read without blocking. */
+export function textOf(value: StoredValue): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';

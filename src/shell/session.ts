@@ -1,6 +1,6 @@
 import { getUserInfo } from '../member/api';
 import type { UserRecord } from '../member/types';
-import { readText, type KeyValueStorage } from '../platform/storage';
+import { readText, textOf, type KeyValueStorage } from '../platform/storage';
 import { getAmount } from '../wallet/api';
 import { isOk } from './request';
 import type { AppServices } from './services';
@@ -91,9 +91,7 @@ export async function sessionProbe(ctx: Pick<SessionContext, 'api'>): Promise<bo
 export async function wssenter(ctx: Pick<SessionContext, 'app' | 'storage'>): Promise<void> {
   const { globalData } = ctx.app;
   if (!globalData.isEnter || globalData.isWss) return;
-  const stored = await ctx.storage.getAsync('uid');
-  const uid =
-    typeof stored === 'number' ? String(stored) : typeof stored === 'string' ? stored : '';
+  const uid = textOf(await ctx.storage.getAsync('uid'));
   if (!uid || !globalData.isEnter || globalData.isWss) return;
   ctx.app.ConnectWss(uid);
 }
