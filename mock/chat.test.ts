@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chatFrameText } from '../src/shell/chat/frame';
+import { chatFrameText } from '../src/app/chat/frame';
 import { startTestApp } from '../src/testing/harness';
 import type { ChatLine } from './chat';
 

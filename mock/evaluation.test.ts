@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getEvaluationStatus } from '../src/orders/api-evaluation';
+import { getEvaluationStatus } from '../src/api/order';
 import { TestApp } from '../src/testing/harness';
 
 function backend() {

@@ -7,9 +7,10 @@ import { createVantFeedback, preloadFeedback } from './framework/vue/feedback';
 import { HashAddressBar } from './platform/web/address';
 import { createWebPlatform } from './platform/web';
 import { whenIdle } from './platform/web/idle';
-import { loadScreenLogic, loadScreenView } from './screens';
-import { bootApp } from './shell/boot';
-import { ENTRY_ROUTE } from './shell/routes';
+import { loadScreenLogic, loadScreenView } from './app/screens';
+import { bootApp } from './app/boot';
+import { PICTURES } from './app/pictures';
+import { ENTRY_ROUTE } from './app/routes';
 
 // Fetch the entry screen while the rest starts.
 void loadScreenLogic(ENTRY_ROUTE.slice(1));
@@ -21,9 +22,11 @@ async function start() {
     await startDemoBackend();
   }
   const platform = createWebPlatform(createVantFeedback());
-  const { runtime } = bootApp(platform, config, { onError: (e) => console.error(e) });
+  const { runtime, services } = bootApp(platform, config, { onError: (e) => console.error(e) });
   const shared = runtime as unknown as Runtime<object>;
-  createApp(AppRoot, { runtime: shared, loadView: loadScreenView }).mount('#app');
+  createApp(AppRoot, { runtime: shared, loadView: loadScreenView })
+    .provide(PICTURES, services)
+    .mount('#app');
   await runtime.start();
   whenIdle(preloadFeedback);
   await syncAddress(shared, new HashAddressBar());

@@ -4,7 +4,7 @@ import { createConfig, type AppConfig, type ConfigEnv } from '../config';
 import type { ScreenInstance } from '../framework/screen';
 import type { QueryInput } from '../framework/query';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { bootApp, type BootedApp } from '../shell/boot';
+import { bootApp, type BootedApp } from '../app/boot';
 import { createBackend, type Backend } from '../../mock/backend';
 import { attachToMemorySockets, FakeChatServer } from '../../mock/chat';
 import type { Seed } from '../../mock/db';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROUTES } from '../shell/routes';
-import { isBuilt } from '../screens';
+import { ROUTES } from '../app/routes';
+import { isBuilt } from '../app/screens';
 import { TestApp, useFakeClock } from './harness';
 
 /** A signed-in user, so screens go past their sign-in gates. */

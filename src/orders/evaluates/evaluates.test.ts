@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { getEvaluationStatus } from '../api-evaluation';
+import { getEvaluationStatus } from '../../api/order';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
 
 const ROUTE = '/page_second/evaluates/evaluates';

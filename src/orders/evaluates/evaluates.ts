@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue';
 import { readText } from '../../platform/storage';
-import { isOk, type ApiReply } from '../../shell/request';
-import { defineScreen } from '../../shell/services';
-import { evaluation, type AnonymousType, type EvaluatorType } from '../api-evaluation';
-import { PICTURE_TILE_FORMS, usePictureTiles } from '../rules/pictures';
+import { isOk, type ApiReply } from '../../api/request';
+import { defineScreen } from '../../app/screen';
+import { evaluation, type AnonymousType, type EvaluatorType } from '../../api/order';
+import { PICTURE_TILE_FORMS, usePictureTiles } from '../../kit/pictures/pictures';
 
 export const EVALUATION_MAX_LENGTH = 300;
 

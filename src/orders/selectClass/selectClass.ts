@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue';
-import { getJobType, getSecond, type JobTypeRow } from '../api';
-import { isOk } from '../../shell/request';
-import { defineScreen } from '../../shell/services';
+import { getJobType, getSecond, type JobTypeRow } from '../../api/jobtype';
+import { isOk } from '../../api/request';
+import { defineScreen } from '../../app/screen';
 
 export interface JobEntry {
   label: string;

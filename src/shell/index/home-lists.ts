@@ -1,8 +1,9 @@
-import { WorkCycleLabel } from '../../orders/rules/work-cycle';
-import type { OpenOrderRow } from '../../orders/types';
-import { recommendUser, screeningOrder, type RecommendedUser } from '../api';
-import { createInFlightGuard, usePagedListLoader } from '../rules/paged-list';
-import { storageWipeSignOut, type SessionContext } from '../session';
+import { WorkCycleLabel } from '../../kit/work-cycle/work-cycle';
+import type { OpenOrderRow } from '../../api/order';
+import { recommendUser, type RecommendedUser } from '../../api/user';
+import { screeningOrder } from '../../api/order';
+import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
+import { storageWipeSignOut, type SessionContext } from '../../app/session';
 
 /**
  * The home tab's three lists. The work orders are one page only, asked for again at every

@@ -1,9 +1,9 @@
 import { ref, shallowRef } from 'vue';
 import { isRequestFailure } from '../../platform/http';
-import { getAppVersion, type AppVersionRecord } from '../api';
-import { isOk } from '../request';
-import { defineScreen } from '../services';
-import { cachedUserRecord, sessionCheck } from '../session';
+import { getAppVersion, type AppVersionRecord } from '../../api/user';
+import { isOk } from '../../api/request';
+import { defineScreen } from '../../app/screen';
+import { cachedUserRecord, sessionCheck } from '../../app/session';
 import { useHomeLists } from './home-lists';
 
 export default defineScreen('pages/index/index', (ctx) => {

@@ -1,8 +1,8 @@
 import { ref } from 'vue';
 import type { Navigator } from '../../framework/screen';
 import type { Feedback } from '../../platform/feedback';
-import { getProtocolList } from '../api';
-import { isOk, type ApiClient } from '../request';
+import { getProtocolList } from '../../api/protocol';
+import { isOk, type ApiClient } from '../../api/request';
 
 export const USER_AGREEMENT = '用户协议';
 export const PRIVACY_POLICY = '隐私政策';

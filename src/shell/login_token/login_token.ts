@@ -1,11 +1,11 @@
 import { computed, ref } from 'vue';
 import type { Query, RouteTarget } from '../../framework/query';
-import { loginPassword, loginPhone, verifyCode, type SignInReply } from '../api';
-import { isOk } from '../request';
-import { useCodeCountdown } from '../rules/code-countdown';
-import { fnisIphone, PHONE_NUMBER_MESSAGE } from '../rules/phone-number';
-import { defineScreen } from '../services';
-import { handOverSession } from '../session';
+import { loginPassword, loginPhone, verifyCode, type SignInReply } from '../../api/user';
+import { isOk } from '../../api/request';
+import { useCodeCountdown } from '../../kit/code-countdown/code-countdown';
+import { fnisIphone, PHONE_NUMBER_MESSAGE } from '../../kit/phone-number/phone-number';
+import { defineScreen } from '../../app/screen';
+import { handOverSession } from '../../app/session';
 import { useAgreementLinks } from './agreement-links';
 
 const HOME = '/pages/index/index';

@@ -1,12 +1,16 @@
 import { computed, ref, watch, type Ref } from 'vue';
 import type { KeyValueStorage } from '../../platform/storage';
-import { getAmount } from '../../wallet/api';
-import { hasPayPassword } from '../../wallet/types';
-import { isOk, type ApiReply } from '../request';
-import { useCodeCountdown } from '../rules/code-countdown';
-import { isNonDigitPayPassword, isPayPasswordText, payPasswordDigest } from '../rules/pay-password';
-import { defineScreen } from '../services';
-import { changePaypas, chosePayPas, getCode as requestCode, setPayPas } from './api';
+import { getAmount } from '../../api/purse';
+import { hasPayPassword } from '../../api/purse';
+import { isOk, type ApiReply } from '../../api/request';
+import { useCodeCountdown } from '../../kit/code-countdown/code-countdown';
+import {
+  isNonDigitPayPassword,
+  isPayPasswordText,
+  payPasswordDigest,
+} from '../../kit/pay-password/digest';
+import { defineScreen } from '../../app/screen';
+import { changePaypas, chosePayPas, getCode as requestCode, setPayPas } from '../../api/purse';
 
 /** 1 set, 2 menu, 3 change, 4 forgot */
 export type PayPasswordPane = 1 | 2 | 3 | 4;

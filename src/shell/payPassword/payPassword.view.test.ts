@@ -6,6 +6,7 @@ import type { ScreenVm } from '../../framework/screen';
 import { startTestApp } from '../../testing/harness';
 import type screen from './payPassword';
 import PayPasswordView from './payPassword.vue';
+import { VIEW_GLOBALS } from '../../testing/views';
 
 type Vm = ScreenVm<typeof screen>;
 
@@ -20,7 +21,11 @@ async function mountScreen() {
   });
   await t.open('/page_second/payPassword/payPassword');
   const s = t.vm<Vm>();
-  const wrapper = mount(PayPasswordView, { props: { s }, attachTo: document.body });
+  const wrapper = mount(PayPasswordView, {
+    props: { s },
+    attachTo: document.body,
+    global: VIEW_GLOBALS,
+  });
   await flushPromises();
   return { t, s, wrapper };
 }

@@ -1,8 +1,14 @@
 import { ref } from 'vue';
-import { getCity } from '../api-region';
-import { isOk } from '../request';
-import { NO_CITY, PickerHandBack, regionLabel, toEntries, type RegionEntry } from '../rules/region';
-import { defineScreen } from '../services';
+import { getCity } from '../../api/district';
+import { isOk } from '../../api/request';
+import {
+  NO_CITY,
+  PickerHandBack,
+  regionLabel,
+  toEntries,
+  type RegionEntry,
+} from '../../kit/region/region';
+import { defineScreen } from '../../app/screen';
 import { readText } from '../../platform/storage';
 
 /** Last step of the region chain: the districts of the stored city; it hands the result back. */

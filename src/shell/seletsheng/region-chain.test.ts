@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../../mock/reply';
 import { startTestApp, type TestApp } from '../../testing/harness';
-import type { RegionEntry } from '../rules/region';
+import type { RegionEntry } from '../../kit/region/region';
 
 const HOME = 'pages/index/index';
 const FORM = 'page_change/add_order/add_order';

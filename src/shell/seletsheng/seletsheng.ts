@@ -1,8 +1,14 @@
 import { ref } from 'vue';
-import { getAddr } from '../api-region';
-import { isOk } from '../request';
-import { fixedCityOf, NO_CITY, PickerHandBack, toEntries, type RegionEntry } from '../rules/region';
-import { defineScreen } from '../services';
+import { getAddr } from '../../api/district';
+import { isOk } from '../../api/request';
+import {
+  fixedCityOf,
+  NO_CITY,
+  PickerHandBack,
+  toEntries,
+  type RegionEntry,
+} from '../../kit/region/region';
+import { defineScreen } from '../../app/screen';
 
 /** First step of the region chain: the provinces. */
 export default defineScreen('page_index/seletsheng/seletsheng', (ctx) => {

@@ -1,8 +1,8 @@
 import { ref } from 'vue';
-import { getCity } from '../api-region';
-import { isOk } from '../request';
-import { PickerHandBack, toEntries, type RegionEntry } from '../rules/region';
-import { defineScreen } from '../services';
+import { getCity } from '../../api/district';
+import { isOk } from '../../api/request';
+import { PickerHandBack, toEntries, type RegionEntry } from '../../kit/region/region';
+import { defineScreen } from '../../app/screen';
 import { readText } from '../../platform/storage';
 
 /** Second step of the region chain: the cities of the stored province. */

@@ -1,0 +1,292 @@
+import type { ApiClient, ApiReply, RowOffsetPaging } from './request';
+
+/**
+ * The server-owned status of a work order. A course that runs to its end steps through
+ * 1, 2, 3, 11, 4, 5, 6 (11 lies between 3 and 4); 7 to 10 are revocation and arbitration.
+ */
+export type WorkOrderStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11;
+
+/** The steps of an order that runs its course, in their order. */
+export const WORK_ORDER_STEPS: readonly WorkOrderStatus[] = [1, 2, 3, 11, 4, 5, 6];
+
+/** The dispute states: 7 revocation requested, 8 revoked, 9 under arbitration, 10 arbitrated. */
+export const DISPUTE_STATUSES: readonly WorkOrderStatus[] = [7, 8, 9, 10];
+
+/** What list queries send for "every status". */
+export const ALL_STATUSES = 0;
+
+/** True for the statuses the order lists show a card for (1 to 6 and 11); rows at 7 to 10 are dropped. */
+export function isStepStatus(status: unknown): boolean {
+  return (WORK_ORDER_STEPS as readonly number[]).includes(Number(status));
+}
+
+export type Id = string | number;
+
+/**
+ * The body of POST "/order/publishOrder". The backend receives the fields in this order, so a
+ * body is built through `publishBody`, which keeps it.
+ */
+export interface WorkOrderPublishBody {
+  /** 1 online work (线上), 2 offline work (线下) */
+  officeType: 1 | 2;
+  /** 1 person, 2 enterprise */
+  identity: 1 | 2;
+  /** the publisher: the own user id */
+  billuserId: Id;
+  /** first-level name, " / ", second-level name */
+  jobtype: string;
+  /** "1" ordinary order, "2" managed order, sent as the form's query gave it */
+  type: string;
+  /** second-level job type; 37 is the game order */
+  jobsmall: Id;
+  /** first-level job type */
+  jobbig: Id;
+  /** at most 15 characters */
+  jobTitle: string;
+  /** an HTML fragment */
+  jobDesc: string;
+  city: Id;
+  district: Id | null;
+  /** cents */
+  reward: number;
+  /** milliseconds */
+  workCycle: number;
+  /** cents; more than 0 and at most `reward` */
+  safepay: number;
+  dutyPhone: string;
+  longitude: number | null;
+  province: Id;
+  latitude: number | null;
+  /** the region label of the picker chain */
+  fullAddress: string;
+  offlineAddress: string | null;
+  /** the same label as `jobtype` */
+  job: string;
+  /** 1 part-time (兼职), 2 full-time (全职) */
+  orderType: 1 | 2;
+  /** managed orders only: the pay-password digest */
+  password?: string;
+  /** managed orders only: 0.05 times the typed reward, in coins */
+  serviceFee?: number;
+}
+
+export const WORK_ORDER_PUBLISH_FIELDS = [
+  'officeType',
+  'identity',
+  'billuserId',
+  'jobtype',
+  'type',
+  'jobsmall',
+  'jobbig',
+  'jobTitle',
+  'jobDesc',
+  'city',
+  'district',
+  'reward',
+  'workCycle',
+  'safepay',
+  'dutyPhone',
+  'longitude',
+  'province',
+  'latitude',
+  'fullAddress',
+  'offlineAddress',
+  'job',
+  'orderType',
+  'password',
+  'serviceFee',
+] as const satisfies readonly (keyof WorkOrderPublishBody)[];
+
+/** Order editing sends the published fields without the four that are never read back, plus `id`. */
+export type WorkOrderEditBody = Omit<
+  WorkOrderPublishBody,
+  'type' | 'orderType' | 'password' | 'serviceFee'
+> & {
+  id: Id;
+};
+
+const NOT_EDITED: readonly string[] = ['type', 'orderType', 'password', 'serviceFee'];
+
+export const WORK_ORDER_EDIT_FIELDS: readonly string[] = [
+  ...WORK_ORDER_PUBLISH_FIELDS.filter((field) => !NOT_EDITED.includes(field)),
+  'id',
+];
+
+function ordered<T extends object>(fields: readonly string[], values: T): T {
+  const out: Record<string, unknown> = {};
+  for (const field of fields) {
+    if (field in values) out[field] = (values as Record<string, unknown>)[field];
+  }
+  return out as T;
+}
+
+/** The publish body with its fields in the order the backend receives them (absent ones left out). */
+export function publishBody(values: WorkOrderPublishBody): WorkOrderPublishBody {
+  return ordered(WORK_ORDER_PUBLISH_FIELDS, values);
+}
+
+/** The edit body in the same order, `id` last. */
+export function editBody(values: WorkOrderEditBody): WorkOrderEditBody {
+  return ordered(WORK_ORDER_EDIT_FIELDS, values);
+}
+
+/** Fields the screens add to a received record. */
+export interface WorkOrderClientFields {
+  /** the `WorkCycleLabel` of `workCycle`; absent when the cycle has none */
+  worktime?: string;
+  /** the status label of a list row */
+  typename?: string;
+  /** the delivery pictures parsed from `imageUrl` */
+  image?: string[];
+}
+
+/** A work order as GET "/order/getOrderInfo" reads it back. */
+export interface WorkOrder extends WorkOrderClientFields {
+  id: Id;
+  status: WorkOrderStatus;
+  officeType: 1 | 2;
+  identity?: 1 | 2;
+  billuserId: Id;
+  /** the chosen taker; "" or null while there is none */
+  takeuserId: Id | null;
+  jobTitle: string;
+  jobDesc: string;
+  /** cents */
+  reward: number;
+  /** cents */
+  safepay: number;
+  /** milliseconds */
+  workCycle: number;
+  dutyPhone: string;
+  fullAddress: string;
+  offlineAddress: string | null;
+  longitude: number | null;
+  latitude: number | null;
+  province: Id;
+  city: Id;
+  district: Id | null;
+  job: string;
+  jobtype?: string;
+  jobbig: Id;
+  jobsmall: Id;
+  /** the taker's delivery pictures as JSON array text; absent or empty before delivery */
+  imageUrl?: string | null;
+  /** as the server gives it */
+  createTime: string;
+  /** empty before the order is taken */
+  startTime?: string | null;
+  endTime?: string | null;
+}
+
+/** What every list row of an order shows. */
+export interface OrderRowFields extends WorkOrderClientFields {
+  jobTitle: string;
+  /** cents */
+  reward: number;
+  job: string;
+  /** milliseconds */
+  workCycle: number;
+  fullAddress: string;
+  officeType: 1 | 2;
+}
+
+/**
+ * A row of the lists of open orders (home, work-order tab, search, favourites): the order is
+ * named `orderId` and there is no `id`.
+ */
+export interface OpenOrderRow extends OrderRowFields {
+  orderId: Id;
+  billuserId: Id;
+  identity: 1 | 2;
+  /** the publisher's name (home, tab and search rows) */
+  username?: string;
+  /** favourites only */
+  status?: WorkOrderStatus;
+}
+
+/**
+ * A row of the own lists and of another user's lists ("/order/getUserOrderPage",
+ * "/order/getTakeOrderPage"): the order is named `id`, with its `status`.
+ */
+export interface OwnOrderRow extends OrderRowFields {
+  id: Id;
+  status: WorkOrderStatus;
+  billuserId: Id;
+  takeuserId?: Id | null;
+  identity?: 1 | 2;
+  type?: string | number;
+}
+
+// ---- open orders ---------------------------------------------------------------------
+
+export interface ScreeningOrderBody extends RowOffsetPaging {
+  officeType: number | null;
+  jobsmall: string | number | null;
+  jobbig: string | number | null;
+  province: string | number | null;
+  city: string | number | null;
+  district: string | number | null;
+  beginReward: number | null;
+  endReward: number | null;
+  type: 1;
+}
+
+/** Open work orders matching the filters, paged by row offset. */
+export function screeningOrder(
+  api: ApiClient,
+  body: ScreeningOrderBody,
+): Promise<ApiReply<OpenOrderRow[] | null>> {
+  return api.post<OpenOrderRow[] | null>('/order/screeningOrder', { ...body });
+}
+
+// ---- evaluations ---------------------------------------------------------------------
+
+/** 1 good, 2 middling, 3 bad */
+export type EvaluatorType = 1 | 2 | 3;
+/** 1 anonymous, 2 named */
+export type AnonymousType = 1 | 2;
+
+/** The rating of one side of a completed work order by the other, in the order the backend takes it. */
+export interface Evaluation {
+  orderId: string;
+  /** the author: the own user id */
+  founderId: string;
+  /** the user being rated */
+  evaluatorId: string;
+  evaluatorType: EvaluatorType;
+  /** 1 to 300 characters */
+  evaluatorContent: string;
+  /** the pictures as JSON array text, "[]" when there are none */
+  evaluatorImgUrl: string;
+  anonymousType: AnonymousType;
+}
+
+/** A rating as the backend lists it about a user. */
+export interface EvaluationRow extends Evaluation {
+  createTime: string;
+  /** the author's picture and name */
+  avatar: string;
+  username: string;
+  jobTitle: string;
+}
+
+/** On "200" `data` is a text to show. */
+export function evaluation(api: ApiClient, body: Evaluation): Promise<ApiReply<string | null>> {
+  return api.post<string | null>('/order/evaluation', { ...body });
+}
+
+/** "400": the own side has not rated the order yet; "200": it has. */
+export function getEvaluationStatus(
+  api: ApiClient,
+  params: { orderId: string },
+): Promise<ApiReply<unknown>> {
+  return api.get('/order/getEvaluationStatus', params);
+}
+
+/** The ratings about a user; `pageOn` is a row offset. */
+export function getEvaluation(
+  api: ApiClient,
+  params: { userId: string; type: 2 } & RowOffsetPaging,
+): Promise<ApiReply<EvaluationRow[] | null>> {
+  return api.get<EvaluationRow[] | null>('/order/getEvaluation', { ...params });
+}

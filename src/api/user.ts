@@ -1,0 +1,128 @@
+import type { ApiClient, ApiReply, PageNumberPaging } from './request';
+
+/** A user as the backend gives it (`GET /user/getUserInfo` with `type` 1). */
+export interface UserRecord {
+  id: string | number;
+  username: string | null;
+  /** a picture address */
+  avatar: string;
+  /** the bound mobile number; empty or absent when none is bound */
+  phone?: string;
+  /** 0 normal; any other value: the user is blocked */
+  status: number;
+  isBlueV: boolean;
+  isYellowV: boolean;
+  blueExpirationTime?: string | null;
+  yellowExpirationTime?: string | null;
+  /** the user's industry, a first-level job-type id; empty when none is chosen */
+  jobbigs?: string | number | null;
+  companyType?: string | number | null;
+  personalProfile?: string | null;
+  imageUrl?: string | null;
+  sex?: 1 | 2 | null;
+  address?: string | null;
+  birthday?: string | null;
+}
+
+/** A user's record; without `userId` the own one. */
+export function getUserInfo(
+  api: ApiClient,
+  params: { userId?: string } = {},
+): Promise<ApiReply<UserRecord | null>> {
+  return api.get<UserRecord | null>('/user/getUserInfo', { type: 1, ...params });
+}
+
+/**
+ * Whether a user is a certified enterprise: "200" yes, "400" no, any other code an error with
+ * its `msg`. Without `userId` the own user is asked about.
+ */
+export function returnUserEnterprise(
+  api: ApiClient,
+  params: { userId?: string | number } = {},
+): Promise<ApiReply<unknown>> {
+  return api.get('/user/returnUserEnterprise', params);
+}
+
+// ---- sign-in -------------------------------------------------------------------------
+
+/** What both sign-in requests answer with "200". */
+export interface SignInData {
+  user: UserRecord;
+  /** the session token, sent back as the header `wx_token` */
+  app_token: string;
+}
+
+export type SignInReply = ApiReply<SignInData | null>;
+
+/** The password travels as typed; the server judges the phone's format and the password. */
+export function loginPassword(
+  api: ApiClient,
+  body: { phone: string; password: string },
+): Promise<SignInReply> {
+  return api.post<SignInData | null>('/user/loginPassword', body);
+}
+
+export function loginPhone(
+  api: ApiClient,
+  body: { phone: string; code: string },
+): Promise<SignInReply> {
+  return api.post<SignInData | null>('/user/loginPhone', body);
+}
+
+/** `type` 1 for sign-in and password recovery, 2 for registration; "200" means the code was sent. */
+export function verifyCode(
+  api: ApiClient,
+  body: { phone: string; type: 1 | 2 },
+): Promise<ApiReply<unknown>> {
+  return api.post('/user/verifyCode', body);
+}
+
+// ---- update check --------------------------------------------------------------------
+
+/** The version the backend currently offers; an update is offered only when `id` is above 1. */
+export interface AppVersionRecord {
+  id: number;
+  version: string;
+  /** HTML */
+  updateContent: string;
+  downloadAddress: string;
+  isForceUpdates: boolean;
+}
+
+export function getAppVersion(api: ApiClient): Promise<ApiReply<AppVersionRecord | null>> {
+  return api.get<AppVersionRecord | null>('/user/getAppVersion');
+}
+
+// ---- recommendations -----------------------------------------------------------------
+
+/** A recommended taker or enterprise. */
+export interface RecommendedUser {
+  id: string | number;
+  avatar: string;
+  username: string;
+  /** 1 male, 2 female */
+  sex?: number | null;
+  address?: string | null;
+}
+
+/** `type` 1 recommended takers, 2 recommended enterprises; paged by page number. */
+export function recommendUser(
+  api: ApiClient,
+  params: { type: 1 | 2 } & PageNumberPaging,
+): Promise<ApiReply<RecommendedUser[] | null>> {
+  return api.get<RecommendedUser[] | null>('/user/recommendUser', { ...params });
+}
+
+// ---- picture upload ------------------------------------------------------------------
+
+/** 2 for pictures, 4 for a cropped avatar, logo or 570 × 380 picture */
+export type UploadPicType = 2 | 4;
+
+/** One picture as data-URL text in `digest`; on "200" `data` is the stored picture's address. */
+export function uploadPic(
+  api: ApiClient,
+  type: UploadPicType,
+  body: { digest: string },
+): Promise<ApiReply<string | null>> {
+  return api.post<string | null>(`/user/uploadPic?type=${type}`, body);
+}

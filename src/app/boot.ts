@@ -1,0 +1,56 @@
+import type { AppConfig } from '../config';
+import { Runtime } from '../framework/runtime';
+import { RouteTable } from '../framework/routes';
+import type { Platform } from '../platform';
+import { loadScreenLogic } from './screens';
+import { pictureHelpers } from './pictures';
+import { AppObject } from './app';
+import { ApiClient } from '../api/request';
+import { MANIFEST } from './routes';
+import type { AppServices } from './screen';
+
+export interface BootedApp {
+  runtime: Runtime<AppServices>;
+  app: AppObject;
+  api: ApiClient;
+  services: AppServices;
+}
+
+/** Start-up's one step: the app object, the request client and the helpers, before any screen loads. */
+export function bootApp(
+  platform: Platform,
+  config: AppConfig,
+  options: { onError?: (error: unknown) => void } = {},
+): BootedApp {
+  const runtime = new Runtime<AppServices>({
+    routes: new RouteTable(MANIFEST),
+    load: loadScreenLogic,
+    feedback: platform.feedback,
+    clock: platform.clock,
+    system: platform.system,
+    onError: options.onError,
+  });
+  const api = new ApiClient(
+    platform.http,
+    platform.storage,
+    config.apiBase,
+    config.networkTimeoutMs,
+  );
+  const app = new AppObject({
+    platform,
+    api,
+    config,
+    runtime: runtime as unknown as Runtime<object>,
+  });
+  const services: AppServices = {
+    platform,
+    storage: platform.storage,
+    feedback: platform.feedback,
+    api,
+    app,
+    config,
+    ...pictureHelpers(config),
+  };
+  runtime.install(services);
+  return { runtime, app, api, services };
+}

@@ -1,0 +1,208 @@
+import { describe, expect, it } from 'vitest';
+import { isBuilt, loadScreenLogic, screenFolders } from './screens';
+import { startTestApp } from '../testing/harness';
+import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR } from './routes';
+
+/**
+ * Routes whose screens are not built yet: they open a placeholder naming the route. A route
+ * leaves this list when its screen is built; the list ends empty when the app is done.
+ */
+const NOT_BUILT = [
+  'pages/work__order/work__order',
+  'pages/message/message',
+  'pages/newmy/newmy',
+  'pages/my/my',
+  'pages/new_add_order/new_add_order',
+  'pages/lq-upgrade/upgrade',
+  'page_he/gongdata/gongdata',
+  'page_he/dao_shop/dao_shop',
+  'page_he/shopdata/shopdata',
+  'page_he/dao_car/dao_car',
+  'page_change/fenxiang/fenxiang',
+  'page_change/zhuxiao/zhuxiao',
+  'page_change/bigv/bigv',
+  'page_change/add_order/add_order',
+  'page_change/addisV/addisV',
+  'page_change/chulist/chulist',
+  'page_change/yellowv/yellowv',
+  'page_change/shop_order/shop_order',
+  'page_change/shopall/shopall',
+  'page_change/shop_order_info/shop_order_info',
+  'page_change/up_shop/up_shop',
+  'page_change/rate/rate',
+  'page_change/refund/refund',
+  'page_change/fulltime/fulltime',
+  'page_change/shopall_sh/shopall_sh',
+  'page_change/shopall_zc/shopall_zc',
+  'page_change/new_fulltime_list/new_fulltime_list',
+  'page_change/fulltime_info/fulltime_info',
+  'page_change/myallulltime/myallulltime',
+  'page_change/up_fulltime/up_fulltime',
+  'page_change/geren/geren',
+  'page_change/darenz/darenz',
+  'page_change/niu/niu',
+  'page_index/community/community',
+  'page_index/forgetpawwd/forgetpawwd',
+  'page_index/enroll/enroll',
+  'page_index/list/list',
+  'page_index/search/search',
+  'page_index/order_details/order_details',
+  'page_index/company_details/company_details',
+  'page_index/message_detail/message_detail',
+  'page_index/user_detal/user_detal',
+  'page_index/login/login',
+  'page_index/phone/phone',
+  'page_index/money_package/money_package',
+  'page_index/top_up/top_up',
+  'page_index/withdraw_cash/withdraw_cash',
+  'page_index/setting/setting',
+  'page_index/feedback/feedback',
+  'page_index/aboutus/aboutus',
+  'page_index/my_invoice/my_invoice',
+  'page_index/invoice_history/invoice_history',
+  'page_index/invoice_make/invoice_make',
+  'page_index/training/training',
+  'page_index/join/join',
+  'page_index/communityDetail/communityDetail',
+  'page_index/disbbbb/disbbbb',
+  'page_index/callwoker/callwoker',
+  'page_index/shenqingfapiao/shenqingfapiao',
+  'page_index/ricktxets/ricktxets',
+  'page_index/withdraw_cashs/withdraw_cashs',
+  'page_index/touxiang/touxiang',
+  'page_index/company_update/company_update',
+  'page_second/person_certification/person_certification',
+  'page_second/education/education',
+  'page_second/skill/skill',
+  'page_second/firm/firm',
+  'page_second/posted/posted',
+  'page_second/anomaly_order/anomaly_order',
+  'page_second/my_order_detail/my_order_detail',
+  'page_second/anomaly_detail/anomaly_detail',
+  'page_second/arbitration_details/arbitration_details',
+  'page_second/my_get/my_get',
+  'page_second/tabs/tabs',
+  'page_second/anomaly_orderget/anomaly_orderget',
+  'page_second/my_get_detail/my_get_detail',
+  'page_second/anomly_get/anomly_get',
+  'page_second/arbitration_get_deails/arbitration_get_deails',
+  'page_second/updatePhone/updatePhone',
+  'page_second/person_detail/person_detail',
+  'page_second/attention/attention',
+  'page_second/fans/fans',
+  'page_second/chatroom/chatroom',
+  'page_second/community_postd/community_postd',
+  'page_second/selectgongsi/selectgongsi',
+  'page_second/updateOredr/updateOredr',
+  'page_second/oredrMessage/oredrMessage',
+  'page_second/serverMessage/serverMessage',
+  'page_second/activeCenter/activeCenter',
+  'page_third/order_cancel/order_cancel',
+  'page_third/traininghome/traininghome',
+  'page_third/faculty_team/faculty_team',
+  'page_third/occupancy_certification/occupancy_certification',
+  'page_third/skill_list/skill_list',
+  'page_third/teach_detail/teach_detail',
+  'page_third/personOut/personOut',
+  'page_third/makes/makes',
+  'page_third/fenyong/fenyong',
+];
+
+describe('the route table', () => {
+  it('registers 106 routes, the home tab first as the entry route', () => {
+    expect(ROUTES).toHaveLength(106);
+    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(106);
+    expect(ENTRY_ROUTE).toBe('/pages/index/index');
+    expect(ROUTES[0]).toMatchObject({
+      path: 'pages/index/index',
+      title: 'Tolvane',
+      barColor: '#66CCCC',
+      barText: 'white',
+      tab: true,
+      pullDownRefresh: true,
+    });
+    expect(MANIFEST.name).toBe('Tolvane');
+  });
+
+  it('has five tab items, the centre one an icon alone, and a badge only on "消息"', () => {
+    expect(TAB_BAR.items.map((i) => [i.path, i.text])).toEqual([
+      ['pages/index/index', '首页'],
+      ['pages/work__order/work__order', '工单'],
+      ['pages/new_add_order/new_add_order', undefined],
+      ['pages/message/message', '消息'],
+      ['pages/newmy/newmy', '我的'],
+    ]);
+    expect(TAB_BAR.items.map((i) => i.badge ?? false)).toEqual([false, false, false, true, false]);
+    expect([TAB_BAR.color, TAB_BAR.selectedColor, TAB_BAR.backgroundColor]).toEqual([
+      '#ADADAD',
+      '#66CCCC',
+      '#fff',
+    ]);
+    expect(
+      ROUTES.filter((r) => r.tab)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(TAB_BAR.items.map((i) => i.path).sort());
+  });
+
+  it('gives the pull-down gesture to two routes and reach-bottom distances to two', () => {
+    expect(ROUTES.filter((r) => r.pullDownRefresh).map((r) => r.path)).toEqual([
+      'pages/index/index',
+      'page_third/teach_detail/teach_detail',
+    ]);
+    expect(
+      ROUTES.filter((r) => r.reachBottomDistance).map((r) => [r.path, r.reachBottomDistance]),
+    ).toEqual([
+      ['page_index/money_package/money_package', 50],
+      ['page_third/teach_detail/teach_detail', 20],
+    ]);
+  });
+
+  it('lets the update dialog alone draw no navigation bar', () => {
+    expect(ROUTES.filter((r) => r.noNavigationBar).map((r) => r.path)).toEqual([
+      'pages/lq-upgrade/upgrade',
+    ]);
+  });
+});
+
+describe('every route', () => {
+  it("lives in its owner's folder: each screen folder is a route's, and its screen names that route", async () => {
+    const byFolder = new Map(
+      ROUTES.map((r) => [`${r.owner}/${r.path.slice(r.path.lastIndexOf('/') + 1)}`, r.path]),
+    );
+    const folders = screenFolders();
+    expect(folders.filter((f) => !byFolder.has(f))).toEqual([]);
+    for (const folder of folders) {
+      const path = byFolder.get(folder)!;
+      await expect(loadScreenLogic(path).then((d) => d.route)).resolves.toBe(path);
+    }
+  });
+
+  it('is built unless it stands in the list of routes not built yet', () => {
+    expect(ROUTES.map((r) => r.path).filter((path) => !isBuilt(path))).toEqual(NOT_BUILT);
+  });
+
+  it('opens, the five tab screens as tabs and every other route pushed over the home tab', async () => {
+    const t = await startTestApp();
+    expect(t.stack).toEqual(['pages/index/index']);
+    for (const { path, tab } of ROUTES) {
+      if (tab) await t.runtime.switchTab(`/${path}`);
+      else await t.open(`/${path}`, { id: '1' });
+      await t.settle();
+      expect(t.top.path).toBe(path);
+      expect(t.stack).toEqual(tab ? [path] : ['pages/index/index', path]);
+      if (!tab) await t.runtime.navigateBack();
+      else await t.runtime.switchTab('/pages/index/index');
+      await t.settle();
+    }
+  });
+
+  it('that is not built yet opens a placeholder naming it', async () => {
+    const t = await startTestApp();
+    for (const path of NOT_BUILT.filter((p) => !MANIFEST.routes.find((r) => r.path === p)?.tab)) {
+      const screen = await t.open(`/${path}`);
+      expect(screen.vm).toMatchObject({ placeholder: true, route: path });
+      await t.runtime.navigateBack();
+    }
+  });
+});

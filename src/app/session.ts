@@ -1,0 +1,161 @@
+import { getUserInfo } from '../api/user';
+import type { UserRecord } from '../api/user';
+import { readText, textOf, type KeyValueStorage } from '../platform/storage';
+import { getAmount } from '../api/purse';
+import { isOk } from '../api/request';
+import type { AppServices } from './screen';
+
+/** What the session steps need of a screen's context. */
+export type SessionContext = Pick<AppServices, 'api' | 'app' | 'storage' | 'feedback' | 'config'>;
+
+/**
+ * The cached own record (storage `data`), or null. Sign-in keeps it as the record the reply gave;
+ * screens that refresh it may keep it as its JSON text, so both read back as the record.
+ */
+export function cachedUserRecord(storage: KeyValueStorage): Partial<UserRecord> | null {
+  let value = storage.get('data');
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  return value && typeof value === 'object' ? (value as Partial<UserRecord>) : null;
+}
+
+/**
+ * Ends the session on the phone without telling the server: the three keys go, the flag is
+ * cleared and the socket closed. Every other key (conversations, histories, memos) stays.
+ */
+export function localSignOut(ctx: Pick<SessionContext, 'app' | 'storage'>): void {
+  ctx.storage.remove('token');
+  ctx.storage.remove('data');
+  ctx.storage.remove('uid');
+  ctx.app.globalData.isEnter = false;
+  ctx.app.closeSocket();
+}
+
+/**
+ * The session end of a few failed list and lookup requests and of guarded entries tapped
+ * without a session. It removes only what `localSignOut` removes: wiping the whole storage here
+ * would throw away every chat history over one failed list request.
+ */
+export function storageWipeSignOut(
+  ctx: Pick<SessionContext, 'app' | 'storage' | 'feedback'>,
+  toast: string,
+): void {
+  localSignOut(ctx);
+  ctx.feedback.toast(toast);
+}
+
+/** Runs the action only while the session is confirmed; otherwise only the toast. */
+export function loginFlagGate<T>(
+  ctx: Pick<SessionContext, 'app' | 'feedback'>,
+  action: () => T,
+  toast = '请先登录',
+): T | undefined {
+  if (ctx.app.globalData.isEnter) return action();
+  if (toast === '请先登录') ctx.app.fnhint();
+  else ctx.feedback.toast(toast);
+  return undefined;
+}
+
+/** A user record whose `status` is anything but 0 belongs to a blocked user. */
+export function isBlockedUser(record: Pick<UserRecord, 'status'>): boolean {
+  return Number(record.status ?? 0) !== 0;
+}
+
+/**
+ * The block ends the session as a block: any loading indicator goes first so the toast is seen.
+ */
+export function blockedUserSignOut(
+  ctx: Pick<SessionContext, 'app' | 'storage' | 'feedback'>,
+): void {
+  ctx.feedback.hideLoading();
+  ctx.feedback.toast('你已被拉黑');
+  localSignOut(ctx);
+}
+
+/** The signed-in test: a purse reply that carries data, whatever its code. */
+export async function sessionProbe(ctx: Pick<SessionContext, 'api'>): Promise<boolean> {
+  const reply = await getAmount(ctx.api);
+  return reply.data !== null && reply.data !== undefined;
+}
+
+/**
+ * Opens the chat socket for the signed-in user when none is open. The id is read without
+ * blocking; the socket test is made again after the read, so two shows in a row never open two
+ * sockets, and a session that ended meanwhile opens none.
+ */
+export async function wssenter(ctx: Pick<SessionContext, 'app' | 'storage'>): Promise<void> {
+  const { globalData } = ctx.app;
+  if (!globalData.isEnter || globalData.isWss) return;
+  const uid = textOf(await ctx.storage.getAsync('uid'));
+  if (!uid || !globalData.isEnter || globalData.isWss) return;
+  ctx.app.ConnectWss(uid);
+}
+
+export type SessionOutcome =
+  | { state: 'signed-in'; record: UserRecord }
+  | { state: 'signed-out' }
+  | { state: 'blocked'; record: UserRecord }
+  /** the session changed while the check was waiting: its replies speak of another one */
+  | { state: 'stale' };
+
+/**
+ * The home tab's confirmation of the session: the own user record, the block test, then the
+ * purse probe, one after the other. On success the flag is set and the V flags copied, and the
+ * socket is opened (or, when one is open, the badge refreshed). A transport failure ends it
+ * quietly with flags, keys and socket as they were.
+ */
+export async function sessionCheck(ctx: SessionContext): Promise<SessionOutcome> {
+  // A sign-out or a new sign-in while a reply is on its way must not be undone by that reply.
+  const token = readText(ctx.storage, 'token');
+  const stale = () => readText(ctx.storage, 'token') !== token;
+  const reply = await getUserInfo(ctx.api);
+  if (stale()) return { state: 'stale' };
+  const record = reply.data;
+  if (!isOk(reply) || !record) {
+    localSignOut(ctx);
+    ctx.feedback.toast('请先登录');
+    return { state: 'signed-out' };
+  }
+  if (isBlockedUser(record)) {
+    blockedUserSignOut(ctx);
+    return { state: 'blocked', record };
+  }
+  const { globalData } = ctx.app;
+  globalData.isYellowV = Boolean(record.isYellowV);
+  globalData.isBlueV = Boolean(record.isBlueV);
+  const signedIn = await sessionProbe(ctx);
+  if (stale()) return { state: 'stale' };
+  if (!signedIn) {
+    localSignOut(ctx);
+    ctx.feedback.toast('请先登录');
+    return { state: 'signed-out' };
+  }
+  globalData.isEnter = true;
+  if (globalData.isWss) ctx.app.setUnRead();
+  else await wssenter(ctx);
+  return { state: 'signed-in', record };
+}
+
+/**
+ * Before the session keys of a new sign-in are written: a socket opened for one user never
+ * serves another, so when the user changes (or the open socket is not the new user's) the old
+ * session ends on the phone first.
+ */
+export function handOverSession(
+  ctx: Pick<SessionContext, 'app' | 'storage' | 'config'>,
+  uid: string,
+): void {
+  const { globalData } = ctx.app;
+  const socket = globalData.isWss;
+  const previous = readText(ctx.storage, 'uid');
+  const socketIsOthers = socket !== null && socket.url !== ctx.config.socketBase + uid;
+  if (previous !== uid || socketIsOthers) {
+    globalData.isEnter = false;
+    ctx.app.closeSocket();
+  }
+}

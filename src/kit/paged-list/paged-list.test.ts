@@ -1,0 +1,310 @@
+import { describe, expect, it } from 'vitest';
+import { RequestFailure } from '../../platform/http';
+import { MemoryFeedback } from '../../platform/memory';
+import type { ApiReply, Params } from '../../api/request';
+import {
+  createInFlightGuard,
+  usePagedListLoader,
+  type PagedListSettings,
+  type PagingKind,
+} from './paged-list';
+
+interface Row {
+  n: number;
+}
+
+/** A backend the test answers by hand, request by request. */
+function scriptedBackend() {
+  const calls: Array<{
+    position: Params;
+    answer: (reply: ApiReply<unknown>) => Promise<void>;
+    fail: () => Promise<void>;
+  }> = [];
+  const request = (position: Params) =>
+    new Promise<ApiReply<unknown>>((resolve, reject) => {
+      calls.push({
+        position,
+        answer: (reply) => (resolve(reply), flush()),
+        fail: () => (reject(new RequestFailure('transport')), flush()),
+      });
+    });
+  return { calls, request, asked: () => calls.map((c) => c.position) };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** a "200" page of `count` rows numbered from `from` */
+const rowsPage = (count: number, from = 1): ApiReply<Row[]> => ({
+  code: '200',
+  msg: '',
+  data: Array.from({ length: count }, (_, i) => ({ n: from + i })),
+});
+
+function list(settings: Partial<PagedListSettings<Row>> = {}) {
+  const feedback = new MemoryFeedback();
+  const backend = scriptedBackend();
+  const loader = usePagedListLoader<Row>({
+    feedback,
+    paging: 'pageOn',
+    request: backend.request,
+    ...settings,
+  });
+  const numbers = () => loader.rows.value.map((r) => r.n);
+  return { feedback, backend, loader, numbers };
+}
+
+describe('a paged list', () => {
+  it('stays open after a full page, asks for page 2, ends on an empty page 2 and then only shows its end toast', async () => {
+    const { feedback, backend, loader, numbers } = list({ endToast: '暂无更多' });
+    void loader.load();
+    await backend.calls[0].answer(rowsPage(10));
+    expect([loader.end.value, numbers().length]).toEqual([false, 10]);
+
+    void loader.load();
+    expect(backend.asked()).toEqual([
+      { pageOn: 1, pageSize: 10 },
+      { pageOn: 2, pageSize: 10 },
+    ]);
+    await backend.calls[1].answer(rowsPage(0));
+    expect(loader.end.value).toBe(true);
+
+    await loader.load();
+    expect(backend.calls).toHaveLength(2);
+    expect(feedback.toastTitles).toEqual(['暂无更多']);
+    expect(numbers()).toHaveLength(10);
+  });
+
+  it('ends at once on a first page of 3 rows; the next load shows "暂无更多~~~" and sends nothing', async () => {
+    const { feedback, backend, loader, numbers } = list({ endToast: '暂无更多~~~' });
+    void loader.load();
+    await backend.calls[0].answer(rowsPage(3));
+    expect([loader.end.value, numbers()]).toEqual([true, [1, 2, 3]]);
+    await loader.load();
+    expect(backend.calls).toHaveLength(1);
+    expect(feedback.toastTitles).toEqual(['暂无更多~~~']);
+  });
+
+  it('with a guard, sends one request for two loads before the reply, and the counter moves by one', async () => {
+    const { backend, loader } = list({ guard: createInFlightGuard() });
+    void loader.load();
+    void loader.load();
+    expect(backend.calls).toHaveLength(1);
+    expect(loader.page.value).toBe(1);
+    await backend.calls[0].answer(rowsPage(10));
+    void loader.load();
+    expect(backend.asked().map((p) => p.pageOn)).toEqual([1, 2]);
+  });
+
+  it('without a guard, sends consecutive pages and appends them in reply order', async () => {
+    const { backend, loader, numbers } = list();
+    void loader.load();
+    void loader.load();
+    expect(backend.asked().map((p) => p.pageOn)).toEqual([1, 2]);
+    await backend.calls[1].answer(rowsPage(10, 11));
+    await backend.calls[0].answer(rowsPage(10, 1));
+    expect(numbers().slice(0, 2)).toEqual([11, 12]);
+    expect(numbers().slice(10, 12)).toEqual([1, 2]);
+  });
+
+  it('on a reset in flight drops the old reply, which still frees the slot, and sends the first page at once', async () => {
+    const guard = createInFlightGuard();
+    let followed = 0;
+    const { backend, loader, numbers } = list({ guard, afterReply: () => (followed += 1) });
+    void loader.load();
+    await backend.calls[0].answer(rowsPage(10));
+    void loader.load();
+    const reset = loader.reset();
+    expect(backend.calls).toHaveLength(2);
+    expect(loader.page.value).toBe(0);
+
+    await backend.calls[1].answer(rowsPage(10, 11));
+    expect(backend.asked().map((p) => p.pageOn)).toEqual([1, 2, 1]);
+    expect(guard.busy.value).toBe(true);
+    expect(numbers()).toEqual([]);
+    expect(followed).toBe(1);
+
+    await backend.calls[2].answer(rowsPage(4, 101));
+    await reset;
+    expect(numbers()).toEqual([101, 102, 103, 104]);
+    expect([loader.page.value, loader.end.value, guard.busy.value]).toEqual([1, true, false]);
+    expect(followed).toBe(2);
+  });
+
+  it('a reset that finds the slot held by a list sharing it loads once that list is answered', async () => {
+    const guard = createInFlightGuard();
+    const a = list({ guard });
+    const b = list({ guard });
+    void a.loader.load();
+    void b.loader.reset();
+    expect(b.backend.calls).toHaveLength(0);
+    await a.backend.calls[0].answer(rowsPage(10));
+    expect(a.numbers()).toHaveLength(10);
+    expect(b.backend.asked()).toEqual([{ pageOn: 1, pageSize: 10 }]);
+  });
+
+  it.each([
+    ['a code other than "200"', 'code'],
+    ['a transport failure', 'transport'],
+  ] as const)(
+    'asks for a page that failed with %s again on the next load, with the slot free and the indicator down',
+    async (_, how) => {
+      const guard = createInFlightGuard();
+      const { feedback, backend, loader, numbers } = list({ guard, loading: '加载中' });
+      void loader.load();
+      await backend.calls[0].answer(rowsPage(10));
+      void loader.load();
+      expect(feedback.loading).toBe('加载中');
+      if (how === 'code')
+        await backend.calls[1].answer({ code: '500', msg: '服务繁忙', data: null });
+      else await backend.calls[1].fail();
+      expect(feedback.toastTitles).toEqual(how === 'code' ? ['服务繁忙'] : []);
+      expect([feedback.loading, guard.busy.value, loader.inFlight.value]).toEqual([
+        null,
+        false,
+        false,
+      ]);
+      expect(numbers()).toHaveLength(10);
+
+      void loader.load();
+      expect(backend.asked().map((p) => p.pageOn)).toEqual([1, 2, 2]);
+    },
+  );
+
+  it('shows a fixed failure text or hands the failure to the list instead of the server message', async () => {
+    const fixed = list({ failure: '网络错误' });
+    void fixed.loader.load();
+    await fixed.backend.calls[0].answer({ code: '500', msg: '服务繁忙', data: null });
+    expect(fixed.feedback.toastTitles).toEqual(['网络错误']);
+
+    const seen: string[] = [];
+    const own = list({ failure: (reply) => seen.push(reply.code) });
+    void own.loader.load();
+    await own.backend.calls[0].answer({ code: '401', msg: '请登录', data: null });
+    expect([seen, own.feedback.toastTitles]).toEqual([['401'], []]);
+  });
+
+  it.each<[string, PagingKind, Params[]]>([
+    [
+      'page number as pageOn',
+      'pageOn',
+      [
+        { pageOn: 1, pageSize: 10 },
+        { pageOn: 2, pageSize: 10 },
+      ],
+    ],
+    [
+      'page number as pageNo',
+      'pageNo',
+      [
+        { pageNo: 1, pageSize: 10 },
+        { pageNo: 2, pageSize: 10 },
+      ],
+    ],
+    [
+      'row offset',
+      'offset',
+      [
+        { pageOn: 0, pageSize: 10 },
+        { pageOn: 10, pageSize: 10 },
+      ],
+    ],
+  ])('sends its position by %s', async (_, paging, expected) => {
+    const { backend, loader } = list({ paging });
+    void loader.load();
+    await backend.calls[0].answer(rowsPage(10));
+    void loader.load();
+    expect(backend.asked()).toEqual(expected);
+  });
+
+  it('reads the rows of a records page and prepares each row', async () => {
+    const feedback = new MemoryFeedback();
+    const backend = scriptedBackend();
+    const loader = usePagedListLoader<string, Row>({
+      feedback,
+      paging: 'pageNo',
+      request: backend.request,
+      prepare: (r) => `#${r.n}`,
+    });
+    void loader.load();
+    await backend.calls[0].answer({
+      code: '200',
+      msg: '',
+      data: { records: [{ n: 7 }, { n: 8 }] },
+    });
+    expect(loader.rows.value).toEqual(['#7', '#8']);
+  });
+
+  it('when it ends only on an empty page, goes on after a short one', async () => {
+    const { backend, loader } = list({ endsOn: 'empty', endToast: '暂无更多' });
+    void loader.load();
+    await backend.calls[0].answer(rowsPage(4));
+    expect(loader.end.value).toBe(false);
+    void loader.load();
+    await backend.calls[1].answer(rowsPage(0));
+    expect(loader.end.value).toBe(true);
+  });
+
+  it('when the end is not consulted, asks for the next page each time and shows the empty-page toast', async () => {
+    const { feedback, backend, loader } = list({ stopsAtEnd: false, emptyToast: '暂无更多' });
+    void loader.load();
+    await backend.calls[0].answer(rowsPage(2));
+    void loader.load();
+    await backend.calls[1].answer(rowsPage(0));
+    void loader.load();
+    await backend.calls[2].answer(rowsPage(0));
+    expect(backend.asked().map((p) => p.pageOn)).toEqual([1, 2, 3]);
+    expect(feedback.toastTitles).toEqual(['暂无更多', '暂无更多']);
+  });
+
+  it.each([
+    ['when page 1 is asked for', 'firstPage', [1, 2]],
+    ['at the reset itself', 'reset', []],
+  ] as const)('empties its rows %s', async (_, clearRows, afterReset) => {
+    const { backend, loader, numbers } = list({ clearRows });
+    void loader.load();
+    await backend.calls[0].answer(rowsPage(2));
+    void loader.reset({ load: false });
+    expect(numbers()).toEqual(afterReset);
+    void loader.load();
+    expect(numbers()).toEqual([]);
+  });
+
+  it('as a single page, asks for the first page at every load and shows only the latest reply', async () => {
+    const { backend, loader, numbers } = list({ paging: 'offset', singlePage: true });
+    void loader.load();
+    await backend.calls[0].answer(rowsPage(3));
+    void loader.load();
+    void loader.load();
+    expect(numbers()).toEqual([]);
+    await backend.calls[2].answer(rowsPage(2, 50));
+    await backend.calls[1].answer(rowsPage(2, 20));
+    expect(backend.asked().map((p) => p.pageOn)).toEqual([0, 0, 0]);
+    expect(numbers()).toEqual([50, 51]);
+  });
+
+  it('keeps its loading indicator up while another of its requests is on its way', async () => {
+    const { feedback, backend, loader } = list({ loading: '加载中' });
+    void loader.load();
+    void loader.load();
+    await backend.calls[0].answer(rowsPage(10));
+    expect(feedback.loading).toBe('加载中');
+    await backend.calls[1].answer(rowsPage(10, 11));
+    expect(feedback.loading).toBeNull();
+  });
+
+  it('shows its empty text once an empty page is answered, and its end text under rows once ended', async () => {
+    const empty = list({ emptyText: '暂无数据', endText: '--没有更多了--' });
+    expect(empty.loader.footer.value).toBe('');
+    void empty.loader.load();
+    await empty.backend.calls[0].answer(rowsPage(0));
+    expect(empty.loader.footer.value).toBe('暂无数据');
+
+    const ended = list({ emptyText: '暂无数据', endText: '--没有更多了--' });
+    void ended.loader.load();
+    await ended.backend.calls[0].answer(rowsPage(10));
+    expect(ended.loader.footer.value).toBe('');
+    void ended.loader.load();
+    await ended.backend.calls[1].answer(rowsPage(3, 11));
+    expect(ended.loader.footer.value).toBe('--没有更多了--');
+  });
+});

@@ -1,0 +1,221 @@
+import { computed, ref, type Ref } from 'vue';
+import { isRequestFailure } from '../../platform/http';
+import type { MediaService, PickImageOptions } from '../../platform/media';
+import { isOk, type ApiClient } from '../../api/request';
+import { uploadPic, type UploadPicType } from '../../api/user';
+
+export interface PictureUploadDeps {
+  media: MediaService;
+  api: ApiClient;
+}
+
+export interface PictureUploadOptions {
+  /** 2 (the default) for pictures, 4 for avatars and logos */
+  type?: UploadPicType;
+  /** where the pick may come from and in which size; one original picture from the album unless given */
+  pick?: Pick<PickImageOptions, 'sizeType' | 'sourceType'>;
+  /** compress at this quality before the upload */
+  compressQuality?: number;
+  /** a pick that failed or was cancelled; most forms say nothing */
+  onPickFailed?: () => void;
+}
+
+// The media service hands back bare Base64; the backend takes a data URL, so the picture's type
+// is read from its first bytes (JPEG, what cameras give, when they say nothing).
+const SIGNATURES: Array<[prefix: string, mime: string]> = [
+  ['/9j/', 'image/jpeg'],
+  ['iVBORw0KGgo', 'image/png'],
+  ['R0lGOD', 'image/gif'],
+  ['UklGR', 'image/webp'],
+  ['Qk', 'image/bmp'],
+];
+
+/** A picture's Base64 as data-URL text. */
+export function pictureDataUrl(base64: string): string {
+  const mime = SIGNATURES.find(([prefix]) => base64.startsWith(prefix))?.[1] ?? 'image/jpeg';
+  return `data:${mime};base64,${base64}`;
+}
+
+/**
+ * Sends one picture and gives its stored address, or null when there is none to keep: a
+ * refusal, a reply without an address, or no reply at all. Nothing is shown either way.
+ */
+export async function uploadPicture(
+  api: ApiClient,
+  dataUrl: string,
+  type: UploadPicType = 2,
+): Promise<string | null> {
+  try {
+    const reply = await uploadPic(api, type, { digest: dataUrl });
+    return isOk(reply) && typeof reply.data === 'string' && reply.data !== '' ? reply.data : null;
+  } catch (error) {
+    if (isRequestFailure(error)) return null;
+    throw error;
+  }
+}
+
+/**
+ * `PictureUpload`: the user picks one picture, it travels as data-URL text and the address it
+ * was stored under comes back. A cancelled pick or an unreadable file ends it quietly.
+ */
+export async function pictureUpload(
+  deps: PictureUploadDeps,
+  options: PictureUploadOptions = {},
+): Promise<string | null> {
+  let path: string | undefined;
+  try {
+    [path] = await deps.media.pickImages({
+      count: 1,
+      sizeType: options.pick?.sizeType ?? ['original'],
+      sourceType: options.pick?.sourceType ?? ['album'],
+    });
+  } catch {
+    options.onPickFailed?.();
+    return null;
+  }
+  if (!path) return null;
+  let base64: string;
+  try {
+    const file =
+      options.compressQuality === undefined
+        ? path
+        : await deps.media.compressImage(path, options.compressQuality);
+    base64 = await deps.media.readAsBase64(file);
+  } catch {
+    return null;
+  }
+  return uploadPicture(deps.api, pictureDataUrl(base64), options.type ?? 2);
+}
+
+/** `UrlListText`: a list of addresses as the JSON text of an array, without blanks, in list order. */
+export function toUrlListText(urls: readonly string[]): string {
+  return JSON.stringify([...urls]);
+}
+
+/** Reads a stored list back; some forms store null or nothing for an empty list. */
+export function parseUrlListText(text: unknown): string[] {
+  let value: unknown = text;
+  if (typeof text === 'string') {
+    if (text.trim() === '') return [];
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(value)
+    ? value.filter((u): u is string => typeof u === 'string' && u !== '')
+    : [];
+}
+
+/** How one form shows its pictures. */
+export interface PictureTilesForm {
+  max: 3 | 6 | 9;
+  /** the line above the tiles, if any */
+  caption: string | null;
+  /** the delete badge's picture; null where tiles cannot be removed */
+  deleteBadge: string | null;
+  /** a tap on a picture opens the preview of the whole list */
+  preview: boolean;
+}
+
+/** The picture tiles of every form that has them, by route. */
+export const PICTURE_TILE_FORMS = {
+  'page_second/evaluates/evaluates': { max: 3, caption: null, deleteBadge: null, preview: false },
+  'page_change/rate/rate': { max: 3, caption: null, deleteBadge: null, preview: false },
+  'page_second/my_get_detail/my_get_detail': {
+    max: 3,
+    caption: '上传图片(选填/最多3张)',
+    deleteBadge: null,
+    preview: true,
+  },
+  'page_third/order_cancel/order_cancel': {
+    max: 6,
+    caption: '佐证图片(最多6张)',
+    deleteBadge: 'shanchu10.png',
+    preview: true,
+  },
+  'page_third/occupancy_certification/occupancy_certification': {
+    max: 6,
+    caption: null,
+    deleteBadge: 'guanbi.png',
+    preview: true,
+  },
+  'page_change/up_shop/up_shop': {
+    max: 6,
+    caption: null,
+    deleteBadge: 'guanbi.png',
+    preview: true,
+  },
+  'page_index/user_detal/user_detal': {
+    max: 9,
+    caption: '介绍图片',
+    deleteBadge: 'shanchu10.png',
+    preview: true,
+  },
+  'page_index/company_update/company_update': {
+    max: 9,
+    caption: '介绍图片',
+    deleteBadge: 'shanchu10.png',
+    preview: false,
+  },
+  'page_change/fulltime/fulltime': {
+    max: 9,
+    caption: '工作环境照',
+    deleteBadge: 'guanbi.png',
+    preview: true,
+  },
+  'page_change/up_fulltime/up_fulltime': {
+    max: 9,
+    caption: '工作环境照',
+    deleteBadge: 'guanbi.png',
+    preview: true,
+  },
+} as const satisfies Record<string, PictureTilesForm>;
+
+/** The add tile's picture. */
+export const ADD_TILE_PICTURE = 'sclogo.png';
+
+/**
+ * `PictureTiles`: a form's picture list with its add tile, and the delete and preview taps where
+ * the form has them. Uploads may overlap; each address joins when its reply comes, and one that
+ * comes after the list is full is dropped, so the form's maximum always holds.
+ */
+export function usePictureTiles(
+  deps: PictureUploadDeps,
+  form: PictureTilesForm,
+  options: Omit<PictureUploadOptions, 'type'> & { type?: UploadPicType; urls?: Ref<string[]> } = {},
+) {
+  const { urls: given, ...upload } = options;
+  const urls = given ?? ref<string[]>([]);
+  const canAdd = computed(() => urls.value.length < form.max);
+
+  async function add(): Promise<void> {
+    if (!canAdd.value) return;
+    const address = await pictureUpload(deps, upload);
+    if (address !== null && urls.value.length < form.max) urls.value = [...urls.value, address];
+  }
+
+  function remove(index: number): void {
+    if (form.deleteBadge === null) return;
+    urls.value = urls.value.filter((_, i) => i !== index);
+  }
+
+  function preview(index: number): void {
+    if (!form.preview || !urls.value[index]) return;
+    deps.media.previewImages([...urls.value], index);
+  }
+
+  return {
+    urls,
+    form,
+    canAdd,
+    /** the list as `UrlListText` */
+    text: computed(() => toUrlListText(urls.value)),
+    add,
+    remove,
+    preview,
+  };
+}
+
+export type PictureTiles = ReturnType<typeof usePictureTiles>;
