@@ -11,10 +11,7 @@ export default defineConfig(({ mode }) => {
   const demo = !(env.VITE_API_BASE ?? '').trim();
   return {
     base: './',
-    plugins: [
-      vue(),
-      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    ],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
     publicDir: demo ? 'mock/public' : false,
     resolve: {
       alias: {

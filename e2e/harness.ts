@@ -56,7 +56,9 @@ export function useE2E(): E2E {
       for (const [i, context] of contexts.entries()) {
         for (const [j, page] of context.pages().entries()) {
           const name = `${ctx.task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}-${i}-${j}.png`;
-          await page.screenshot({ path: new URL(name, SCREENSHOTS).pathname }).catch(() => undefined);
+          await page
+            .screenshot({ path: new URL(name, SCREENSHOTS).pathname })
+            .catch(() => undefined);
         }
       }
     }

@@ -1,4 +1,6 @@
-import { demoJobTypes, demoRegions } from './seed';
+import { demoJobTypes, demoRegions, type MockJobType, type MockRegion } from './tables';
+
+export type { MockJobType, MockRegion };
 
 /**
  * The fake backend's records. A test or the demo seeds what it needs; handlers read and change
@@ -25,22 +27,6 @@ export interface MockPurse {
   takeAmount: number;
   /** the pay-password digest, or null while none is set */
   checksign: string | null;
-}
-
-/** A province (level 1), city (2) or district (3); `pid` is the region above, 0 for a province. */
-export interface MockRegion {
-  districtId: number;
-  district: string;
-  pid: number;
-  level: 1 | 2 | 3;
-}
-
-/** A job type: first level (`pid` 0) or second level under `pid`; `type` 1 work orders, 2 full-time postings. */
-export interface MockJobType {
-  id: number;
-  job: string;
-  pid: number;
-  type: 1 | 2;
 }
 
 /** A chat message as the chat server keeps it. */

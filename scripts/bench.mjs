@@ -2,7 +2,7 @@
 // one Vant button. In headless Chromium at 4× CPU throttling it measures the time from
 // navigation to the tab bar (the button, for the bare page) painted, and the gzip size of the
 // scripts and styles loaded until then; medians of several runs.
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -26,7 +26,10 @@ async function buildBare() {
   const dir = `${work}bare-src/`;
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
-  await writeFile(`${dir}index.html`, '<!doctype html><html><body><div id="app"></div><script type="module" src="./main.js"></script></body></html>');
+  await writeFile(
+    `${dir}index.html`,
+    '<!doctype html><html><body><div id="app"></div><script type="module" src="./main.js"></script></body></html>',
+  );
   await writeFile(
     `${dir}main.js`,
     "import { createApp, h } from 'vue';\nimport { Button } from 'vant';\nimport 'vant/es/button/style/index';\ncreateApp({ render: () => h(Button, { type: 'primary', class: 'bare-button' }, () => '按钮') }).mount('#app');\n",
@@ -44,12 +47,22 @@ async function buildBare() {
 }
 
 async function measure(browser, target) {
-  const server = await preview({ root, configFile: false, logLevel: 'error', preview: { host: '127.0.0.1', port: 0 }, build: { outDir: target.outDir } });
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    preview: { host: '127.0.0.1', port: 0 },
+    build: { outDir: target.outDir },
+  });
   const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
   const times = [];
   let bytes = 0;
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -62,7 +75,9 @@ async function measure(browser, target) {
         if (!document.querySelector(selector)) return;
         observer.disconnect();
         // the frame after the one that laid it out has painted it
-        requestAnimationFrame(() => requestAnimationFrame(() => (window.__painted = performance.now())));
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => (window.__painted = performance.now())),
+        );
       }).observe(document, { childList: true, subtree: true });
     }, target.selector);
     await page.goto(url);
@@ -97,6 +112,12 @@ await browser.close();
 await rm(work, { recursive: true, force: true });
 
 const kb = (n) => (n / 1024).toFixed(1);
-console.log(`app:  tab bar painted after ${a.ms.toFixed(0)} ms (median of ${RUNS}), start-up scripts and styles ${kb(a.bytes)} KiB gzip`);
-console.log(`bare: button painted after ${b.ms.toFixed(0)} ms (median of ${RUNS}), scripts and styles ${kb(b.bytes)} KiB gzip`);
-console.log(`startup-ratio ${(a.ms / b.ms).toFixed(2)} bundle-ratio ${(a.bytes / b.bytes).toFixed(2)}`);
+console.log(
+  `app:  tab bar painted after ${a.ms.toFixed(0)} ms (median of ${RUNS}), start-up scripts and styles ${kb(a.bytes)} KiB gzip`,
+);
+console.log(
+  `bare: button painted after ${b.ms.toFixed(0)} ms (median of ${RUNS}), scripts and styles ${kb(b.bytes)} KiB gzip`,
+);
+console.log(
+  `startup-ratio ${(a.ms / b.ms).toFixed(2)} bundle-ratio ${(a.bytes / b.bytes).toFixed(2)}`,
+);

@@ -16,7 +16,9 @@ export function findChromium() {
       // not on PATH; try the next name
     }
   }
-  throw new Error('no Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'no Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 /** Flags for a headless run on a closed network; the sandbox is only turned off for root. */

@@ -8,11 +8,17 @@ const GREY = '#ADADAD';
 const TEAL = '#66CCCC';
 
 const shapes = {
-  shouye: (c) => `<path d="M14 38 L40.5 15 L67 38" fill="none" stroke="${c}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+  shouye: (
+    c,
+  ) => `<path d="M14 38 L40.5 15 L67 38" fill="none" stroke="${c}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
     <path d="M22 34 V64 H35 V48 H46 V64 H59 V34" fill="none" stroke="${c}" stroke-width="5" stroke-linejoin="round"/>`,
-  gongdan: (c) => `<rect x="19" y="14" width="43" height="54" rx="6" fill="none" stroke="${c}" stroke-width="5"/>
+  gongdan: (
+    c,
+  ) => `<rect x="19" y="14" width="43" height="54" rx="6" fill="none" stroke="${c}" stroke-width="5"/>
     <path d="M29 31 H52 M29 42 H52 M29 53 H43" stroke="${c}" stroke-width="5" stroke-linecap="round"/>`,
-  xiaoxi: (c) => `<path d="M14 22 a8 8 0 0 1 8 -8 H59 a8 8 0 0 1 8 8 V48 a8 8 0 0 1 -8 8 H36 L24 67 V56 H22 a8 8 0 0 1 -8 -8 Z" fill="none" stroke="${c}" stroke-width="5" stroke-linejoin="round"/>
+  xiaoxi: (
+    c,
+  ) => `<path d="M14 22 a8 8 0 0 1 8 -8 H59 a8 8 0 0 1 8 8 V48 a8 8 0 0 1 -8 8 H36 L24 67 V56 H22 a8 8 0 0 1 -8 -8 Z" fill="none" stroke="${c}" stroke-width="5" stroke-linejoin="round"/>
     <circle cx="29" cy="35" r="3.5" fill="${c}"/><circle cx="40.5" cy="35" r="3.5" fill="${c}"/><circle cx="52" cy="35" r="3.5" fill="${c}"/>`,
   wode: (c) => `<circle cx="40.5" cy="28" r="12" fill="none" stroke="${c}" stroke-width="5"/>
     <path d="M16 68 C18 52 28 45 40.5 45 C53 45 63 52 65 68" fill="none" stroke="${c}" stroke-width="5" stroke-linecap="round"/>`,
@@ -37,7 +43,10 @@ const page = await browser.newPage({ viewport: { width: 81, height: 81 } });
 for (const [file, body] of Object.entries(icons)) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="81" height="81" viewBox="0 0 81 81">${body}</svg>`;
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: 81, height: 81 } });
+  const png = await page.screenshot({
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: 81, height: 81 },
+  });
   await writeFile(new URL(`../src/static/tabbar/${file}`, import.meta.url), png);
 }
 await browser.close();

@@ -7,14 +7,17 @@ try {
 } catch {
   const root = process.getuid?.() === 0;
   const sudo = root ? [] : ['sudo'];
-  console.log('Chromium is missing; installing Debian\'s chromium for the browser tests…');
+  console.log("Chromium is missing; installing Debian's chromium for the browser tests…");
   try {
-    const run = (args) => execFileSync(sudo[0] ?? args[0], sudo.length ? args : args.slice(1), { stdio: 'inherit' });
+    const run = (args) =>
+      execFileSync(sudo[0] ?? args[0], sudo.length ? args : args.slice(1), { stdio: 'inherit' });
     run(['apt-get', 'update']);
     run(['apt-get', 'install', '-y', 'chromium', 'fonts-noto-cjk']);
     findChromium();
-  } catch (error) {
-    console.error('Could not install Chromium. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  } catch {
+    console.error(
+      'Could not install Chromium. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
 }

@@ -21,7 +21,7 @@ function watchedSystem() {
 
 describe('the browser as the phone', () => {
   it('hides and shows the app with the page, and ends it only when the page unloads', () => {
-    const { seen, system } = watchedSystem();
+    const { seen } = watchedSystem();
     setVisibility('hidden');
     setVisibility('hidden');
     setVisibility('visible');

@@ -1,0 +1,58 @@
+// The layer check: imports point down only (platform → framework → api → app → kit →
+// subsystems), no subsystem imports another, and nothing the app ships reaches the tests or
+// the fake backend.
+const SUBSYSTEMS = '(shell|orders|member|wallet|shop|social|fulltime)';
+const layer = (...folders) => `^src/(${folders.join('|')})/`;
+const up = (name, from, to) => ({
+  name,
+  severity: 'error',
+  comment: `${from} may not import from ${to}: imports point down a layer`,
+  from: { path: layer(from) },
+  to: { path: to },
+});
+
+module.exports = {
+  forbidden: [
+    up('platform-up', 'platform', `${layer('framework', 'api', 'app', 'kit')}|^src/${SUBSYSTEMS}/`),
+    up('framework-up', 'framework', `${layer('api', 'app', 'kit')}|^src/${SUBSYSTEMS}/`),
+    up('api-up', 'api', `${layer('app', 'kit')}|^src/${SUBSYSTEMS}/`),
+    up('app-up', 'app', `${layer('kit')}|^src/${SUBSYSTEMS}/`),
+    up('kit-up', 'kit', `^src/${SUBSYSTEMS}/`),
+    {
+      name: 'subsystem-sideways',
+      severity: 'error',
+      comment: 'no subsystem imports another: what two share moves to src/kit',
+      from: { path: `^src/${SUBSYSTEMS}/` },
+      to: { path: `^src/${SUBSYSTEMS}/`, pathNot: '^src/$1/' },
+    },
+    {
+      name: 'memory-on-web',
+      severity: 'warn',
+      comment: 'the memory platform is not built on the browser one',
+      from: { path: '^src/platform/(?!web/)', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/platform/web/' },
+    },
+    {
+      name: 'app-reaches-tests',
+      severity: 'error',
+      comment: 'the shipped app never imports the test harness or the fake backend',
+      from: { path: '^src/', pathNot: ['\\.test\\.ts$', '^src/testing/', '^src/main\\.ts$'] },
+      to: { path: ['^src/testing/', '^mock/'] },
+    },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'no module reaches itself through its imports',
+      from: {},
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(dist|dist-e2e|\\.bench|node_modules)/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.ts', '.vue', '.js', '.mjs'] },
+    moduleSystems: ['es6'],
+  },
+};
