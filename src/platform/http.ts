@@ -1,3 +1,5 @@
+import type { Clock } from './clock';
+
 export type HttpMethod = 'GET' | 'POST';
 
 export interface HttpRequest {
@@ -65,4 +67,35 @@ export class RequestFailure extends Error {
 
 export function isRequestFailure(error: unknown): error is RequestFailure {
   return error instanceof RequestFailure;
+}
+
+/**
+ * Runs a transfer under its time-out on the given clock: the transfer is aborted when no reply
+ * came in time, and any failure becomes the one `RequestFailure`.
+ */
+export async function withTimeout<T>(
+  clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>,
+  timeoutMs: number,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = clock.setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    return await run(controller.signal);
+  } catch (error) {
+    if (error instanceof RequestFailure) throw error;
+    throw new RequestFailure(timedOut ? 'timeout' : 'transport', String(error));
+  } finally {
+    clock.clearTimeout(timer);
+  }
+}
+
+/** The file name a multipart upload gives its file: the path's last part, a picture when it has no extension. */
+export function uploadFileName(path: string): string {
+  const last = path.split(/[/\\]/).pop() ?? 'file';
+  return last.includes('.') ? last : `${last}.jpg`;
 }

@@ -1,19 +1,17 @@
 import type { Clock } from './clock';
 import type { DeepLinkPlugin } from './deeplink';
-import type {
-  FileService,
-  PaymentService,
-  PhoneService,
-  SubscribeService,
-  UpdaterService,
-} from './device';
 import type { Feedback } from './feedback';
+import type { FileService } from './files';
 import type { HttpService } from './http';
 import type { LocationService } from './location';
 import type { MediaService } from './media';
+import type { PaymentService } from './payment';
+import type { PhoneService } from './phone';
 import type { SocketService } from './socket';
 import type { KeyValueStorage } from './storage';
+import type { SubscribeService } from './subscribe';
 import type { SystemService } from './system';
+import type { UpdaterService } from './updater';
 
 /** Every service of the phone that the app uses. */
 export interface Platform {

@@ -1,37 +1,19 @@
+import { systemClock } from '../clock';
 import {
-  RequestFailure,
   type DownloadRequest,
   type DownloadResult,
   type HttpRequest,
   type HttpResponse,
   type HttpService,
   type UploadRequest,
+  uploadFileName,
+  withTimeout,
 } from '../http';
 
 type FetchFn = typeof fetch;
 
 /** Resolves a local file path (an object URL in the browser) to its bytes. */
 export type FileReaderFn = (path: string) => Promise<Blob>;
-
-async function withTimeout<T>(
-  timeoutMs: number,
-  run: (signal: AbortSignal) => Promise<T>,
-): Promise<T> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
-  try {
-    return await run(controller.signal);
-  } catch (error) {
-    if (error instanceof RequestFailure) throw error;
-    throw new RequestFailure(timedOut ? 'timeout' : 'transport', String(error));
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** HTTP over fetch; works in the browser and in Node (where tests intercept fetch). */
 export function createFetchHttp(
@@ -40,7 +22,7 @@ export function createFetchHttp(
 ): HttpService {
   return {
     request(req: HttpRequest): Promise<HttpResponse> {
-      return withTimeout(req.timeoutMs, async (signal) => {
+      return withTimeout(systemClock, req.timeoutMs, async (signal) => {
         const res = await fetchFn(req.url, {
           method: req.method,
           headers: req.headers,
@@ -52,10 +34,10 @@ export function createFetchHttp(
       });
     },
     upload(req: UploadRequest) {
-      return withTimeout(req.timeoutMs, async (signal) => {
+      return withTimeout(systemClock, req.timeoutMs, async (signal) => {
         const form = new FormData();
         for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value);
-        form.append(req.name, await readFile(req.filePath), fileName(req.filePath));
+        form.append(req.name, await readFile(req.filePath), uploadFileName(req.filePath));
         const res = await fetchFn(req.url, {
           method: 'POST',
           headers: req.headers,
@@ -66,7 +48,7 @@ export function createFetchHttp(
       });
     },
     download(req: DownloadRequest): Promise<DownloadResult> {
-      return withTimeout(req.timeoutMs, async (signal) => {
+      return withTimeout(systemClock, req.timeoutMs, async (signal) => {
         const res = await fetchFn(req.url, { headers: req.headers, signal });
         const blob = await res.blob();
         req.onProgress?.(100);
@@ -74,9 +56,4 @@ export function createFetchHttp(
       });
     },
   };
-}
-
-function fileName(path: string): string {
-  const last = path.split(/[/\\]/).pop() ?? 'file';
-  return last.includes('.') ? last : `${last}.jpg`;
 }

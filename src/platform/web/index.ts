@@ -1,14 +1,21 @@
 import { systemClock } from '../clock';
 import type { Feedback } from '../feedback';
 import type { Platform } from '../index';
+import { WebDeepLink } from './deeplink';
+import { WebFiles } from './files';
 import { createFetchHttp } from './http';
-import { WebDeepLink, WebDevice, WebLocation, WebMedia, WebSystem } from './services';
+import { WebLocation } from './location';
+import { WebMedia } from './media';
+import { WebPayment } from './payment';
+import { WebPhone } from './phone';
 import { WebSocketService } from './socket';
 import { WebStorage } from './storage';
+import { WebSubscribe } from './subscribe';
+import { WebSystem } from './system';
+import { WebUpdater } from './updater';
 
 /** The phone's services as the browser offers them; feedback comes from the view layer. */
 export function createWebPlatform(feedback: Feedback): Platform {
-  const device = new WebDevice();
   return {
     storage: new WebStorage(),
     http: createFetchHttp(),
@@ -19,10 +26,10 @@ export function createWebPlatform(feedback: Feedback): Platform {
     clock: systemClock,
     location: new WebLocation(),
     media: new WebMedia(),
-    phone: device,
-    files: device,
-    payment: device,
-    subscribe: device,
-    updater: device,
+    phone: new WebPhone(),
+    files: new WebFiles(),
+    payment: new WebPayment(),
+    subscribe: new WebSubscribe(),
+    updater: new WebUpdater(),
   };
 }
