@@ -92,7 +92,7 @@ export function createMemoryPlatform(
   return {
     storage: new MemoryStorage(options.storage),
     http: new MemoryHttp(files, clock),
-    socket: new MemorySocketService(),
+    socket: new MemorySocketService(clock),
     feedback: new MemoryFeedback(),
     system: new MemorySystem(),
     deepLink: new MemoryDeepLink(),
