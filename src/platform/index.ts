@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import type { CryptoService } from './crypto';
 import type { DeepLinkPlugin } from './deeplink';
 import type { Feedback } from './feedback';
 import type { FileService } from './files';
@@ -29,9 +30,11 @@ export interface Platform {
   payment: PaymentService;
   subscribe: SubscribeService;
   updater: UpdaterService;
+  crypto: CryptoService;
 }
 
 export type { Clock } from './clock';
+export type { CryptoService } from './crypto';
 export type { KeyValueStorage } from './storage';
 export type { Feedback } from './feedback';
 export type { HttpService } from './http';

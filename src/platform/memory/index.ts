@@ -1,4 +1,5 @@
 import { systemClock } from '../clock';
+import { standardCrypto } from '../crypto';
 import type { HttpRequest, HttpService } from '../http';
 import type { Platform } from '../index';
 import { MemoryDeepLink } from './deeplink';
@@ -104,5 +105,6 @@ export function createMemoryPlatform(
     payment: new MemoryPayment(),
     subscribe: new MemorySubscribe(),
     updater: new MemoryUpdater(),
+    crypto: standardCrypto,
   };
 }

@@ -1,4 +1,5 @@
 import { systemClock } from '../clock';
+import { standardCrypto } from '../crypto';
 import type { Feedback } from '../feedback';
 import type { Platform } from '../index';
 import { WebDeepLink } from './deeplink';
@@ -31,5 +32,6 @@ export function createWebPlatform(feedback: Feedback): Platform {
     payment: new WebPayment(),
     subscribe: new WebSubscribe(),
     updater: new WebUpdater(),
+    crypto: standardCrypto,
   };
 }
