@@ -7,7 +7,7 @@ import { WebFiles } from './files';
 import { createFetchHttp } from './http';
 import { WebLocation } from './location';
 import { WebMedia } from './media';
-import { WebPayment } from './payment';
+import { DemoPayment, NoPayment } from './payment';
 import { WebPhone } from './phone';
 import { WebSocketService } from './socket';
 import { WebStorage } from './storage';
@@ -15,8 +15,15 @@ import { WebSubscribe } from './subscribe';
 import { WebSystem } from './system';
 import { WebUpdater } from './updater';
 
+export { DemoPayment, NoPayment } from './payment';
+
+export interface WebPlatformOptions {
+  /** a demo build pays every payment at once; a build with a real backend has no payment service */
+  demoPayment?: boolean;
+}
+
 /** The phone's services as the browser offers them; feedback comes from the view layer. */
-export function createWebPlatform(feedback: Feedback): Platform {
+export function createWebPlatform(feedback: Feedback, options: WebPlatformOptions = {}): Platform {
   return {
     storage: new WebStorage(),
     http: createFetchHttp(),
@@ -29,7 +36,7 @@ export function createWebPlatform(feedback: Feedback): Platform {
     media: new WebMedia(),
     phone: new WebPhone(),
     files: new WebFiles(),
-    payment: new WebPayment(),
+    payment: options.demoPayment ? new DemoPayment() : new NoPayment(),
     subscribe: new WebSubscribe(),
     updater: new WebUpdater(),
     crypto: standardCrypto,
