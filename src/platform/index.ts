@@ -8,6 +8,7 @@ import type { LocationService } from './location';
 import type { MediaService } from './media';
 import type { PaymentService } from './payment';
 import type { PhoneService } from './phone';
+import type { ShareService } from './share';
 import type { SocketService } from './socket';
 import type { KeyValueStorage } from './storage';
 import type { SubscribeService } from './subscribe';
@@ -31,6 +32,7 @@ export interface Platform {
   subscribe: SubscribeService;
   updater: UpdaterService;
   crypto: CryptoService;
+  share: ShareService;
 }
 
 export type { Clock } from './clock';
@@ -39,3 +41,4 @@ export type { KeyValueStorage } from './storage';
 export type { Feedback } from './feedback';
 export type { HttpService } from './http';
 export type { SocketService, SocketHandle } from './socket';
+export type { ShareService, ShareContent } from './share';

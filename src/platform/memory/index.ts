@@ -10,6 +10,7 @@ import { MemoryLocation } from './location';
 import { MemoryMedia } from './media';
 import { MemoryPayment } from './payment';
 import { MemoryPhone } from './phone';
+import { MemoryShare } from './share';
 import { MemorySocketService } from './socket';
 import { MemoryStorage } from './storage';
 import { MemorySubscribe } from './subscribe';
@@ -29,6 +30,7 @@ export { MemoryFiles } from './files';
 export { MemoryPayment } from './payment';
 export { MemorySubscribe } from './subscribe';
 export { MemoryUpdater } from './updater';
+export { MemoryShare } from './share';
 
 /** Counts the requests in flight of any HTTP service, so a test can wait until the network is quiet. */
 export class TrackedHttp implements HttpService {
@@ -75,6 +77,7 @@ export interface MemoryPlatform extends Platform {
   payment: MemoryPayment;
   subscribe: MemorySubscribe;
   updater: MemoryUpdater;
+  share: MemoryShare;
 }
 
 /** The phone in memory. HTTP goes through fetch, which the tests' fake backend intercepts. */
@@ -106,5 +109,6 @@ export function createMemoryPlatform(
     subscribe: new MemorySubscribe(),
     updater: new MemoryUpdater(),
     crypto: standardCrypto,
+    share: new MemoryShare(),
   };
 }

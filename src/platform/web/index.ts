@@ -9,6 +9,7 @@ import { WebLocation } from './location';
 import { WebMedia } from './media';
 import { DemoPayment, NoPayment } from './payment';
 import { WebPhone } from './phone';
+import { WebShare } from './share';
 import { WebSocketService } from './socket';
 import { WebStorage } from './storage';
 import { WebSubscribe } from './subscribe';
@@ -40,5 +41,6 @@ export function createWebPlatform(feedback: Feedback, options: WebPlatformOption
     subscribe: new WebSubscribe(),
     updater: new WebUpdater(),
     crypto: standardCrypto,
+    share: new WebShare(feedback),
   };
 }
