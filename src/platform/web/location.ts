@@ -1,4 +1,5 @@
-import type { ChosenLocation, LocationService, Position } from '../location';
+import type { ChosenLocation, LocationChoice, LocationService, Position } from '../location';
+import { chooseOnMap } from './map-chooser';
 
 export class WebLocation implements LocationService {
   getLocation(): Promise<Position> {
@@ -11,8 +12,9 @@ export class WebLocation implements LocationService {
       );
     });
   }
-  chooseLocation(): Promise<ChosenLocation> {
-    return Promise.reject(new Error('no map chooser in the browser'));
+  /** our own chooser, as browsers have no map chooser of the phone's */
+  chooseLocation(): Promise<LocationChoice> {
+    return chooseOnMap(() => this.getLocation().catch(() => null));
   }
   openLocation(place: ChosenLocation): Promise<void> {
     window.open(
