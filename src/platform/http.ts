@@ -31,11 +31,25 @@ export interface UploadRequest {
   timeoutMs: number;
 }
 
+/** How far a download has come. */
+export interface DownloadProgress {
+  /** the whole part of 100 × received / total; null while the size is unknown */
+  percent: number | null;
+  /** the bytes received so far */
+  received: number;
+  /** the size the server announced, or null when it announced none */
+  total: number | null;
+}
+
 export interface DownloadRequest {
   url: string;
   headers?: Record<string, string>;
   timeoutMs: number;
-  onProgress?: (percent: number) => void;
+  /**
+   * told as data arrive, and once more when a successful download is complete: 100 %, with
+   * the total then known to be what was received
+   */
+  onProgress?: (progress: DownloadProgress) => void;
 }
 
 export interface DownloadResult {
@@ -67,6 +81,17 @@ export class RequestFailure extends Error {
 
 export function isRequestFailure(error: unknown): error is RequestFailure {
   return error instanceof RequestFailure;
+}
+
+/** The progress after `received` bytes of an announced size (null or 0: none announced). */
+export function downloadProgress(received: number, total: number | null): DownloadProgress {
+  if (total === null || !(total > 0)) return { percent: null, received, total: null };
+  return { percent: Math.min(100, Math.floor((100 * received) / total)), received, total };
+}
+
+/** The progress a complete download reports last. */
+export function downloadComplete(received: number): DownloadProgress {
+  return { percent: 100, received, total: received };
 }
 
 /**

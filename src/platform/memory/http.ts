@@ -1,5 +1,8 @@
-import { systemClock, type Clock } from '../clock';
+import { systemClock, type Clock, type TimerHandle } from '../clock';
 import {
+  downloadComplete,
+  downloadProgress,
+  RequestFailure,
   type DownloadRequest,
   type DownloadResult,
   type HttpRequest,
@@ -27,6 +30,10 @@ export class MemoryHttp implements HttpService {
   readonly sent: HttpRequest[] = [];
   /** every upload sent, in order */
   readonly uploads: UploadRequest[] = [];
+  /** downloads wait for the test to drive them */
+  holdDownloads = false;
+  /** the held downloads, in order */
+  readonly downloads: MemoryDownload[] = [];
   private idleWaiters: Array<() => void> = [];
 
   constructor(
@@ -68,12 +75,23 @@ export class MemoryHttp implements HttpService {
     );
   }
 
+  /**
+   * A download goes through fetch and, when successful, reports its completion; with
+   * `holdDownloads` set it waits in `downloads` instead, for the test to report its progress
+   * and end it (a held download is not counted in flight, and fails when its time-out passes).
+   */
   download(req: DownloadRequest): Promise<DownloadResult> {
+    if (this.holdDownloads) {
+      return new Promise((resolve, reject) => {
+        const held = new MemoryDownload(req, this.files, this.clock, resolve, reject);
+        this.downloads.push(held);
+      });
+    }
     return this.track(
       withTimeout(this.clock, req.timeoutMs, async (signal) => {
         const res = await fetch(req.url, { headers: req.headers, signal });
         const bytes = await res.arrayBuffer();
-        req.onProgress?.(100);
+        if (res.ok) req.onProgress?.(downloadComplete(bytes.byteLength));
         const mime = res.headers.get('content-type') ?? 'application/octet-stream';
         return { status: res.status, tempFilePath: await this.files.save(bytes, mime) };
       }),
@@ -93,5 +111,61 @@ export class MemoryHttp implements HttpService {
     };
     p.then(done, done);
     return p;
+  }
+}
+
+/** A held download: the test plays the server, reporting bytes as they arrive and ending it. */
+export class MemoryDownload {
+  done = false;
+  private received = 0;
+  private readonly timer: TimerHandle;
+
+  constructor(
+    readonly request: DownloadRequest,
+    private readonly files: MemoryFileStore,
+    private readonly clock: Clock,
+    private readonly resolve: (result: DownloadResult) => void,
+    private readonly reject: (error: RequestFailure) => void,
+  ) {
+    this.timer = clock.setTimeout(() => this.fail('timeout'), request.timeoutMs);
+  }
+
+  get url(): string {
+    return this.request.url;
+  }
+
+  /** `received` bytes have arrived of the `total` the server announced (null: none announced) */
+  progress(received: number, total: number | null = null): void {
+    if (this.done) throw new Error(`download ${this.url} has ended`);
+    this.received = received;
+    this.request.onProgress?.(downloadProgress(received, total));
+  }
+
+  /** the download ends with this status and body; a successful one reports its completion */
+  async finish(
+    status = 200,
+    body: string | ArrayBuffer = '',
+    mimeType = 'application/octet-stream',
+  ): Promise<DownloadResult> {
+    if (this.done) throw new Error(`download ${this.url} has ended`);
+    this.end();
+    const bytes = typeof body === 'string' ? new TextEncoder().encode(body).buffer : body;
+    if (status >= 200 && status < 300)
+      this.request.onProgress?.(downloadComplete(Math.max(this.received, bytes.byteLength)));
+    const result = { status, tempFilePath: await this.files.save(bytes, mimeType) };
+    this.resolve(result);
+    return result;
+  }
+
+  /** the transfer breaks off */
+  fail(reason: 'transport' | 'timeout' = 'transport'): void {
+    if (this.done) return;
+    this.end();
+    this.reject(new RequestFailure(reason));
+  }
+
+  private end(): void {
+    this.done = true;
+    this.clock.clearTimeout(this.timer);
   }
 }

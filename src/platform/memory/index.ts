@@ -20,7 +20,7 @@ import { MemoryUpdater } from './updater';
 export { MemoryStorage } from './storage';
 export { MemoryFeedback, MemoryModal, MemorySheet, type ToastRecord } from './feedback';
 export { MemorySocketService, MemorySocketConnection } from './socket';
-export { MemoryHttp, type MemoryFileStore } from './http';
+export { MemoryDownload, MemoryHttp, type MemoryFileStore } from './http';
 export { MemorySystem } from './system';
 export { MemoryDeepLink } from './deeplink';
 export { MemoryLocation } from './location';

@@ -1,5 +1,8 @@
 import { systemClock } from '../clock';
 import {
+  downloadComplete,
+  downloadProgress,
+  type DownloadProgress,
   type DownloadRequest,
   type DownloadResult,
   type HttpRequest,
@@ -50,10 +53,45 @@ export function createFetchHttp(
     download(req: DownloadRequest): Promise<DownloadResult> {
       return withTimeout(systemClock, req.timeoutMs, async (signal) => {
         const res = await fetchFn(req.url, { headers: req.headers, signal });
-        const blob = await res.blob();
-        req.onProgress?.(100);
+        // an error page is no part of the file: its bytes are not reported as progress
+        const blob =
+          res.ok && req.onProgress ? await readWithProgress(res, req.onProgress) : await res.blob();
         return { status: res.status, tempFilePath: URL.createObjectURL(blob) };
       });
     },
   };
+}
+
+/** The size the server announced; a compressed body's length says nothing about the bytes read. */
+function announcedSize(res: Response): number | null {
+  const encoding = res.headers.get('content-encoding');
+  if (encoding && encoding !== 'identity') return null;
+  const length = Number(res.headers.get('content-length') ?? '');
+  return Number.isSafeInteger(length) && length > 0 ? length : null;
+}
+
+/** Reads the body as it streams in, telling each chunk, then the complete download. */
+async function readWithProgress(
+  res: Response,
+  onProgress: (progress: DownloadProgress) => void,
+): Promise<Blob> {
+  const type = res.headers.get('content-type') ?? '';
+  const total = announcedSize(res);
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  let last: DownloadProgress | null = null;
+  if (res.body) {
+    const reader = res.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.byteLength;
+      last = downloadProgress(received, total);
+      onProgress(last);
+    }
+  }
+  const complete = downloadComplete(received);
+  if (last?.percent !== 100 || last.total !== received) onProgress(complete);
+  return new Blob(chunks, { type });
 }
