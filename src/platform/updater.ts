@@ -1,6 +1,9 @@
 export interface UpdaterService {
-  /** installs a downloaded package */
+  /** hands a downloaded package to the system installer; rejects when the installer fails */
   install(path: string): Promise<void>;
-  /** the broadcast that reports an added package */
-  onPackageAdded(listener: () => void): void;
+  /**
+   * listens to the system's report of an added package, which comes for any package, not only
+   * this app's; the function handed back stops listening
+   */
+  onPackageAdded(listener: (packageName: string) => void): () => void;
 }

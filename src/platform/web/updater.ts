@@ -6,7 +6,8 @@ export class WebUpdater implements UpdaterService {
     window.open(path, '_blank');
     return Promise.resolve();
   }
-  onPackageAdded(): void {
+  onPackageAdded(): () => void {
     // browsers install nothing, so no package is ever added
+    return () => {};
   }
 }
