@@ -27,7 +27,7 @@ module.exports = {
     },
     {
       name: 'memory-on-web',
-      severity: 'warn',
+      severity: 'error',
       comment: 'the memory platform is not built on the browser one',
       from: { path: '^src/platform/(?!web/)', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/platform/web/' },

@@ -21,7 +21,7 @@ async function start() {
     const { startDemoBackend } = await import('../mock/browser');
     await startDemoBackend();
   }
-  const platform = createWebPlatform(createVantFeedback());
+  const platform = createWebPlatform(createVantFeedback(), { demoPayment: __DEMO__ });
   const { runtime, services } = bootApp(platform, config, { onError: (e) => console.error(e) });
   const shared = runtime as unknown as Runtime<object>;
   createApp(AppRoot, { runtime: shared, loadView: loadScreenView })

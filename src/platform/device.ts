@@ -1,25 +1,6 @@
-export interface PhoneService {
-  makePhoneCall(number: string): Promise<void>;
-}
-
-export interface FileService {
-  /** opens a downloaded document in the phone's viewer */
-  openDocument(path: string): Promise<void>;
-}
-
-export interface PaymentService {
-  /** hands an Alipay order string to the payment service; rejects when not paid */
-  requestPayment(options: { provider: 'alipay'; orderInfo: string }): Promise<void>;
-}
-
-export interface SubscribeService {
-  /** asks the user's consent for subscription messages; the answer is not read */
-  requestSubscribeMessage(templateIds: string[]): Promise<void>;
-}
-
-export interface UpdaterService {
-  /** installs a downloaded package */
-  install(path: string): Promise<void>;
-  /** the broadcast that reports an added package */
-  onPackageAdded(listener: () => void): void;
-}
+/** @deprecated each service has its own module now; this one only gathers them for older imports */
+export type { PhoneService } from './phone';
+export type { FileService } from './files';
+export type { PaymentService } from './payment';
+export type { SubscribeService } from './subscribe';
+export type { UpdaterService } from './updater';

@@ -1,5 +1,5 @@
 import type { PayPasswordDigest } from '../../api/purse';
-import { hex_md5_32 } from '../../platform/md5';
+import { hex_md5_32 } from '../../platform/crypto';
 
 export type { PayPasswordDigest };
 

@@ -1,24 +1,38 @@
 import { systemClock } from '../clock';
+import { standardCrypto } from '../crypto';
 import type { HttpRequest, HttpService } from '../http';
 import type { Platform } from '../index';
-import { createFetchHttp } from '../web/http';
+import { MemoryDeepLink } from './deeplink';
 import { MemoryFeedback } from './feedback';
-import {
-  MemoryDeepLink,
-  MemoryDevice,
-  MemoryLocation,
-  MemoryMedia,
-  MemorySystem,
-} from './services';
+import { MemoryFiles } from './files';
+import { MemoryHttp } from './http';
+import { MemoryLocation } from './location';
+import { MemoryMedia } from './media';
+import { MemoryPayment } from './payment';
+import { MemoryPhone } from './phone';
+import { MemoryShare } from './share';
 import { MemorySocketService } from './socket';
 import { MemoryStorage } from './storage';
+import { MemorySubscribe } from './subscribe';
+import { MemorySystem } from './system';
+import { MemoryUpdater } from './updater';
 
 export { MemoryStorage } from './storage';
-export { MemoryFeedback, MemoryModal } from './feedback';
+export { MemoryFeedback, MemoryModal, MemorySheet, type ToastRecord } from './feedback';
 export { MemorySocketService, MemorySocketConnection } from './socket';
-export * from './services';
+export { MemoryDownload, MemoryHttp, type MemoryFileStore } from './http';
+export { MemorySystem } from './system';
+export { MemoryDeepLink } from './deeplink';
+export { MemoryLocation } from './location';
+export { MemoryMedia } from './media';
+export { MemoryPhone } from './phone';
+export { MemoryFiles } from './files';
+export { MemoryPayment } from './payment';
+export { MemorySubscribe } from './subscribe';
+export { MemoryUpdater } from './updater';
+export { MemoryShare } from './share';
 
-/** Counts requests in flight, so a test can wait until the network is quiet. */
+/** Counts the requests in flight of any HTTP service, so a test can wait until the network is quiet. */
 export class TrackedHttp implements HttpService {
   inFlight = 0;
   /** every request sent, in order */
@@ -51,41 +65,50 @@ export class TrackedHttp implements HttpService {
 
 export interface MemoryPlatform extends Platform {
   storage: MemoryStorage;
-  http: TrackedHttp;
+  http: MemoryHttp;
   socket: MemorySocketService;
   feedback: MemoryFeedback;
   system: MemorySystem;
   deepLink: MemoryDeepLink;
   location: MemoryLocation;
   media: MemoryMedia;
-  device: MemoryDevice;
+  phone: MemoryPhone;
+  files: MemoryFiles;
+  payment: MemoryPayment;
+  subscribe: MemorySubscribe;
+  updater: MemoryUpdater;
+  share: MemoryShare;
 }
 
 /** The phone in memory. HTTP goes through fetch, which the tests' fake backend intercepts. */
 export function createMemoryPlatform(
   options: { storage?: Record<string, unknown> } = {},
 ): MemoryPlatform {
+  const clock = systemClock;
   const media = new MemoryMedia();
-  const device = new MemoryDevice();
-  const readFile = async (path: string) => {
-    const base64 = await media.readAsBase64(path);
-    return new Blob([Buffer.from(base64, 'base64')], { type: media.files.get(path)?.mime });
+  const files = {
+    read: async (path: string) => {
+      const base64 = await media.readAsBase64(path);
+      return new Blob([Buffer.from(base64, 'base64')], { type: media.files.get(path)?.mime });
+    },
+    save: (bytes: ArrayBuffer, mimeType: string) => media.saveBytes(bytes, mimeType),
   };
   return {
     storage: new MemoryStorage(options.storage),
-    http: new TrackedHttp(createFetchHttp(undefined, readFile)),
-    socket: new MemorySocketService(),
+    http: new MemoryHttp(files, clock),
+    socket: new MemorySocketService(clock),
     feedback: new MemoryFeedback(),
     system: new MemorySystem(),
     deepLink: new MemoryDeepLink(),
-    clock: systemClock,
+    clock,
     location: new MemoryLocation(),
     media,
-    device,
-    phone: device,
-    files: device,
-    payment: device,
-    subscribe: device,
-    updater: device,
+    phone: new MemoryPhone(),
+    files: new MemoryFiles(),
+    payment: new MemoryPayment(),
+    subscribe: new MemorySubscribe(),
+    updater: new MemoryUpdater(),
+    crypto: standardCrypto,
+    share: new MemoryShare(),
   };
 }

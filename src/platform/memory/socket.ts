@@ -1,3 +1,4 @@
+import { systemClock, type Clock, type TimerHandle } from '../clock';
 import type {
   SocketConnectCallbacks,
   SocketConnectOptions,
@@ -21,12 +22,27 @@ export class MemorySocketConnection implements SocketHandle {
   };
   /** the server side hears what the app sends */
   serverListener: ((text: string) => void) | null = null;
+  private connectTimer: TimerHandle | undefined;
 
+  /** A connection that has not opened within the time-out on the clock fails and closes. */
   constructor(
     readonly id: number,
     readonly options: SocketConnectOptions,
     private readonly callbacks: SocketConnectCallbacks,
-  ) {}
+    private readonly clock: Clock = systemClock,
+  ) {
+    this.connectTimer = clock.setTimeout(() => {
+      this.connectTimer = undefined;
+      if (this.state !== 'requested') return;
+      this.fail(new Error('socket connection timed out'));
+      this.close();
+    }, options.timeoutMs);
+  }
+
+  private stopConnectTimer(): void {
+    this.clock.clearTimeout(this.connectTimer);
+    this.connectTimer = undefined;
+  }
 
   get url(): string {
     return this.options.url;
@@ -41,6 +57,7 @@ export class MemorySocketConnection implements SocketHandle {
   }
   close(): void {
     if (this.state === 'closed') return;
+    this.stopConnectTimer();
     this.state = 'closed';
     queueMicrotask(() => this.listeners.close.forEach((l) => l()));
   }
@@ -64,11 +81,13 @@ export class MemorySocketConnection implements SocketHandle {
     this.callbacks.accepted?.();
   }
   refuse(error = new Error('connection refused')): void {
+    this.stopConnectTimer();
     this.state = 'closed';
     this.callbacks.refused?.(error);
   }
   open(): void {
     if (this.state !== 'requested') return;
+    this.stopConnectTimer();
     this.accept();
     this.state = 'open';
     this.listeners.open.forEach((l) => l());
@@ -93,8 +112,10 @@ export class MemorySocketService implements SocketService {
   private connectListeners: Array<(c: MemorySocketConnection) => void> = [];
   private nextId = 1;
 
+  constructor(private readonly clock: Clock = systemClock) {}
+
   connect(options: SocketConnectOptions, callbacks: SocketConnectCallbacks = {}): SocketHandle {
-    const conn = new MemorySocketConnection(this.nextId++, options, callbacks);
+    const conn = new MemorySocketConnection(this.nextId++, options, callbacks, this.clock);
     this.connections.push(conn);
     this.connectListeners.forEach((l) => l(conn));
     if (this.autoOpen) {

@@ -1,37 +1,22 @@
+import { systemClock } from '../clock';
 import {
-  RequestFailure,
+  downloadComplete,
+  downloadProgress,
+  type DownloadProgress,
   type DownloadRequest,
   type DownloadResult,
   type HttpRequest,
   type HttpResponse,
   type HttpService,
   type UploadRequest,
+  uploadFileName,
+  withTimeout,
 } from '../http';
 
 type FetchFn = typeof fetch;
 
 /** Resolves a local file path (an object URL in the browser) to its bytes. */
 export type FileReaderFn = (path: string) => Promise<Blob>;
-
-async function withTimeout<T>(
-  timeoutMs: number,
-  run: (signal: AbortSignal) => Promise<T>,
-): Promise<T> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
-  try {
-    return await run(controller.signal);
-  } catch (error) {
-    if (error instanceof RequestFailure) throw error;
-    throw new RequestFailure(timedOut ? 'timeout' : 'transport', String(error));
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** HTTP over fetch; works in the browser and in Node (where tests intercept fetch). */
 export function createFetchHttp(
@@ -40,7 +25,7 @@ export function createFetchHttp(
 ): HttpService {
   return {
     request(req: HttpRequest): Promise<HttpResponse> {
-      return withTimeout(req.timeoutMs, async (signal) => {
+      return withTimeout(systemClock, req.timeoutMs, async (signal) => {
         const res = await fetchFn(req.url, {
           method: req.method,
           headers: req.headers,
@@ -52,10 +37,10 @@ export function createFetchHttp(
       });
     },
     upload(req: UploadRequest) {
-      return withTimeout(req.timeoutMs, async (signal) => {
+      return withTimeout(systemClock, req.timeoutMs, async (signal) => {
         const form = new FormData();
         for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value);
-        form.append(req.name, await readFile(req.filePath), fileName(req.filePath));
+        form.append(req.name, await readFile(req.filePath), uploadFileName(req.filePath));
         const res = await fetchFn(req.url, {
           method: 'POST',
           headers: req.headers,
@@ -66,17 +51,47 @@ export function createFetchHttp(
       });
     },
     download(req: DownloadRequest): Promise<DownloadResult> {
-      return withTimeout(req.timeoutMs, async (signal) => {
+      return withTimeout(systemClock, req.timeoutMs, async (signal) => {
         const res = await fetchFn(req.url, { headers: req.headers, signal });
-        const blob = await res.blob();
-        req.onProgress?.(100);
+        // an error page is no part of the file: its bytes are not reported as progress
+        const blob =
+          res.ok && req.onProgress ? await readWithProgress(res, req.onProgress) : await res.blob();
         return { status: res.status, tempFilePath: URL.createObjectURL(blob) };
       });
     },
   };
 }
 
-function fileName(path: string): string {
-  const last = path.split(/[/\\]/).pop() ?? 'file';
-  return last.includes('.') ? last : `${last}.jpg`;
+/** The size the server announced; a compressed body's length says nothing about the bytes read. */
+function announcedSize(res: Response): number | null {
+  const encoding = res.headers.get('content-encoding');
+  if (encoding && encoding !== 'identity') return null;
+  const length = Number(res.headers.get('content-length') ?? '');
+  return Number.isSafeInteger(length) && length > 0 ? length : null;
+}
+
+/** Reads the body as it streams in, telling each chunk, then the complete download. */
+async function readWithProgress(
+  res: Response,
+  onProgress: (progress: DownloadProgress) => void,
+): Promise<Blob> {
+  const type = res.headers.get('content-type') ?? '';
+  const total = announcedSize(res);
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  let last: DownloadProgress | null = null;
+  if (res.body) {
+    const reader = res.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.byteLength;
+      last = downloadProgress(received, total);
+      onProgress(last);
+    }
+  }
+  const complete = downloadComplete(received);
+  if (last?.percent !== 100 || last.total !== received) onProgress(complete);
+  return new Blob(chunks, { type });
 }

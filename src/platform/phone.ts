@@ -1,0 +1,3 @@
+export interface PhoneService {
+  makePhoneCall(number: string): Promise<void>;
+}

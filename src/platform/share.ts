@@ -1,0 +1,27 @@
+/** What the share menu shares: the app's share content. */
+export interface ShareContent {
+  title: string;
+  /** the route with its query that the share opens, e.g. "/page_third/teach_detail/teach_detail?id=3" */
+  path: string;
+  /** the mini-program that opens the shared route */
+  miniProgramId?: string;
+  imageUrl?: string;
+}
+
+export interface ShareMenuOptions {
+  /** where the menu offers to share: to a chat, to the timeline */
+  menus?: Array<'chat' | 'timeline'>;
+  /** shares to a group carry a ticket that names the group */
+  withShareTicket?: boolean;
+}
+
+/**
+ * The phone's share menu. It is shown on every screen until hidden; the screen on top offers
+ * the content that a share from it carries.
+ */
+export interface ShareService {
+  /** the content of shares from now on, replacing what was offered before; null withdraws it */
+  offer(content: ShareContent | null): void;
+  showMenu(options?: ShareMenuOptions): void;
+  hideMenu(): void;
+}

@@ -1,0 +1,91 @@
+import type { Feedback } from '../feedback';
+import type { ShareContent, ShareService } from '../share';
+
+export type WebShareOutcome = 'shared' | 'copied' | 'shown' | 'cancelled' | 'nothing';
+
+/**
+ * The browser has no share menu of the phone's, so the platform draws one: a small "分享"
+ * button at the top right, there while the menu is shown and a screen offers content. A tap
+ * shares the link of the offered route through the Web Share API where the browser has it, and
+ * otherwise copies the link; a browser that lets no page copy shows the link to copy by hand.
+ */
+export class WebShare implements ShareService {
+  private content: ShareContent | null = null;
+  private shown = true;
+  private button: HTMLButtonElement | null = null;
+
+  constructor(private readonly feedback: Feedback) {}
+
+  offer(content: ShareContent | null): void {
+    this.content = content && { ...content };
+    this.render();
+  }
+  showMenu(): void {
+    this.shown = true;
+    this.render();
+  }
+  hideMenu(): void {
+    this.shown = false;
+    this.render();
+  }
+
+  /** the address that opens a route of this app */
+  linkOf(path: string): string {
+    const route = path.startsWith('/') ? path : `/${path}`;
+    return `${window.location.origin}${window.location.pathname}#${route}`;
+  }
+
+  /** what a tap on the share button does */
+  async share(): Promise<WebShareOutcome> {
+    const content = this.content;
+    if (!content) return 'nothing';
+    const url = this.linkOf(content.path);
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title: content.title, url });
+        return 'shared';
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+        // refused by the browser: copying still works
+      }
+    }
+    try {
+      await navigator.clipboard.writeText(url);
+      this.feedback.toast('链接已复制');
+      return 'copied';
+    } catch {
+      await this.feedback.modal({ title: '分享链接', content: url, showCancel: false });
+      return 'shown';
+    }
+  }
+
+  private render(): void {
+    const wanted = this.shown && this.content !== null;
+    if (!wanted) {
+      this.button?.remove();
+      this.button = null;
+      return;
+    }
+    if (this.button) return;
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'platform-share';
+    button.textContent = '分享';
+    button.setAttribute('aria-label', '分享');
+    Object.assign(button.style, {
+      position: 'fixed',
+      top: '8px',
+      right: '8px',
+      zIndex: '1000',
+      padding: '4px 12px',
+      border: '1px solid rgba(0, 0, 0, 0.1)',
+      borderRadius: '16px',
+      background: 'rgba(255, 255, 255, 0.9)',
+      color: '#333',
+      fontSize: '13px',
+    });
+    button.addEventListener('click', () => void this.share());
+    document.body.appendChild(button);
+    this.button = button;
+  }
+}
