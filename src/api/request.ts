@@ -15,22 +15,32 @@ export interface RecordsPage<T> {
   records: T[];
 }
 
+/**
+ * Which convention a position follows. It exists only for the type check: a position of one
+ * convention cannot be handed to an endpoint that counts by another, though all of them may
+ * share the key `pageOn`. No value ever carries it.
+ */
+declare const convention: unique symbol;
+
 /** `pageOn` is the page number from 1; ten rows a page (30 for single pages). */
 export interface PageNumberPaging {
   pageOn: number;
   pageSize: number;
+  readonly [convention]?: 'page number';
 }
 
 /** `pageOn` is the index of the first row wanted: 0, 10, 20 … */
 export interface RowOffsetPaging {
   pageOn: number;
   pageSize: number;
+  readonly [convention]?: 'row offset';
 }
 
 /** `pageNo` is the page number from 1; the reply's data is a `RecordsPage`. */
 export interface PageNoPaging {
   pageNo: number;
   pageSize: number;
+  readonly [convention]?: 'page no';
 }
 
 export type Params = Record<string, unknown>;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../platform/http';
-import { MemoryFeedback } from '../../platform/memory';
-import type { ApiReply, Params } from '../../api/request';
+import { createMemoryPlatform } from '../../platform/memory';
+import type { ApiReply, PageNumberPaging, Params, RowOffsetPaging } from '../../api/request';
 import {
   createInFlightGuard,
   usePagedListLoader,
+  type PagedListContext,
   type PagedListSettings,
   type PagingKind,
 } from './paged-list';
@@ -20,10 +21,11 @@ function scriptedBackend() {
     answer: (reply: ApiReply<unknown>) => Promise<void>;
     fail: () => Promise<void>;
   }> = [];
-  const request = (position: Params) =>
+  // takes the position of any paging kind and keeps it as the parameters it becomes
+  const request = (position: object) =>
     new Promise<ApiReply<unknown>>((resolve, reject) => {
       calls.push({
-        position,
+        position: { ...position },
         answer: (reply) => (resolve(reply), flush()),
         fail: () => (reject(new RequestFailure('transport')), flush()),
       });
@@ -41,14 +43,14 @@ const rowsPage = (count: number, from = 1): ApiReply<Row[]> => ({
 });
 
 function list(settings: Partial<PagedListSettings<Row>> = {}) {
-  const feedback = new MemoryFeedback();
+  const platform = createMemoryPlatform();
+  const feedback = platform.feedback;
   const backend = scriptedBackend();
-  const loader = usePagedListLoader<Row>({
-    feedback,
-    paging: 'pageOn',
-    request: backend.request,
-    ...settings,
-  });
+  const loader = usePagedListLoader<Row>(
+    { feedback },
+    // the scripted backend takes the position of every paging kind
+    { paging: 'pageOn', request: backend.request, ...settings } as PagedListSettings<Row>,
+  );
   const numbers = () => loader.rows.value.map((r) => r.n);
   return { feedback, backend, loader, numbers };
 }
@@ -217,14 +219,16 @@ describe('a paged list', () => {
   });
 
   it('reads the rows of a records page and prepares each row', async () => {
-    const feedback = new MemoryFeedback();
+    const platform = createMemoryPlatform();
     const backend = scriptedBackend();
-    const loader = usePagedListLoader<string, Row>({
-      feedback,
-      paging: 'pageNo',
-      request: backend.request,
-      prepare: (r) => `#${r.n}`,
-    });
+    const loader = usePagedListLoader<string, Row>(
+      { feedback: platform.feedback },
+      {
+        paging: 'pageNo',
+        request: backend.request,
+        prepare: (r) => `#${r.n}`,
+      },
+    );
     void loader.load();
     await backend.calls[0].answer({
       code: '200',
@@ -306,5 +310,24 @@ describe('a paged list', () => {
     void ended.loader.load();
     await ended.backend.calls[1].answer(rowsPage(3, 11));
     expect(ended.loader.footer.value).toBe('--没有更多了--');
+  });
+});
+
+describe('the position a list sends', () => {
+  // The type check holds these: each line marked as an error must stay one.
+  it('is of the paging kind of the list, so it cannot reach an endpoint counting by another', () => {
+    const wrongKinds = (ctx: PagedListContext) => {
+      const byPageNumber = (_: PageNumberPaging) => Promise.resolve(rowsPage(0));
+      const byRowOffset = (_: RowOffsetPaging) => Promise.resolve(rowsPage(0));
+      usePagedListLoader<Row>(ctx, { paging: 'pageOn', request: byPageNumber });
+      usePagedListLoader<Row>(ctx, { paging: 'offset', request: byRowOffset });
+      // @ts-expect-error a row offset where a page number is counted
+      usePagedListLoader<Row>(ctx, { paging: 'offset', request: byPageNumber });
+      // @ts-expect-error a page number where a row offset is counted
+      usePagedListLoader<Row>(ctx, { paging: 'pageOn', request: byRowOffset });
+      // @ts-expect-error a page number as pageNo
+      usePagedListLoader<Row>(ctx, { paging: 'pageNo', request: byPageNumber });
+    };
+    expect(wrongKinds).toBeTypeOf('function');
   });
 });

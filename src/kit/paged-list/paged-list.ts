@@ -1,7 +1,15 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
-import type { Feedback } from '../../platform/feedback';
 import { isRequestFailure } from '../../platform/http';
-import { isOk, PAGE_SIZE, type ApiReply, type Params } from '../../api/request';
+import type { ScreenApi } from '../../framework/screen';
+import {
+  isOk,
+  PAGE_SIZE,
+  type ApiReply,
+  type PageNoPaging,
+  type PageNumberPaging,
+  type RowOffsetPaging,
+} from '../../api/request';
+import type { AppServices } from '../../app/screen';
 
 /**
  * One request slot of a list, or of a group of lists that share one slot: while a request holds
@@ -48,19 +56,30 @@ export function createInFlightGuard(): InFlightGuard {
   };
 }
 
-/**
- * How the page counter travels: `pageOn` as the page number, `pageNo` as the page number,
- * `offset` as `pageOn` holding the index of the first row, or a list's own position.
- */
-export type PagingKind =
-  'pageOn' | 'pageNo' | 'offset' | ((page: number, pageSize: number) => Params);
+/** What the loader uses of its screen. */
+export type PagedListContext = Pick<AppServices & ScreenApi, 'feedback'>;
 
-export interface PagedListSettings<Row, Raw = Row> {
-  feedback: Feedback;
-  paging: PagingKind;
+/** The position each paging kind sends with the list's request. */
+export interface PagingPositions {
+  /** the page number from 1 as `pageOn` */
+  pageOn: PageNumberPaging;
+  /** the index of the page's first row as `pageOn`: 0, 10, 20 … */
+  offset: RowOffsetPaging;
+  /** the page number from 1 as `pageNo`; the rows come as the `records` of the reply */
+  pageNo: PageNoPaging;
+}
+
+export type PagingKind = keyof PagingPositions;
+
+/** how a list of one paging kind sends its request; the position it gets is of that kind only */
+interface PagingForm<K extends PagingKind> {
+  paging: K;
   /** sends the list request with the position and the list's current filters */
-  request(position: Params): Promise<ApiReply<unknown>>;
-  /** the rows of a "200" reply; an array `data`, or the `records` of a page */
+  request(position: PagingPositions[K]): Promise<ApiReply<unknown>>;
+}
+
+interface ListSettings<Row, Raw> {
+  /** the rows of a "200" reply; by default the array `data` or its `records` */
   rowsOf?(data: unknown): Raw[];
   /** turns a received row into what the list shows */
   prepare?(raw: Raw): Row;
@@ -91,6 +110,9 @@ export interface PagedListSettings<Row, Raw = Row> {
   pageSize?: number;
 }
 
+export type PagedListSettings<Row, Raw = Row> = ListSettings<Row, Raw> &
+  (PagingForm<'pageOn'> | PagingForm<'offset'> | PagingForm<'pageNo'>);
+
 export interface PagedListLoader<Row> {
   rows: Ref<Row[]>;
   /** the number of the last page asked for; 0 = nothing asked yet */
@@ -106,19 +128,14 @@ export interface PagedListLoader<Row> {
   reset(options?: { load?: boolean }): Promise<void>;
 }
 
-function defaultRows(data: unknown): unknown[] {
-  if (Array.isArray(data)) return data;
-  if (data && typeof data === 'object' && Array.isArray((data as { records?: unknown }).records)) {
-    return (data as { records: unknown[] }).records;
-  }
-  return [];
+function memberOf(data: unknown, key: string): unknown {
+  return data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
 }
 
-function position(paging: PagingKind, page: number, pageSize: number): Params {
-  if (typeof paging === 'function') return paging(page, pageSize);
-  if (paging === 'pageNo') return { pageNo: page, pageSize };
-  if (paging === 'offset') return { pageOn: (page - 1) * pageSize, pageSize };
-  return { pageOn: page, pageSize };
+function defaultRows(data: unknown): unknown[] {
+  if (Array.isArray(data)) return data;
+  const rows = memberOf(data, 'records');
+  return Array.isArray(rows) ? rows : [];
 }
 
 /**
@@ -128,6 +145,7 @@ function position(paging: PagingKind, page: number, pageSize: number): Params {
  * again by the next load.
  */
 export function usePagedListLoader<Row, Raw = Row>(
+  ctx: PagedListContext,
   settings: PagedListSettings<Row, Raw>,
 ): PagedListLoader<Row> {
   const pageSize = settings.pageSize ?? PAGE_SIZE;
@@ -156,10 +174,22 @@ export function usePagedListLoader<Row, Raw = Row>(
     answered.value = false;
   }
 
-  function onPage(raw: Raw[]): void {
+  function send(asked: number): Promise<ApiReply<unknown>> {
+    switch (settings.paging) {
+      case 'pageNo':
+        return settings.request({ pageNo: asked, pageSize });
+      case 'offset':
+        return settings.request({ pageOn: (asked - 1) * pageSize, pageSize });
+      default:
+        return settings.request({ pageOn: asked, pageSize });
+    }
+  }
+
+  function onPage(data: unknown): void {
+    const raw = (settings.rowsOf ? settings.rowsOf(data) : defaultRows(data)) as Raw[];
     const short = settings.endsOn === 'empty' ? raw.length === 0 : raw.length < pageSize;
     if (short) end.value = true;
-    if (raw.length === 0 && settings.emptyToast) settings.feedback.toast(settings.emptyToast);
+    if (raw.length === 0 && settings.emptyToast) ctx.feedback.toast(settings.emptyToast);
     const prepared = settings.prepare
       ? raw.map((r) => settings.prepare!(r))
       : (raw as unknown as Row[]);
@@ -167,16 +197,16 @@ export function usePagedListLoader<Row, Raw = Row>(
     answered.value = true;
   }
 
-  function onFailure(reply: ApiReply<unknown>): void {
+  function onRefused(reply: ApiReply<unknown>): void {
     const { failure } = settings;
     if (typeof failure === 'function') failure(reply);
-    else settings.feedback.toast(failure ?? reply.msg);
+    else ctx.feedback.toast(failure ?? reply.msg);
   }
 
   async function load(): Promise<void> {
     if (settings.singlePage) startOver();
     if (end.value && settings.stopsAtEnd !== false) {
-      if (settings.endToast) settings.feedback.toast(settings.endToast);
+      if (settings.endToast) ctx.feedback.toast(settings.endToast);
       return;
     }
     const guard = settings.guard;
@@ -184,7 +214,7 @@ export function usePagedListLoader<Row, Raw = Row>(
     current.value += 1;
     if (settings.loading) {
       showing += 1;
-      settings.feedback.showLoading(settings.loading);
+      ctx.feedback.showLoading(settings.loading);
     }
     page.value += 1;
     const asked = page.value;
@@ -194,13 +224,13 @@ export function usePagedListLoader<Row, Raw = Row>(
     // the indicator stays while another request of this list is still on its way
     const finish = () => {
       if (sentIn === generation) current.value -= 1;
-      if (settings.loading && --showing === 0) settings.feedback.hideLoading();
+      if (settings.loading && --showing === 0) ctx.feedback.hideLoading();
       guard?.leave();
     };
 
     let reply: ApiReply<unknown>;
     try {
-      reply = await settings.request(position(settings.paging, asked, pageSize));
+      reply = await send(asked);
     } catch (error) {
       if (sentIn === generation) page.value = asked - 1;
       finish();
@@ -211,8 +241,8 @@ export function usePagedListLoader<Row, Raw = Row>(
     if (isCurrent && !isOk(reply)) page.value = asked - 1;
     finish();
     if (!isCurrent) return;
-    if (isOk(reply)) onPage((settings.rowsOf ?? defaultRows)(reply.data) as Raw[]);
-    else onFailure(reply);
+    if (isOk(reply)) onPage(reply.data);
+    else onRefused(reply);
     settings.afterReply?.(reply);
   }
 

@@ -14,14 +14,12 @@ export function useHomeLists(ctx: SessionContext, industry: () => string | numbe
   const failure = () => storageWipeSignOut(ctx, '请登录');
   const recommendSlot = createInFlightGuard();
 
-  const orders = usePagedListLoader<OpenOrderRow>({
-    feedback: ctx.feedback,
+  const orders = usePagedListLoader<OpenOrderRow>(ctx, {
     paging: 'offset',
     singlePage: true,
-    request: ({ pageOn, pageSize }) =>
+    request: (position) =>
       screeningOrder(ctx.api, {
-        pageOn: Number(pageOn),
-        pageSize: Number(pageSize),
+        ...position,
         officeType: null,
         jobsmall: null,
         jobbig: industry(),
@@ -36,21 +34,19 @@ export function useHomeLists(ctx: SessionContext, industry: () => string | numbe
     failure,
   });
 
-  const enterprises = usePagedListLoader<RecommendedUser>({
-    feedback: ctx.feedback,
+  const enterprises = usePagedListLoader<RecommendedUser>(ctx, {
     paging: 'pageOn',
     guard: recommendSlot,
-    request: (position) => recommendUser(ctx.api, { type: 2, ...pageOn(position) }),
+    request: (position) => recommendUser(ctx.api, { type: 2, ...position }),
     endToast: '暂无更多~~~',
     failure,
     emptyText: '暂无更多',
   });
 
-  const takers = usePagedListLoader<RecommendedUser>({
-    feedback: ctx.feedback,
+  const takers = usePagedListLoader<RecommendedUser>(ctx, {
     paging: 'pageOn',
     guard: recommendSlot,
-    request: (position) => recommendUser(ctx.api, { type: 1, ...pageOn(position) }),
+    request: (position) => recommendUser(ctx.api, { type: 1, ...position }),
     endToast: '暂无更多~~~',
     failure,
     emptyText: '暂无更多',
@@ -58,8 +54,4 @@ export function useHomeLists(ctx: SessionContext, industry: () => string | numbe
   });
 
   return { orders, takers, enterprises, recommendSlot };
-}
-
-function pageOn(position: Record<string, unknown>): { pageOn: number; pageSize: number } {
-  return { pageOn: Number(position.pageOn), pageSize: Number(position.pageSize) };
 }
