@@ -313,6 +313,67 @@ describe('a paged list', () => {
   });
 });
 
+describe('a paged list that drops rows', () => {
+  it.each<[number, number[], number[], boolean]>([
+    [10, [2, 5, 9], [1, 3, 4, 6, 7, 8, 10], false],
+    [10, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [], false],
+    [4, [1, 3], [2, 4], true],
+    [3, [1, 2, 3], [], true],
+    [0, [], [], true],
+  ])(
+    'counts a page of %i rows as received, drops %j after that, and shows %j; ended: %s',
+    async (received, dropped, shown, ended) => {
+      const { feedback, backend, loader, numbers } = list({
+        keep: (r) => !dropped.includes(r.n),
+        emptyToast: '暂无更多',
+      });
+      void loader.load();
+      await backend.calls[0].answer(rowsPage(received));
+      expect([numbers(), loader.end.value]).toEqual([shown, ended]);
+      // only a page that came without rows is an empty page
+      expect(feedback.toastTitles).toEqual(received === 0 ? ['暂无更多'] : []);
+      void loader.load();
+      expect(backend.asked().map((p) => p.pageOn)).toEqual(ended ? [1] : [1, 2]);
+    },
+  );
+
+  it('judges each row as prepared, and keeps the order received across pages', async () => {
+    type Order = { n: number; status: number; label?: string };
+    const platform = createMemoryPlatform();
+    const backend = scriptedBackend();
+    const shown = [1, 2, 3, 4, 5, 6, 11];
+    const loader = usePagedListLoader<Order>(
+      { feedback: platform.feedback },
+      {
+        paging: 'pageOn',
+        request: backend.request,
+        prepare: (r) => ({ ...r, label: `#${r.status}` }),
+        keep: (r) => r.label !== undefined && shown.includes(r.status),
+      },
+    );
+    const page = (statuses: number[], from: number): ApiReply<Order[]> => ({
+      code: '200',
+      msg: '',
+      data: statuses.map((status, i) => ({ n: from + i, status })),
+    });
+    void loader.load();
+    await backend.calls[0].answer(page([1, 8, 2, 3, 7, 11, 4, 9, 5, 6], 1));
+    void loader.load();
+    await backend.calls[1].answer(page([10, 6], 11));
+    expect(loader.rows.value.map((r) => [r.n, r.label])).toEqual([
+      [1, '#1'],
+      [3, '#2'],
+      [4, '#3'],
+      [6, '#11'],
+      [7, '#4'],
+      [9, '#5'],
+      [10, '#6'],
+      [12, '#6'],
+    ]);
+    expect(loader.end.value).toBe(true);
+  });
+});
+
 describe('the position a list sends', () => {
   // The type check holds these: each line marked as an error must stay one.
   it('is of the paging kind of the list, so it cannot reach an endpoint counting by another', () => {

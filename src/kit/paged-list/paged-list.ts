@@ -83,6 +83,11 @@ interface ListSettings<Row, Raw> {
   rowsOf?(data: unknown): Raw[];
   /** turns a received row into what the list shows */
   prepare?(raw: Raw): Row;
+  /**
+   * the prepared rows the list shows; the others are dropped after the end rule has counted
+   * them, so a page of ten with rows dropped is still a full page
+   */
+  keep?(row: Row): boolean;
   /** one page only: every load asks for the first page again and replaces the rows */
   singlePage?: boolean;
   /** the list's request slot; without one the list is not guarded */
@@ -193,7 +198,8 @@ export function usePagedListLoader<Row, Raw = Row>(
     const prepared = settings.prepare
       ? raw.map((r) => settings.prepare!(r))
       : (raw as unknown as Row[]);
-    rows.value = settings.singlePage ? prepared : [...rows.value, ...prepared];
+    const shown = settings.keep ? prepared.filter((r) => settings.keep!(r)) : prepared;
+    rows.value = settings.singlePage ? shown : [...rows.value, ...shown];
     answered.value = true;
   }
 
