@@ -43,6 +43,23 @@ export interface PageNoPaging {
   readonly [convention]?: 'page no';
 }
 
+/**
+ * A time cursor in ms and an offset, both as the previous page's reply gave them; the first
+ * request of a list takes its own time cursor. The reply's data is a `CursorPage`.
+ */
+export interface CursorPaging {
+  max: number;
+  offset: number;
+  readonly [convention]?: 'cursor';
+}
+
+/** A page of a cursor-paged list: its rows, and the cursor to send for the next page. */
+export interface CursorPage<T> {
+  max: number;
+  offset: number;
+  list: T[];
+}
+
 export type Params = Record<string, unknown>;
 
 export const PAGE_SIZE = 10;

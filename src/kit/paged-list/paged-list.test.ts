@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../platform/http';
 import { createMemoryPlatform } from '../../platform/memory';
 import type { ApiReply, PageNumberPaging, Params, RowOffsetPaging } from '../../api/request';
@@ -47,7 +47,7 @@ function list(settings: Partial<PagedListSettings<Row>> = {}) {
   const feedback = platform.feedback;
   const backend = scriptedBackend();
   const loader = usePagedListLoader<Row>(
-    { feedback },
+    { feedback, platform },
     // the scripted backend takes the position of every paging kind
     { paging: 'pageOn', request: backend.request, ...settings } as PagedListSettings<Row>,
   );
@@ -222,7 +222,7 @@ describe('a paged list', () => {
     const platform = createMemoryPlatform();
     const backend = scriptedBackend();
     const loader = usePagedListLoader<string, Row>(
-      { feedback: platform.feedback },
+      { feedback: platform.feedback, platform },
       {
         paging: 'pageNo',
         request: backend.request,
@@ -343,7 +343,7 @@ describe('a paged list that drops rows', () => {
     const backend = scriptedBackend();
     const shown = [1, 2, 3, 4, 5, 6, 11];
     const loader = usePagedListLoader<Order>(
-      { feedback: platform.feedback },
+      { feedback: platform.feedback, platform },
       {
         paging: 'pageOn',
         request: backend.request,
@@ -371,6 +371,129 @@ describe('a paged list that drops rows', () => {
       [12, '#6'],
     ]);
     expect(loader.end.value).toBe(true);
+  });
+});
+
+describe('a cursor list', () => {
+  // 2023-11-14 22:15:23.456
+  const NOW = 1_700_000_123_456;
+  const SECOND = 1_700_000_123_000;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function cursorList(lead: number) {
+    const platform = createMemoryPlatform();
+    const backend = scriptedBackend();
+    const loader = usePagedListLoader<Row>(
+      { feedback: platform.feedback, platform },
+      { paging: 'cursor', lead, request: backend.request, failure: () => undefined },
+    );
+    const numbers = () => loader.rows.value.map((r) => r.n);
+    return { feedback: platform.feedback, backend, loader, numbers };
+  }
+
+  /** a "200" cursor page of `count` rows numbered from `from`, with the cursor for the next */
+  const cursorPage = (count: number, from: number, max: number, offset: number) => ({
+    code: '200',
+    msg: '',
+    data: { max, offset, list: rowsPage(count, from).data },
+  });
+
+  it.each([
+    ['the public detail', 5000, 0],
+    ['the publisher', 0, 3],
+    ['the public detail', 5000, 10],
+  ])(
+    'for %s takes %i ms of lead on the second, then sends the cursor each reply gives (second page: %i rows)',
+    async (_, lead, lastCount) => {
+      const { backend, loader, numbers } = cursorList(lead);
+      void loader.load();
+      expect(backend.asked()).toEqual([{ max: SECOND + lead, offset: 0 }]);
+      await backend.calls[0].answer(cursorPage(10, 1, 1_699_990_000_000, 10));
+      expect(loader.end.value).toBe(false);
+
+      vi.setSystemTime(NOW + 60_000);
+      void loader.load();
+      expect(backend.asked()[1]).toEqual({ max: 1_699_990_000_000, offset: 10 });
+      await backend.calls[1].answer(cursorPage(lastCount, 11, 1_699_980_000_000, 20));
+      expect(numbers()).toHaveLength(10 + lastCount);
+      expect(loader.end.value).toBe(lastCount < 10);
+
+      void loader.load();
+      expect(backend.calls).toHaveLength(lastCount < 10 ? 2 : 3);
+      if (lastCount === 10)
+        expect(backend.asked()[2]).toEqual({ max: 1_699_980_000_000, offset: 20 });
+    },
+  );
+
+  it('starts over at a reset with a cursor of that moment, dropping a reply still on its way', async () => {
+    const { backend, loader, numbers } = cursorList(5000);
+    void loader.load();
+    await backend.calls[0].answer(cursorPage(10, 1, 1_699_990_000_000, 10));
+    void loader.load();
+
+    vi.setSystemTime(NOW + 2_600);
+    void loader.reset();
+    expect(backend.asked()[2]).toEqual({ max: SECOND + 3_000 + 5000, offset: 0 });
+    expect(numbers()).toEqual([]);
+    await backend.calls[1].answer(cursorPage(10, 11, 1_699_980_000_000, 20));
+    expect(numbers()).toEqual([]);
+
+    await backend.calls[2].answer(cursorPage(10, 101, 1_699_970_000_000, 10));
+    void loader.load();
+    expect(backend.asked()[3]).toEqual({ max: 1_699_970_000_000, offset: 10 });
+    expect(numbers().slice(0, 2)).toEqual([101, 102]);
+  });
+
+  it.each([
+    [
+      'a code other than "200"',
+      'from the top with a fresh cursor, emptying the rows',
+      'code',
+      { max: SECOND + 30_000 + 5000, offset: 0 },
+      [],
+    ],
+    [
+      'a transport failure',
+      'for the same page again, keeping the rows',
+      'transport',
+      { max: 1_699_990_000_000, offset: 10 },
+      [1, 10],
+    ],
+  ] as const)(
+    'after a page lost to %s, says nothing and asks %s',
+    async (_, __, how, next, kept) => {
+      const { feedback, backend, loader, numbers } = cursorList(5000);
+      void loader.load();
+      await backend.calls[0].answer(cursorPage(10, 1, 1_699_990_000_000, 10));
+      void loader.load();
+      if (how === 'code')
+        await backend.calls[1].answer({ code: '500', msg: '服务繁忙', data: null });
+      else await backend.calls[1].fail();
+      expect([feedback.toastTitles, numbers()]).toEqual([[], rowsPage(10).data.map((r) => r.n)]);
+
+      vi.setSystemTime(NOW + 30_000);
+      void loader.load();
+      expect(backend.asked()[2]).toEqual(next);
+      const shown = numbers();
+      expect(shown.length ? [shown[0], shown.length] : []).toEqual(kept);
+    },
+  );
+
+  it.each([
+    ['no cursor', { list: rowsPage(10).data }],
+    ['a cursor that is no number', { max: 'soon', offset: 10, list: rowsPage(10).data }],
+    ['no data', null],
+  ])('ends on a "200" page with %s, keeping what rows it has', async (_, data) => {
+    const { backend, loader, numbers } = cursorList(0);
+    void loader.load();
+    await backend.calls[0].answer({ code: '200', msg: '', data });
+    expect([loader.end.value, numbers().length]).toEqual([true, data ? 10 : 0]);
+    await loader.load();
+    expect(backend.calls).toHaveLength(1);
   });
 });
 

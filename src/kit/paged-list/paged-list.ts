@@ -5,6 +5,7 @@ import {
   isOk,
   PAGE_SIZE,
   type ApiReply,
+  type CursorPaging,
   type PageNoPaging,
   type PageNumberPaging,
   type RowOffsetPaging,
@@ -56,8 +57,8 @@ export function createInFlightGuard(): InFlightGuard {
   };
 }
 
-/** What the loader uses of its screen. */
-export type PagedListContext = Pick<AppServices & ScreenApi, 'feedback'>;
+/** What the loader uses of its screen: the feedback, and the clock for a fresh time cursor. */
+export type PagedListContext = Pick<AppServices & ScreenApi, 'feedback' | 'platform'>;
 
 /** The position each paging kind sends with the list's request. */
 export interface PagingPositions {
@@ -67,6 +68,8 @@ export interface PagingPositions {
   offset: RowOffsetPaging;
   /** the page number from 1 as `pageNo`; the rows come as the `records` of the reply */
   pageNo: PageNoPaging;
+  /** the time cursor and offset of the last reply; the rows come as its `list` */
+  cursor: CursorPaging;
 }
 
 export type PagingKind = keyof PagingPositions;
@@ -78,8 +81,16 @@ interface PagingForm<K extends PagingKind> {
   request(position: PagingPositions[K]): Promise<ApiReply<unknown>>;
 }
 
+interface CursorForm extends PagingForm<'cursor'> {
+  /**
+   * ms added to the current time (rounded down to the second) when a list takes a fresh time
+   * cursor, at its first request after a reset or a refused page
+   */
+  lead: number;
+}
+
 interface ListSettings<Row, Raw> {
-  /** the rows of a "200" reply; by default the array `data` or its `records` */
+  /** the rows of a "200" reply; by default the array `data`, its `records` or its cursor `list` */
   rowsOf?(data: unknown): Raw[];
   /** turns a received row into what the list shows */
   prepare?(raw: Raw): Row;
@@ -116,7 +127,7 @@ interface ListSettings<Row, Raw> {
 }
 
 export type PagedListSettings<Row, Raw = Row> = ListSettings<Row, Raw> &
-  (PagingForm<'pageOn'> | PagingForm<'offset'> | PagingForm<'pageNo'>);
+  (PagingForm<'pageOn'> | PagingForm<'offset'> | PagingForm<'pageNo'> | CursorForm);
 
 export interface PagedListLoader<Row> {
   rows: Ref<Row[]>;
@@ -137,17 +148,24 @@ function memberOf(data: unknown, key: string): unknown {
   return data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
 }
 
-function defaultRows(data: unknown): unknown[] {
+function defaultRows(paging: PagingKind, data: unknown): unknown[] {
   if (Array.isArray(data)) return data;
-  const rows = memberOf(data, 'records');
+  const rows = memberOf(data, paging === 'cursor' ? 'list' : 'records');
   return Array.isArray(rows) ? rows : [];
 }
+
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 /**
  * A list that loads ten rows a page and appends each page in reply order. Only rows of what
  * the list currently asks for are shown: a reply to a request sent before a reset frees the slot
  * it held and is otherwise dropped. A page that failed (by code or in transport) is asked for
  * again by the next load.
+ *
+ * A cursor list sends the time cursor and offset that the last reply gave. Its first request
+ * takes a fresh time cursor and empties the rows; a refused page makes the next request start
+ * the list over the same way.
  */
 export function usePagedListLoader<Row, Raw = Row>(
   ctx: PagedListContext,
@@ -165,6 +183,8 @@ export function usePagedListLoader<Row, Raw = Row>(
   // which reset the list is in; a reply from an earlier one is dropped
   let generation = 0;
   const self = {};
+  // the cursor list's next position; no time cursor = the next request starts the list over
+  let cursor: { max: number | null; offset: number } = { max: null, offset: 0 };
 
   const footer = computed(() => {
     if (rows.value.length === 0) return answered.value ? (settings.emptyText ?? '') : '';
@@ -177,6 +197,13 @@ export function usePagedListLoader<Row, Raw = Row>(
     page.value = 0;
     end.value = false;
     answered.value = false;
+    cursor = { max: null, offset: 0 };
+  }
+
+  /** whether this request begins the list, whose rows it empties */
+  function begins(asked: number): boolean {
+    if (settings.paging === 'cursor') return cursor.max === null;
+    return asked === 1 && settings.clearRows !== 'reset';
   }
 
   function send(asked: number): Promise<ApiReply<unknown>> {
@@ -185,15 +212,31 @@ export function usePagedListLoader<Row, Raw = Row>(
         return settings.request({ pageNo: asked, pageSize });
       case 'offset':
         return settings.request({ pageOn: (asked - 1) * pageSize, pageSize });
+      case 'cursor': {
+        if (cursor.max === null) {
+          const second = Math.floor(ctx.platform.clock.now() / 1000) * 1000;
+          cursor = { max: second + settings.lead, offset: cursor.offset };
+        }
+        return settings.request({ max: cursor.max!, offset: cursor.offset });
+      }
       default:
         return settings.request({ pageOn: asked, pageSize });
     }
   }
 
   function onPage(data: unknown): void {
-    const raw = (settings.rowsOf ? settings.rowsOf(data) : defaultRows(data)) as Raw[];
+    const raw = (
+      settings.rowsOf ? settings.rowsOf(data) : defaultRows(settings.paging, data)
+    ) as Raw[];
     const short = settings.endsOn === 'empty' ? raw.length === 0 : raw.length < pageSize;
     if (short) end.value = true;
+    if (settings.paging === 'cursor') {
+      const max = memberOf(data, 'max');
+      const offset = memberOf(data, 'offset');
+      // without a cursor to send there is no way to the next page
+      if (finite(max) && finite(offset)) cursor = { max, offset };
+      else end.value = true;
+    }
     if (raw.length === 0 && settings.emptyToast) ctx.feedback.toast(settings.emptyToast);
     const prepared = settings.prepare
       ? raw.map((r) => settings.prepare!(r))
@@ -201,6 +244,17 @@ export function usePagedListLoader<Row, Raw = Row>(
     const shown = settings.keep ? prepared.filter((r) => settings.keep!(r)) : prepared;
     rows.value = settings.singlePage ? shown : [...rows.value, ...shown];
     answered.value = true;
+  }
+
+  /** a refused page is asked for again; a cursor list starts over from the top */
+  function rewind(asked: number): void {
+    if (settings.paging !== 'cursor') {
+      page.value = asked - 1;
+      return;
+    }
+    // the offset belongs to the time cursor that is dropped with it
+    cursor = { max: null, offset: 0 };
+    page.value = 0;
   }
 
   function onRefused(reply: ApiReply<unknown>): void {
@@ -225,7 +279,7 @@ export function usePagedListLoader<Row, Raw = Row>(
     page.value += 1;
     const asked = page.value;
     const sentIn = generation;
-    if (asked === 1 && settings.clearRows !== 'reset') rows.value = [];
+    if (begins(asked)) rows.value = [];
 
     // the indicator stays while another request of this list is still on its way
     const finish = () => {
@@ -244,7 +298,7 @@ export function usePagedListLoader<Row, Raw = Row>(
       throw error;
     }
     const isCurrent = sentIn === generation;
-    if (isCurrent && !isOk(reply)) page.value = asked - 1;
+    if (isCurrent && !isOk(reply)) rewind(asked);
     finish();
     if (!isCurrent) return;
     if (isOk(reply)) onPage(reply.data);

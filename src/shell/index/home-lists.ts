@@ -4,13 +4,17 @@ import { recommendUser, type RecommendedUser } from '../../api/user';
 import { screeningOrder } from '../../api/order';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import { storageWipeSignOut, type SessionContext } from '../../app/session';
+import type { AppServices } from '../../app/screen';
 
 /**
  * The home tab's three lists. The work orders are one page only, asked for again at every
  * load. The takers and the enterprises share one request slot, and the enterprises load only
  * from the takers' reply, so their counters move together.
  */
-export function useHomeLists(ctx: SessionContext, industry: () => string | number | null) {
+export function useHomeLists(
+  ctx: SessionContext & Pick<AppServices, 'platform'>,
+  industry: () => string | number | null,
+) {
   const failure = () => storageWipeSignOut(ctx, '请登录');
   const recommendSlot = createInFlightGuard();
 
