@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../platform/http';
 import { createMemoryPlatform } from '../../platform/memory';
-import type { ApiReply, PageNumberPaging, Params, RowOffsetPaging } from '../../api/request';
+import type {
+  ApiReply,
+  CursorPaging,
+  PageNumberPaging,
+  Params,
+  RowOffsetPaging,
+} from '../../api/request';
 import {
   createInFlightGuard,
   usePagedListLoader,
@@ -511,6 +517,12 @@ describe('the position a list sends', () => {
       usePagedListLoader<Row>(ctx, { paging: 'pageOn', request: byRowOffset });
       // @ts-expect-error a page number as pageNo
       usePagedListLoader<Row>(ctx, { paging: 'pageNo', request: byPageNumber });
+      const byCursor = (_: CursorPaging) => Promise.resolve(rowsPage(0));
+      usePagedListLoader<Row>(ctx, { paging: 'cursor', lead: 0, request: byCursor });
+      // @ts-expect-error a page number where a cursor is sent
+      usePagedListLoader<Row>(ctx, { paging: 'cursor', lead: 0, request: byPageNumber });
+      // @ts-expect-error a cursor list without its lead
+      usePagedListLoader<Row>(ctx, { paging: 'cursor', request: byCursor });
     };
     expect(wrongKinds).toBeTypeOf('function');
   });
