@@ -15,22 +15,49 @@ export interface RecordsPage<T> {
   records: T[];
 }
 
+/**
+ * Which convention a position follows. It exists only for the type check: a position of one
+ * convention cannot be handed to an endpoint that counts by another, though all of them may
+ * share the key `pageOn`. No value ever carries it.
+ */
+declare const convention: unique symbol;
+
 /** `pageOn` is the page number from 1; ten rows a page (30 for single pages). */
 export interface PageNumberPaging {
   pageOn: number;
   pageSize: number;
+  readonly [convention]?: 'page number';
 }
 
 /** `pageOn` is the index of the first row wanted: 0, 10, 20 … */
 export interface RowOffsetPaging {
   pageOn: number;
   pageSize: number;
+  readonly [convention]?: 'row offset';
 }
 
 /** `pageNo` is the page number from 1; the reply's data is a `RecordsPage`. */
 export interface PageNoPaging {
   pageNo: number;
   pageSize: number;
+  readonly [convention]?: 'page no';
+}
+
+/**
+ * A time cursor in ms and an offset, both as the previous page's reply gave them; the first
+ * request of a list takes its own time cursor. The reply's data is a `CursorPage`.
+ */
+export interface CursorPaging {
+  max: number;
+  offset: number;
+  readonly [convention]?: 'cursor';
+}
+
+/** A page of a cursor-paged list: its rows, and the cursor to send for the next page. */
+export interface CursorPage<T> {
+  max: number;
+  offset: number;
+  list: T[];
 }
 
 export type Params = Record<string, unknown>;

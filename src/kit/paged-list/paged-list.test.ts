@@ -1,10 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../platform/http';
-import { MemoryFeedback } from '../../platform/memory';
-import type { ApiReply, Params } from '../../api/request';
+import { createMemoryPlatform } from '../../platform/memory';
+import type {
+  ApiReply,
+  CursorPaging,
+  PageNumberPaging,
+  Params,
+  RowOffsetPaging,
+} from '../../api/request';
 import {
   createInFlightGuard,
   usePagedListLoader,
+  type PagedListContext,
   type PagedListSettings,
   type PagingKind,
 } from './paged-list';
@@ -20,10 +27,11 @@ function scriptedBackend() {
     answer: (reply: ApiReply<unknown>) => Promise<void>;
     fail: () => Promise<void>;
   }> = [];
-  const request = (position: Params) =>
+  // takes the position of any paging kind and keeps it as the parameters it becomes
+  const request = (position: object) =>
     new Promise<ApiReply<unknown>>((resolve, reject) => {
       calls.push({
-        position,
+        position: { ...position },
         answer: (reply) => (resolve(reply), flush()),
         fail: () => (reject(new RequestFailure('transport')), flush()),
       });
@@ -41,14 +49,14 @@ const rowsPage = (count: number, from = 1): ApiReply<Row[]> => ({
 });
 
 function list(settings: Partial<PagedListSettings<Row>> = {}) {
-  const feedback = new MemoryFeedback();
+  const platform = createMemoryPlatform();
+  const feedback = platform.feedback;
   const backend = scriptedBackend();
-  const loader = usePagedListLoader<Row>({
-    feedback,
-    paging: 'pageOn',
-    request: backend.request,
-    ...settings,
-  });
+  const loader = usePagedListLoader<Row>(
+    { feedback, platform },
+    // the scripted backend takes the position of every paging kind
+    { paging: 'pageOn', request: backend.request, ...settings } as PagedListSettings<Row>,
+  );
   const numbers = () => loader.rows.value.map((r) => r.n);
   return { feedback, backend, loader, numbers };
 }
@@ -217,14 +225,16 @@ describe('a paged list', () => {
   });
 
   it('reads the rows of a records page and prepares each row', async () => {
-    const feedback = new MemoryFeedback();
+    const platform = createMemoryPlatform();
     const backend = scriptedBackend();
-    const loader = usePagedListLoader<string, Row>({
-      feedback,
-      paging: 'pageNo',
-      request: backend.request,
-      prepare: (r) => `#${r.n}`,
-    });
+    const loader = usePagedListLoader<string, Row>(
+      { feedback: platform.feedback, platform },
+      {
+        paging: 'pageNo',
+        request: backend.request,
+        prepare: (r) => `#${r.n}`,
+      },
+    );
     void loader.load();
     await backend.calls[0].answer({
       code: '200',
@@ -306,5 +316,214 @@ describe('a paged list', () => {
     void ended.loader.load();
     await ended.backend.calls[1].answer(rowsPage(3, 11));
     expect(ended.loader.footer.value).toBe('--没有更多了--');
+  });
+});
+
+describe('a paged list that drops rows', () => {
+  it.each<[number, number[], number[], boolean]>([
+    [10, [2, 5, 9], [1, 3, 4, 6, 7, 8, 10], false],
+    [10, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [], false],
+    [4, [1, 3], [2, 4], true],
+    [3, [1, 2, 3], [], true],
+    [0, [], [], true],
+  ])(
+    'counts a page of %i rows as received, drops %j after that, and shows %j; ended: %s',
+    async (received, dropped, shown, ended) => {
+      const { feedback, backend, loader, numbers } = list({
+        keep: (r) => !dropped.includes(r.n),
+        emptyToast: '暂无更多',
+      });
+      void loader.load();
+      await backend.calls[0].answer(rowsPage(received));
+      expect([numbers(), loader.end.value]).toEqual([shown, ended]);
+      // only a page that came without rows is an empty page
+      expect(feedback.toastTitles).toEqual(received === 0 ? ['暂无更多'] : []);
+      void loader.load();
+      expect(backend.asked().map((p) => p.pageOn)).toEqual(ended ? [1] : [1, 2]);
+    },
+  );
+
+  it('judges each row as prepared, and keeps the order received across pages', async () => {
+    type Order = { n: number; status: number; label?: string };
+    const platform = createMemoryPlatform();
+    const backend = scriptedBackend();
+    const shown = [1, 2, 3, 4, 5, 6, 11];
+    const loader = usePagedListLoader<Order>(
+      { feedback: platform.feedback, platform },
+      {
+        paging: 'pageOn',
+        request: backend.request,
+        prepare: (r) => ({ ...r, label: `#${r.status}` }),
+        keep: (r) => r.label !== undefined && shown.includes(r.status),
+      },
+    );
+    const page = (statuses: number[], from: number): ApiReply<Order[]> => ({
+      code: '200',
+      msg: '',
+      data: statuses.map((status, i) => ({ n: from + i, status })),
+    });
+    void loader.load();
+    await backend.calls[0].answer(page([1, 8, 2, 3, 7, 11, 4, 9, 5, 6], 1));
+    void loader.load();
+    await backend.calls[1].answer(page([10, 6], 11));
+    expect(loader.rows.value.map((r) => [r.n, r.label])).toEqual([
+      [1, '#1'],
+      [3, '#2'],
+      [4, '#3'],
+      [6, '#11'],
+      [7, '#4'],
+      [9, '#5'],
+      [10, '#6'],
+      [12, '#6'],
+    ]);
+    expect(loader.end.value).toBe(true);
+  });
+});
+
+describe('a cursor list', () => {
+  // 2023-11-14 22:15:23.456
+  const NOW = 1_700_000_123_456;
+  const SECOND = 1_700_000_123_000;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function cursorList(lead: number) {
+    const platform = createMemoryPlatform();
+    const backend = scriptedBackend();
+    const loader = usePagedListLoader<Row>(
+      { feedback: platform.feedback, platform },
+      { paging: 'cursor', lead, request: backend.request, failure: () => undefined },
+    );
+    const numbers = () => loader.rows.value.map((r) => r.n);
+    return { feedback: platform.feedback, backend, loader, numbers };
+  }
+
+  /** a "200" cursor page of `count` rows numbered from `from`, with the cursor for the next */
+  const cursorPage = (count: number, from: number, max: number, offset: number) => ({
+    code: '200',
+    msg: '',
+    data: { max, offset, list: rowsPage(count, from).data },
+  });
+
+  it.each([
+    ['the public detail', 5000, 0],
+    ['the publisher', 0, 3],
+    ['the public detail', 5000, 10],
+  ])(
+    'for %s takes %i ms of lead on the second, then sends the cursor each reply gives (second page: %i rows)',
+    async (_, lead, lastCount) => {
+      const { backend, loader, numbers } = cursorList(lead);
+      void loader.load();
+      expect(backend.asked()).toEqual([{ max: SECOND + lead, offset: 0 }]);
+      await backend.calls[0].answer(cursorPage(10, 1, 1_699_990_000_000, 10));
+      expect(loader.end.value).toBe(false);
+
+      vi.setSystemTime(NOW + 60_000);
+      void loader.load();
+      expect(backend.asked()[1]).toEqual({ max: 1_699_990_000_000, offset: 10 });
+      await backend.calls[1].answer(cursorPage(lastCount, 11, 1_699_980_000_000, 20));
+      expect(numbers()).toHaveLength(10 + lastCount);
+      expect(loader.end.value).toBe(lastCount < 10);
+
+      void loader.load();
+      expect(backend.calls).toHaveLength(lastCount < 10 ? 2 : 3);
+      if (lastCount === 10)
+        expect(backend.asked()[2]).toEqual({ max: 1_699_980_000_000, offset: 20 });
+    },
+  );
+
+  it('starts over at a reset with a cursor of that moment, dropping a reply still on its way', async () => {
+    const { backend, loader, numbers } = cursorList(5000);
+    void loader.load();
+    await backend.calls[0].answer(cursorPage(10, 1, 1_699_990_000_000, 10));
+    void loader.load();
+
+    vi.setSystemTime(NOW + 2_600);
+    void loader.reset();
+    expect(backend.asked()[2]).toEqual({ max: SECOND + 3_000 + 5000, offset: 0 });
+    expect(numbers()).toEqual([]);
+    await backend.calls[1].answer(cursorPage(10, 11, 1_699_980_000_000, 20));
+    expect(numbers()).toEqual([]);
+
+    await backend.calls[2].answer(cursorPage(10, 101, 1_699_970_000_000, 10));
+    void loader.load();
+    expect(backend.asked()[3]).toEqual({ max: 1_699_970_000_000, offset: 10 });
+    expect(numbers().slice(0, 2)).toEqual([101, 102]);
+  });
+
+  it.each([
+    [
+      'a code other than "200"',
+      'from the top with a fresh cursor, emptying the rows',
+      'code',
+      { max: SECOND + 30_000 + 5000, offset: 0 },
+      [],
+    ],
+    [
+      'a transport failure',
+      'for the same page again, keeping the rows',
+      'transport',
+      { max: 1_699_990_000_000, offset: 10 },
+      [1, 10],
+    ],
+  ] as const)(
+    'after a page lost to %s, says nothing and asks %s',
+    async (_, __, how, next, kept) => {
+      const { feedback, backend, loader, numbers } = cursorList(5000);
+      void loader.load();
+      await backend.calls[0].answer(cursorPage(10, 1, 1_699_990_000_000, 10));
+      void loader.load();
+      if (how === 'code')
+        await backend.calls[1].answer({ code: '500', msg: '服务繁忙', data: null });
+      else await backend.calls[1].fail();
+      expect([feedback.toastTitles, numbers()]).toEqual([[], rowsPage(10).data.map((r) => r.n)]);
+
+      vi.setSystemTime(NOW + 30_000);
+      void loader.load();
+      expect(backend.asked()[2]).toEqual(next);
+      const shown = numbers();
+      expect(shown.length ? [shown[0], shown.length] : []).toEqual(kept);
+    },
+  );
+
+  it.each([
+    ['no cursor', { list: rowsPage(10).data }],
+    ['a cursor that is no number', { max: 'soon', offset: 10, list: rowsPage(10).data }],
+    ['no data', null],
+  ])('ends on a "200" page with %s, keeping what rows it has', async (_, data) => {
+    const { backend, loader, numbers } = cursorList(0);
+    void loader.load();
+    await backend.calls[0].answer({ code: '200', msg: '', data });
+    expect([loader.end.value, numbers().length]).toEqual([true, data ? 10 : 0]);
+    await loader.load();
+    expect(backend.calls).toHaveLength(1);
+  });
+});
+
+describe('the position a list sends', () => {
+  // The type check holds these: each line marked as an error must stay one.
+  it('is of the paging kind of the list, so it cannot reach an endpoint counting by another', () => {
+    const wrongKinds = (ctx: PagedListContext) => {
+      const byPageNumber = (_: PageNumberPaging) => Promise.resolve(rowsPage(0));
+      const byRowOffset = (_: RowOffsetPaging) => Promise.resolve(rowsPage(0));
+      usePagedListLoader<Row>(ctx, { paging: 'pageOn', request: byPageNumber });
+      usePagedListLoader<Row>(ctx, { paging: 'offset', request: byRowOffset });
+      // @ts-expect-error a row offset where a page number is counted
+      usePagedListLoader<Row>(ctx, { paging: 'offset', request: byPageNumber });
+      // @ts-expect-error a page number where a row offset is counted
+      usePagedListLoader<Row>(ctx, { paging: 'pageOn', request: byRowOffset });
+      // @ts-expect-error a page number as pageNo
+      usePagedListLoader<Row>(ctx, { paging: 'pageNo', request: byPageNumber });
+      const byCursor = (_: CursorPaging) => Promise.resolve(rowsPage(0));
+      usePagedListLoader<Row>(ctx, { paging: 'cursor', lead: 0, request: byCursor });
+      // @ts-expect-error a page number where a cursor is sent
+      usePagedListLoader<Row>(ctx, { paging: 'cursor', lead: 0, request: byPageNumber });
+      // @ts-expect-error a cursor list without its lead
+      usePagedListLoader<Row>(ctx, { paging: 'cursor', request: byCursor });
+    };
+    expect(wrongKinds).toBeTypeOf('function');
   });
 });

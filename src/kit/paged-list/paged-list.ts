@@ -1,7 +1,16 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
-import type { Feedback } from '../../platform/feedback';
 import { isRequestFailure } from '../../platform/http';
-import { isOk, PAGE_SIZE, type ApiReply, type Params } from '../../api/request';
+import type { ScreenApi } from '../../framework/screen';
+import {
+  isOk,
+  PAGE_SIZE,
+  type ApiReply,
+  type CursorPaging,
+  type PageNoPaging,
+  type PageNumberPaging,
+  type RowOffsetPaging,
+} from '../../api/request';
+import type { AppServices } from '../../app/screen';
 
 /**
  * One request slot of a list, or of a group of lists that share one slot: while a request holds
@@ -48,22 +57,48 @@ export function createInFlightGuard(): InFlightGuard {
   };
 }
 
-/**
- * How the page counter travels: `pageOn` as the page number, `pageNo` as the page number,
- * `offset` as `pageOn` holding the index of the first row, or a list's own position.
- */
-export type PagingKind =
-  'pageOn' | 'pageNo' | 'offset' | ((page: number, pageSize: number) => Params);
+/** What the loader uses of its screen: the feedback, and the clock for a fresh time cursor. */
+export type PagedListContext = Pick<AppServices & ScreenApi, 'feedback' | 'platform'>;
 
-export interface PagedListSettings<Row, Raw = Row> {
-  feedback: Feedback;
-  paging: PagingKind;
+/** The position each paging kind sends with the list's request. */
+export interface PagingPositions {
+  /** the page number from 1 as `pageOn` */
+  pageOn: PageNumberPaging;
+  /** the index of the page's first row as `pageOn`: 0, 10, 20 … */
+  offset: RowOffsetPaging;
+  /** the page number from 1 as `pageNo`; the rows come as the `records` of the reply */
+  pageNo: PageNoPaging;
+  /** the time cursor and offset of the last reply; the rows come as its `list` */
+  cursor: CursorPaging;
+}
+
+export type PagingKind = keyof PagingPositions;
+
+/** how a list of one paging kind sends its request; the position it gets is of that kind only */
+interface PagingForm<K extends PagingKind> {
+  paging: K;
   /** sends the list request with the position and the list's current filters */
-  request(position: Params): Promise<ApiReply<unknown>>;
-  /** the rows of a "200" reply; an array `data`, or the `records` of a page */
+  request(position: PagingPositions[K]): Promise<ApiReply<unknown>>;
+}
+
+interface CursorForm extends PagingForm<'cursor'> {
+  /**
+   * ms added to the current time (rounded down to the second) when a list takes a fresh time
+   * cursor, at its first request after a reset or a refused page
+   */
+  lead: number;
+}
+
+interface ListSettings<Row, Raw> {
+  /** the rows of a "200" reply; by default the array `data`, its `records` or its cursor `list` */
   rowsOf?(data: unknown): Raw[];
   /** turns a received row into what the list shows */
   prepare?(raw: Raw): Row;
+  /**
+   * the prepared rows the list shows; the others are dropped after the end rule has counted
+   * them, so a page of ten with rows dropped is still a full page
+   */
+  keep?(row: Row): boolean;
   /** one page only: every load asks for the first page again and replaces the rows */
   singlePage?: boolean;
   /** the list's request slot; without one the list is not guarded */
@@ -91,6 +126,9 @@ export interface PagedListSettings<Row, Raw = Row> {
   pageSize?: number;
 }
 
+export type PagedListSettings<Row, Raw = Row> = ListSettings<Row, Raw> &
+  (PagingForm<'pageOn'> | PagingForm<'offset'> | PagingForm<'pageNo'> | CursorForm);
+
 export interface PagedListLoader<Row> {
   rows: Ref<Row[]>;
   /** the number of the last page asked for; 0 = nothing asked yet */
@@ -106,28 +144,31 @@ export interface PagedListLoader<Row> {
   reset(options?: { load?: boolean }): Promise<void>;
 }
 
-function defaultRows(data: unknown): unknown[] {
-  if (Array.isArray(data)) return data;
-  if (data && typeof data === 'object' && Array.isArray((data as { records?: unknown }).records)) {
-    return (data as { records: unknown[] }).records;
-  }
-  return [];
+function memberOf(data: unknown, key: string): unknown {
+  return data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
 }
 
-function position(paging: PagingKind, page: number, pageSize: number): Params {
-  if (typeof paging === 'function') return paging(page, pageSize);
-  if (paging === 'pageNo') return { pageNo: page, pageSize };
-  if (paging === 'offset') return { pageOn: (page - 1) * pageSize, pageSize };
-  return { pageOn: page, pageSize };
+function defaultRows(paging: PagingKind, data: unknown): unknown[] {
+  if (Array.isArray(data)) return data;
+  const rows = memberOf(data, paging === 'cursor' ? 'list' : 'records');
+  return Array.isArray(rows) ? rows : [];
 }
+
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 /**
  * A list that loads ten rows a page and appends each page in reply order. Only rows of what
  * the list currently asks for are shown: a reply to a request sent before a reset frees the slot
  * it held and is otherwise dropped. A page that failed (by code or in transport) is asked for
  * again by the next load.
+ *
+ * A cursor list sends the time cursor and offset that the last reply gave. Its first request
+ * takes a fresh time cursor and empties the rows; a refused page makes the next request start
+ * the list over the same way.
  */
 export function usePagedListLoader<Row, Raw = Row>(
+  ctx: PagedListContext,
   settings: PagedListSettings<Row, Raw>,
 ): PagedListLoader<Row> {
   const pageSize = settings.pageSize ?? PAGE_SIZE;
@@ -142,6 +183,8 @@ export function usePagedListLoader<Row, Raw = Row>(
   // which reset the list is in; a reply from an earlier one is dropped
   let generation = 0;
   const self = {};
+  // the cursor list's next position; no time cursor = the next request starts the list over
+  let cursor: { max: number | null; offset: number } = { max: null, offset: 0 };
 
   const footer = computed(() => {
     if (rows.value.length === 0) return answered.value ? (settings.emptyText ?? '') : '';
@@ -154,29 +197,76 @@ export function usePagedListLoader<Row, Raw = Row>(
     page.value = 0;
     end.value = false;
     answered.value = false;
+    cursor = { max: null, offset: 0 };
   }
 
-  function onPage(raw: Raw[]): void {
+  /** whether this request begins the list, whose rows it empties */
+  function begins(asked: number): boolean {
+    if (settings.paging === 'cursor') return cursor.max === null;
+    return asked === 1 && settings.clearRows !== 'reset';
+  }
+
+  function send(asked: number): Promise<ApiReply<unknown>> {
+    switch (settings.paging) {
+      case 'pageNo':
+        return settings.request({ pageNo: asked, pageSize });
+      case 'offset':
+        return settings.request({ pageOn: (asked - 1) * pageSize, pageSize });
+      case 'cursor': {
+        if (cursor.max === null) {
+          const second = Math.floor(ctx.platform.clock.now() / 1000) * 1000;
+          cursor = { max: second + settings.lead, offset: cursor.offset };
+        }
+        return settings.request({ max: cursor.max!, offset: cursor.offset });
+      }
+      default:
+        return settings.request({ pageOn: asked, pageSize });
+    }
+  }
+
+  function onPage(data: unknown): void {
+    const raw = (
+      settings.rowsOf ? settings.rowsOf(data) : defaultRows(settings.paging, data)
+    ) as Raw[];
     const short = settings.endsOn === 'empty' ? raw.length === 0 : raw.length < pageSize;
     if (short) end.value = true;
-    if (raw.length === 0 && settings.emptyToast) settings.feedback.toast(settings.emptyToast);
+    if (settings.paging === 'cursor') {
+      const max = memberOf(data, 'max');
+      const offset = memberOf(data, 'offset');
+      // without a cursor to send there is no way to the next page
+      if (finite(max) && finite(offset)) cursor = { max, offset };
+      else end.value = true;
+    }
+    if (raw.length === 0 && settings.emptyToast) ctx.feedback.toast(settings.emptyToast);
     const prepared = settings.prepare
       ? raw.map((r) => settings.prepare!(r))
       : (raw as unknown as Row[]);
-    rows.value = settings.singlePage ? prepared : [...rows.value, ...prepared];
+    const shown = settings.keep ? prepared.filter((r) => settings.keep!(r)) : prepared;
+    rows.value = settings.singlePage ? shown : [...rows.value, ...shown];
     answered.value = true;
   }
 
-  function onFailure(reply: ApiReply<unknown>): void {
+  /** a refused page is asked for again; a cursor list starts over from the top */
+  function rewind(asked: number): void {
+    if (settings.paging !== 'cursor') {
+      page.value = asked - 1;
+      return;
+    }
+    // the offset belongs to the time cursor that is dropped with it
+    cursor = { max: null, offset: 0 };
+    page.value = 0;
+  }
+
+  function onRefused(reply: ApiReply<unknown>): void {
     const { failure } = settings;
     if (typeof failure === 'function') failure(reply);
-    else settings.feedback.toast(failure ?? reply.msg);
+    else ctx.feedback.toast(failure ?? reply.msg);
   }
 
   async function load(): Promise<void> {
     if (settings.singlePage) startOver();
     if (end.value && settings.stopsAtEnd !== false) {
-      if (settings.endToast) settings.feedback.toast(settings.endToast);
+      if (settings.endToast) ctx.feedback.toast(settings.endToast);
       return;
     }
     const guard = settings.guard;
@@ -184,23 +274,23 @@ export function usePagedListLoader<Row, Raw = Row>(
     current.value += 1;
     if (settings.loading) {
       showing += 1;
-      settings.feedback.showLoading(settings.loading);
+      ctx.feedback.showLoading(settings.loading);
     }
     page.value += 1;
     const asked = page.value;
     const sentIn = generation;
-    if (asked === 1 && settings.clearRows !== 'reset') rows.value = [];
+    if (begins(asked)) rows.value = [];
 
     // the indicator stays while another request of this list is still on its way
     const finish = () => {
       if (sentIn === generation) current.value -= 1;
-      if (settings.loading && --showing === 0) settings.feedback.hideLoading();
+      if (settings.loading && --showing === 0) ctx.feedback.hideLoading();
       guard?.leave();
     };
 
     let reply: ApiReply<unknown>;
     try {
-      reply = await settings.request(position(settings.paging, asked, pageSize));
+      reply = await send(asked);
     } catch (error) {
       if (sentIn === generation) page.value = asked - 1;
       finish();
@@ -208,11 +298,11 @@ export function usePagedListLoader<Row, Raw = Row>(
       throw error;
     }
     const isCurrent = sentIn === generation;
-    if (isCurrent && !isOk(reply)) page.value = asked - 1;
+    if (isCurrent && !isOk(reply)) rewind(asked);
     finish();
     if (!isCurrent) return;
-    if (isOk(reply)) onPage((settings.rowsOf ?? defaultRows)(reply.data) as Raw[]);
-    else onFailure(reply);
+    if (isOk(reply)) onPage(reply.data);
+    else onRefused(reply);
     settings.afterReply?.(reply);
   }
 

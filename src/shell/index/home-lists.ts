@@ -4,24 +4,26 @@ import { recommendUser, type RecommendedUser } from '../../api/user';
 import { screeningOrder } from '../../api/order';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import { storageWipeSignOut, type SessionContext } from '../../app/session';
+import type { AppServices } from '../../app/screen';
 
 /**
  * The home tab's three lists. The work orders are one page only, asked for again at every
  * load. The takers and the enterprises share one request slot, and the enterprises load only
  * from the takers' reply, so their counters move together.
  */
-export function useHomeLists(ctx: SessionContext, industry: () => string | number | null) {
+export function useHomeLists(
+  ctx: SessionContext & Pick<AppServices, 'platform'>,
+  industry: () => string | number | null,
+) {
   const failure = () => storageWipeSignOut(ctx, '请登录');
   const recommendSlot = createInFlightGuard();
 
-  const orders = usePagedListLoader<OpenOrderRow>({
-    feedback: ctx.feedback,
+  const orders = usePagedListLoader<OpenOrderRow>(ctx, {
     paging: 'offset',
     singlePage: true,
-    request: ({ pageOn, pageSize }) =>
+    request: (position) =>
       screeningOrder(ctx.api, {
-        pageOn: Number(pageOn),
-        pageSize: Number(pageSize),
+        ...position,
         officeType: null,
         jobsmall: null,
         jobbig: industry(),
@@ -36,21 +38,19 @@ export function useHomeLists(ctx: SessionContext, industry: () => string | numbe
     failure,
   });
 
-  const enterprises = usePagedListLoader<RecommendedUser>({
-    feedback: ctx.feedback,
+  const enterprises = usePagedListLoader<RecommendedUser>(ctx, {
     paging: 'pageOn',
     guard: recommendSlot,
-    request: (position) => recommendUser(ctx.api, { type: 2, ...pageOn(position) }),
+    request: (position) => recommendUser(ctx.api, { type: 2, ...position }),
     endToast: '暂无更多~~~',
     failure,
     emptyText: '暂无更多',
   });
 
-  const takers = usePagedListLoader<RecommendedUser>({
-    feedback: ctx.feedback,
+  const takers = usePagedListLoader<RecommendedUser>(ctx, {
     paging: 'pageOn',
     guard: recommendSlot,
-    request: (position) => recommendUser(ctx.api, { type: 1, ...pageOn(position) }),
+    request: (position) => recommendUser(ctx.api, { type: 1, ...position }),
     endToast: '暂无更多~~~',
     failure,
     emptyText: '暂无更多',
@@ -58,8 +58,4 @@ export function useHomeLists(ctx: SessionContext, industry: () => string | numbe
   });
 
   return { orders, takers, enterprises, recommendSlot };
-}
-
-function pageOn(position: Record<string, unknown>): { pageOn: number; pageSize: number } {
-  return { pageOn: Number(position.pageOn), pageSize: Number(position.pageSize) };
 }
