@@ -176,7 +176,8 @@ export class TestApp {
 
   /**
    * Keeps back the replies of an endpoint (its path after the base address) until the test
-   * releases them; `settle()` then counts the held requests as answered.
+   * releases them; `settle()` then counts the held requests as answered. A released request
+   * is answered by a reply helper set before `hold`, else by the fake backend.
    */
   hold(path: string): HeldReplies {
     const held = new HeldReplies(path);
@@ -197,10 +198,11 @@ export class TestApp {
   }
 
   /**
-   * Answers an endpoint (its path after the base address, any method) with a reply of the
-   * test's own in place of the fake backend's: `t.reply('/user/getUserInfo', { code: '500',
-   * msg: '系统繁忙' })`. A function computes the reply from the request; when it gives
-   * `undefined` the fake backend answers as usual.
+   * Answers an endpoint with a reply of the test's own in place of the fake backend's:
+   * `t.reply('/user/getUserInfo', { code: '500', msg: '系统繁忙' })`. The path is the one after
+   * the base address, without a query, for any method; `*` matches any part, so "/*" is every
+   * endpoint. A function computes the reply from the request; when it gives `undefined` the
+   * fake backend answers as usual.
    */
   reply(
     path: string,
