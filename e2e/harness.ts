@@ -4,12 +4,21 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, type TestContext } from 'vitest';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { createUser, publicUser } from '../mock/db';
+import { newToken } from '../mock/handlers/user';
+import { DEMO_SESSIONS_KEY, demoSeed } from '../mock/seed';
+import { staffPath } from '../mock/staff';
+
+export interface PhoneOptions {
+  /** where the phone says it is; the page may read it without asking the user */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+}
 
 export interface E2E {
   baseUrl: string;
   browser: Browser;
-  /** a fresh phone: 390×844, touch, its own storage */
-  phone(): Promise<Page>;
+  /** a fresh phone: 390×844, touch, mobile, locale zh-CN, its own storage */
+  phone(options?: PhoneOptions): Promise<Page>;
 }
 
 const SCREENSHOTS = new URL('./screenshots/', import.meta.url);
@@ -34,13 +43,16 @@ export function useE2E(): E2E {
     e2e.browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   });
 
-  e2e.phone = async () => {
+  e2e.phone = async (options: PhoneOptions = {}) => {
     const context = await e2e.browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       hasTouch: true,
       isMobile: true,
       locale: 'zh-CN',
+      ...(options.geolocation
+        ? { geolocation: options.geolocation, permissions: ['geolocation'] }
+        : {}),
     });
     contexts.push(context);
     const page = await context.newPage();
@@ -77,4 +89,56 @@ export function useE2E(): E2E {
 export async function openApp(page: Page, baseUrl: string, hash = ''): Promise<void> {
   await page.goto(baseUrl + hash);
   await page.locator('.tab-bar').waitFor({ state: 'visible' });
+}
+
+/**
+ * Starts the phone signed in as a user of the demo's world (by id: '2' 林小满, '3' 周行, …),
+ * as if they had signed in on an earlier visit: the demo backend knows the session (it keeps
+ * the sessions it issued across reloads), and the app finds `uid`, `token` and `data` stored
+ * as the sign-in screen stores them, `data` being the record the backend hands out. Call it
+ * before the page first opens the app; it takes effect once, so a sign-out in the test holds
+ * through reloads. The sign-in screen itself is driven by session.e2e.ts.
+ */
+export async function signIn(page: Page, userId: string): Promise<void> {
+  if (page.url() !== 'about:blank') throw new Error('sign in before the page opens the app');
+  const seeded = demoSeed().users?.find((u) => u.id === userId);
+  if (!seeded) throw new Error(`the demo's world has no user ${userId}`);
+  const session = { uid: seeded.id, token: newToken(), data: publicUser(createUser(seeded)) };
+  await page.addInitScript(
+    ({ session, sessionsKey }) => {
+      const done = '__tolvane_e2e_signed_in';
+      if (sessionStorage.getItem(done)) return;
+      sessionStorage.setItem(done, session.uid);
+      const issued = JSON.parse(localStorage.getItem(sessionsKey) ?? '[]') as unknown[];
+      localStorage.setItem(sessionsKey, JSON.stringify([...issued, [session.token, session.uid]]));
+      // the app keeps every value as its JSON text
+      localStorage.setItem('uid', JSON.stringify(session.uid));
+      localStorage.setItem('token', JSON.stringify(session.token));
+      localStorage.setItem('data', JSON.stringify(session.data));
+    },
+    { session, sessionsKey: DEMO_SESSIONS_KEY },
+  );
+}
+
+/**
+ * Takes a staff-only action of the demo backend from the page (POST "/app/__fake/<action>",
+ * see mock/staff.ts): what the backend's staff would do, with no user's session. Resolves with
+ * the reply; the page must be showing the app.
+ */
+export function staffAction<T = unknown>(
+  page: Page,
+  action: string,
+  body: object = {},
+): Promise<{ code: string; msg: string; data: T }> {
+  return page.evaluate(
+    async ({ path, body }) => {
+      const res = await fetch(`./app${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return (await res.json()) as { code: string; msg: string; data: T };
+    },
+    { path: staffPath(action), body },
+  );
 }

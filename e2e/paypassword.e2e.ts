@@ -1,8 +1,7 @@
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
-import { DEMO_SESSION } from '../mock/seed';
 import { DEMO_SMS_CODE } from '../mock/handlers/purse';
-import { openApp, useE2E } from './harness';
+import { signIn, useE2E } from './harness';
 
 const e2e = useE2E();
 
@@ -11,15 +10,8 @@ const SCREEN = '.screen[data-route="page_second/payPassword/payPassword"]';
 describe('the pay password in demo mode', () => {
   it('sets a pay password through the masked fields and the demo backend keeps only its digest', async () => {
     const page = await e2e.phone();
-    // 周行 is signed in before the app starts, as a sign-in would have left the storage.
-    await page.addInitScript((session) => {
-      localStorage.setItem('uid', JSON.stringify(session.uid));
-      localStorage.setItem('token', JSON.stringify(session.token));
-      localStorage.setItem(
-        'data',
-        JSON.stringify({ id: session.uid, username: '周行', phone: '13800000003', status: 0 }),
-      );
-    }, DEMO_SESSION);
+    // 周行 has no pay password yet
+    await signIn(page, '3');
     const bodies: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/app/'))
@@ -50,10 +42,11 @@ describe('the pay password in demo mode', () => {
     expect(setRequests[0]).toContain(`"checksign":"${md5('135790')}"`);
     expect(bodies.join('\n')).not.toContain('135790');
 
-    const purse = await page.evaluate(async (token) => {
+    const purse = await page.evaluate(async () => {
+      const token = JSON.parse(localStorage.getItem('token') ?? '""') as string;
       const res = await fetch('./app/purse/getAmount', { headers: { wx_token: token } });
       return (await res.json()) as { data: { checksign: string | null } };
-    }, DEMO_SESSION.token);
+    });
     expect(purse.data.checksign).toBe(md5('135790'));
 
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -63,26 +56,14 @@ describe('the pay password in demo mode', () => {
 
   it('resets a forgotten pay password with the code sent to the whole number, which shows only masked', async () => {
     const page = await e2e.phone();
-    // 林小满 has a pay password; she signs in on the demo backend, whose sessions outlive a reload.
-    await openApp(page, e2e.baseUrl);
-    await page.evaluate(async () => {
-      const res = await fetch('./app/user/loginPassword', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ phone: '13800000002', password: 'demo1234' }),
-      });
-      const reply = (await res.json()) as { data: { app_token: string; user: { id: string } } };
-      localStorage.setItem('uid', JSON.stringify(reply.data.user.id));
-      localStorage.setItem('token', JSON.stringify(reply.data.app_token));
-      localStorage.setItem('data', JSON.stringify({ ...reply.data.user, phone: '13800000002' }));
-    });
+    // 林小满 has a pay password
+    await signIn(page, '2');
     const bodies: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/app/'))
         bodies.push(request.url() + ' ' + (request.postData() ?? ''));
     });
     await page.goto(`${e2e.baseUrl}#/page_second/payPassword/payPassword`);
-    await page.reload();
     const screen = page.locator(SCREEN);
     await screen.getByText('已设置支付密码').waitFor();
     await screen.getByText('忘记密码').tap();

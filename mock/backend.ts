@@ -1,23 +1,34 @@
 import type { HttpHandler } from 'msw';
 import { createDb, type Db, type Seed } from './db';
-import { pictureHandlers } from './pictures';
+import { districtHandlers } from './handlers/district';
+import { jobTypeHandlers } from './handlers/jobtype';
+import { messageHandlers } from './handlers/message';
+import { orderHandlers } from './handlers/order';
+import { protocolHandlers } from './handlers/protocol';
+import { purseHandlers } from './handlers/purse';
+import { userHandlers } from './handlers/user';
+import { pictureHandlers, storedPictureHandlers } from './pictures';
+import { staffHandlers } from './staff';
 
 export interface Backend {
   db: Db;
   handlers: HttpHandler[];
 }
 
-// Each module under handlers/ answers one backend family (or part of one): its default export
-// builds the family's handlers over the records.
-const families = import.meta.glob<{ default: (db: Db) => HttpHandler[] }>('./handlers/*.ts', {
-  eager: true,
-});
-
-/** A fresh fake backend over its own records. */
+/** A fresh fake backend over its own records: one family of handlers per api/<family>.ts. */
 export function createBackend(seed: Seed = {}): Backend {
   const db = createDb(seed);
-  const handlers = Object.keys(families)
-    .sort()
-    .flatMap((file) => families[file].default(db));
-  return { db, handlers: [...handlers, ...pictureHandlers] };
+  const handlers: HttpHandler[] = [
+    ...userHandlers(db),
+    ...orderHandlers(db),
+    ...purseHandlers(db),
+    ...districtHandlers(db),
+    ...jobTypeHandlers(db),
+    ...protocolHandlers(db),
+    ...messageHandlers(db),
+    ...staffHandlers(db),
+    ...storedPictureHandlers(db),
+    ...pictureHandlers,
+  ];
+  return { db, handlers };
 }

@@ -1,10 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { createBackend } from './backend';
 import { chatSocketHandlers, FakeChatServer } from './chat';
-import { DEMO_GREETING, demoSeed } from './seed';
-
-/** where the demo backend keeps the sessions it issued, so a reload of the page keeps them */
-const SESSIONS_KEY = '__tolvane_demo_backend_sessions';
+import { DEMO_GREETING, DEMO_SESSIONS_KEY as SESSIONS_KEY, demoSeed } from './seed';
 
 /** The demo backend lives in the page: its sessions survive a reload, the rest starts afresh. */
 function keepSessions(tokens: Map<string, string>): void {

@@ -8,14 +8,13 @@ const SEED = {
     { id: '2', username: '林小满' },
     { id: '3', username: '周行' },
   ],
-  tokens: { 'tok-2': '2' },
   chatMessages: [
     { senderId: '3', receiverId: '2', content: '工单还招人吗？', createTime: 1700000000000 },
   ],
 };
 
 async function signedIn() {
-  const t = await startTestApp({ seed: SEED, storage: { uid: '2', token: 'tok-2' } });
+  const t = await startTestApp({ seed: SEED, signedIn: '2' });
   if (!t.app.globalData.isWss) {
     t.app.globalData.isEnter = true;
     t.app.ConnectWss('2');

@@ -1,6 +1,7 @@
 import { ws } from 'msw';
 import type { MemorySocketConnection, MemorySocketService } from '../src/platform/memory/socket';
-import { createChatMessage, type Db, type MockChatMessage } from './db';
+import type { Db } from './db';
+import { createChatMessage, type MockChatMessage } from './handlers/message';
 
 /** One open connection of a user, as the chat server sees it. */
 export interface ChatLine {

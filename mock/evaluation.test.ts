@@ -6,7 +6,6 @@ function backend() {
   return new TestApp({
     seed: {
       users: [{ id: '2' }, { id: '3' }, { id: '4' }],
-      tokens: { 'tok-2': '2', 'tok-3': '3', 'tok-4': '4' },
       workOrders: [
         { id: '501', billuserId: '2', takeuserId: '3', status: 6 },
         { id: '502', billuserId: '2', takeuserId: '3', status: 5 },
@@ -15,10 +14,7 @@ function backend() {
   });
 }
 
-const as = (t: TestApp, uid: string) => {
-  t.storage.set('uid', uid);
-  t.storage.set('token', `tok-${uid}`);
-};
+const as = (t: TestApp, uid: string) => t.storeSession(uid);
 
 const rate = (t: TestApp, body: Record<string, unknown>) =>
   t.booted.api.post('/order/evaluation', {

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { DEMO_DEFAULTS } from '../src/config';
-import type { Db } from './db';
 
 /** A neutral placeholder picture: a soft square with the file's first letter. */
 export function placeholderSvg(name: string): string {
@@ -17,7 +16,9 @@ export function uploadAddress(requestUrl: string, name: string): string {
 }
 
 /** Uploaded pictures show as they were sent; any other name falls through to the placeholder. */
-export function storedPictureHandlers(db: Db) {
+export function storedPictureHandlers(db: {
+  uploads: Map<string, { mime: string; bytes: Uint8Array }>;
+}) {
   return [
     http.get(`*${UPLOAD_FOLDER}:name`, ({ params }) => {
       const upload = db.uploads.get(String(params.name));

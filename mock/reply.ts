@@ -1,5 +1,7 @@
 import { HttpResponse } from 'msw';
-import type { Db, MockUser } from './db';
+
+// What every handler of the fake backend shares: the reply envelope, the request's values read
+// as text, the fake's clock and the ids it hands out.
 
 export function ok(data: unknown = null, msg = '操作成功') {
   return HttpResponse.json({ code: '200', msg, data });
@@ -22,11 +24,35 @@ export async function params(request: Request): Promise<Record<string, unknown>>
   }
 }
 
-/** The signed-in user, known by the token header as a sound backend knows it. */
-export function sessionUser(db: Db, request: Request): MockUser | undefined {
-  const token = request.headers.get('wx_token') ?? '';
-  const uid = token ? db.tokens.get(token) : undefined;
-  return uid ? db.users.get(uid) : undefined;
+/** A value the client sent, as the backend reads it: text, and "" when absent or null. */
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A whole number of 0 or more the client sent, or the fallback for anything else. */
+export function whole(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+/**
+ * The fake's clock: the time as the backend writes it into records ("2026-03-02 10:20:00",
+ * local time). It reads `Date`, so a test's fake clock moves it.
+ */
+export function now(at: number = Date.now()): string {
+  const d = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** The ids the backend hands out for new records: decimal texts, one counter for all records. */
+export interface Ids {
+  nextId(): string;
+}
+
+export function createIds(start = 1000): Ids {
+  let counter = start;
+  return { nextId: () => String(++counter) };
 }
 
 /** Every endpoint path is matched under "/app" on any host. */

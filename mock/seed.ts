@@ -10,6 +10,12 @@ export const DEMO_GREETING: NonNullable<ChatServerOptions['greeting']> = {
   afterMs: 3000,
 };
 
+/**
+ * Where the demo backend keeps the sessions it issued ([token, user id] pairs as JSON), so a
+ * reload of the page keeps them.
+ */
+export const DEMO_SESSIONS_KEY = '__tolvane_demo_backend_sessions';
+
 /** A session the demo backend already knows, for opening the demo signed in as 周行. */
 export const DEMO_SESSION = { uid: '3', token: 'demo-session-3' } as const;
 

@@ -1,13 +1,16 @@
 import { vi } from 'vitest';
-import { http, type HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import { createConfig, type AppConfig, type ConfigEnv } from '../config';
-import type { ScreenInstance } from '../framework/screen';
+import type { ScreenDefinition, ScreenInstance, ScreenVm } from '../framework/screen';
 import type { QueryInput } from '../framework/query';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { bootApp, type BootedApp } from '../app/boot';
 import { createBackend, type Backend } from '../../mock/backend';
 import { attachToMemorySockets, FakeChatServer } from '../../mock/chat';
-import type { Seed } from '../../mock/db';
+import { createUser, publicUser, type Db, type Seed } from '../../mock/db';
+import { params as readParams } from '../../mock/reply';
+import { staffPath } from '../../mock/staff';
+import { logMark, logsSince, type LogEntry } from './console';
 import { server } from './server';
 
 export const TEST_ENV: ConfigEnv = {
@@ -30,9 +33,53 @@ export interface SentRequest {
 
 export interface TestAppOptions {
   seed?: Seed;
-  /** storage before the app starts */
+  /**
+   * Starts signed in as this user (an id): the session keys are stored as the sign-in screen
+   * stores them, with a token the fake backend knows the user by. A user the seed lacks is
+   * added with default fields.
+   */
+  signedIn?: string;
+  /** storage before the app starts; its keys win over those `signedIn` writes */
   storage?: Record<string, unknown>;
   env?: ConfigEnv;
+}
+
+/** Any screen definition; its view model type comes along. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyScreen = ScreenDefinition<any, object>;
+
+/** What a test's own reply is made of: the app's reply envelope, `msg` "" and `data` null unless given. */
+export interface ReplyBody {
+  code: string;
+  msg?: string;
+  data?: unknown;
+}
+
+/** The request a computed reply answers: its path's query or its JSON body, and the request itself. */
+export interface RepliedRequest {
+  params: Record<string, unknown>;
+  request: Request;
+}
+
+export interface ReplyOptions {
+  /** the HTTP status of the reply; 200 unless given */
+  status?: number;
+  /** answers the next request alone; later ones reach the fake backend again */
+  once?: boolean;
+}
+
+/**
+ * The session keys as the sign-in screen writes them after "登录成功": `uid` the user's id,
+ * `token` the session token, `data` the user record the backend handed out.
+ */
+function signInKeys(db: Db, uid: string): Record<string, unknown> {
+  let user = db.users.get(uid);
+  if (!user) db.users.set(uid, (user = createUser({ id: uid })));
+  const known = [...db.tokens].find(([, id]) => id === uid)?.[0];
+  let token = known ?? `tok-${uid}`;
+  if (!known && db.tokens.has(token)) token = `tok-${uid}-${db.nextId()}`;
+  db.tokens.set(token, uid);
+  return { uid: user.id, token, data: publicUser(user) };
 }
 
 /** Fakes the timers screens use, leaving the ones the fake backend needs alone. */
@@ -92,10 +139,14 @@ export class TestApp {
   /** errors that no screen caught */
   readonly errors: unknown[] = [];
 
+  private readonly logMark = logMark();
+
   constructor(options: TestAppOptions = {}) {
     this.config = createConfig({ ...TEST_ENV, ...options.env });
-    this.platform = createMemoryPlatform({ storage: options.storage });
     this.backend = createBackend(options.seed);
+    const session =
+      options.signedIn === undefined ? {} : signInKeys(this.backend.db, options.signedIn);
+    this.platform = createMemoryPlatform({ storage: { ...session, ...options.storage } });
     server.use(...this.backend.handlers);
     this.chat = new FakeChatServer(this.backend.db);
     attachToMemorySockets(this.platform.socket, this.chat);
@@ -125,7 +176,8 @@ export class TestApp {
 
   /**
    * Keeps back the replies of an endpoint (its path after the base address) until the test
-   * releases them; `settle()` then counts the held requests as answered.
+   * releases them; `settle()` then counts the held requests as answered. A released request
+   * is answered by a reply helper set before `hold`, else by the fake backend.
    */
   hold(path: string): HeldReplies {
     const held = new HeldReplies(path);
@@ -143,6 +195,98 @@ export class TestApp {
   /** answers these endpoints differently from the fake backend, for this test */
   use(...handlers: HttpHandler[]): void {
     server.use(...handlers);
+  }
+
+  /**
+   * Answers an endpoint with a reply of the test's own in place of the fake backend's:
+   * `t.reply('/user/getUserInfo', { code: '500', msg: '系统繁忙' })`. The path is the one after
+   * the base address, without a query, for any method; `*` matches any part, so "/*" is every
+   * endpoint. A function computes the reply from the request; when it gives `undefined` the
+   * fake backend answers as usual.
+   */
+  reply(
+    path: string,
+    body: ReplyBody | ((request: RepliedRequest) => ReplyBody | undefined),
+    options: ReplyOptions = {},
+  ): void {
+    this.answer(
+      path,
+      async (request) => {
+        const reply =
+          typeof body === 'function'
+            ? body({ params: await readParams(request.clone()), request })
+            : body;
+        if (!reply) return undefined;
+        return HttpResponse.json(
+          { code: reply.code, msg: reply.msg ?? '', data: reply.data ?? null },
+          { status: options.status ?? 200 },
+        );
+      },
+      options,
+    );
+  }
+
+  /** The requests to an endpoint fail in transport, as when the network is down. */
+  fail(path: string, options: Pick<ReplyOptions, 'once'> = {}): void {
+    this.answer(path, () => HttpResponse.error(), options);
+  }
+
+  /** Answers an endpoint with a body that is not JSON (a gateway's error page, say). */
+  replyText(path: string, text: string, options: ReplyOptions = {}): void {
+    this.answer(
+      path,
+      () =>
+        new HttpResponse(text, {
+          status: options.status ?? 200,
+          headers: { 'content-type': 'text/html; charset=utf-8' },
+        }),
+      options,
+    );
+  }
+
+  private answer(
+    path: string,
+    resolver: (request: Request) => Response | undefined | Promise<Response | undefined>,
+    options: Pick<ReplyOptions, 'once'>,
+  ): void {
+    server.use(
+      http.all(`*/app${path}`, ({ request }) => resolver(request), { once: options.once }),
+    );
+  }
+
+  /**
+   * Takes a staff-only action of the fake backend (POST "/app/__fake/<action>"), as the
+   * platform's staff would: no user's session travels with it. Resolves with its reply.
+   */
+  async staff<T = unknown>(action: string, body: object = {}): Promise<ReplyBody & { data: T }> {
+    const res = await fetch(`${this.config.apiBase}${staffPath(action)}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    await this.settle();
+    return (await res.json()) as ReplyBody & { data: T };
+  }
+
+  /**
+   * Stores the session keys for this user as the sign-in screen stores them, with a token the
+   * fake backend knows the user by; the app learns of it only when it next reads them.
+   * Backend tests use it to speak as one user and then another.
+   */
+  storeSession(uid: string): void {
+    for (const [key, value] of Object.entries(signInKeys(this.db, uid))) {
+      this.storage.set(key, value);
+    }
+  }
+
+  /** everything written to the console (every level) since this app was made */
+  get logs(): LogEntry[] {
+    return logsSince(this.logMark);
+  }
+
+  /** the logs as one text, an entry a line ("warn: …"), for "never logged" checks */
+  get logText(): string {
+    return this.logs.map((entry) => `${entry.level}: ${entry.text}`).join('\n');
   }
 
   /**
@@ -169,11 +313,27 @@ export class TestApp {
     return this;
   }
 
-  /** pushes a route and waits until its first requests are answered */
-  async open(url: string, query?: QueryInput): Promise<ScreenInstance> {
-    await this.runtime.navigateTo({ url, query });
+  /**
+   * Opens a screen and waits until its first requests are answered. Given the screen's
+   * definition (`import screen from './evaluates'`), it opens the definition's route (a tab by
+   * switching to it) and resolves with that screen's view model, typed from the definition.
+   * Given a route, it resolves with the top screen.
+   */
+  open<D extends AnyScreen>(screen: D, query?: QueryInput): Promise<ScreenVm<D>>;
+  open(url: string, query?: QueryInput): Promise<ScreenInstance>;
+  async open(target: string | AnyScreen, query?: QueryInput): Promise<unknown> {
+    if (typeof target === 'string') {
+      await this.runtime.navigateTo({ url: target, query });
+      await this.settle();
+      return this.top;
+    }
+    await this.runtime.navigateTo({ url: `/${target.route}`, query });
+    const opened = this.runtime.top;
+    if (opened?.path !== target.route) {
+      throw new Error(`opening ${target.route} left ${opened?.path ?? 'no screen'} on top`);
+    }
     await this.settle();
-    return this.top;
+    return opened.vm;
   }
 
   get top(): ScreenInstance {
@@ -182,9 +342,18 @@ export class TestApp {
     return top;
   }
 
-  /** the top screen's state and handlers */
-  vm<T = Record<string, unknown>>(): T {
-    return this.top.vm as T;
+  /**
+   * The top screen's state and handlers. Given the screen's definition, typed from it (and the
+   * top screen must be that screen).
+   */
+  vm<D extends AnyScreen>(screen: D): ScreenVm<D>;
+  vm<T = Record<string, unknown>>(): T;
+  vm(screen?: AnyScreen): unknown {
+    const top = this.top;
+    if (screen && top.path !== screen.route) {
+      throw new Error(`the top screen is ${top.path}, not ${screen.route}`);
+    }
+    return top.vm;
   }
 
   get stack(): string[] {

@@ -1,7 +1,9 @@
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { captureConsole, clearLogs } from './console';
 import { server, takeUnhandled } from './server';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => clearLogs());
 afterEach(() => {
   server.resetHandlers();
   vi.useRealTimers();
@@ -18,3 +20,6 @@ console.warn = (...args: unknown[]) => {
     throw new Error(args.join(' '));
   warn(...args);
 };
+
+// Everything written to the console is kept for the test's "never logged" checks (`t.logs`).
+captureConsole();

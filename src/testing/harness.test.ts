@@ -1,0 +1,150 @@
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { getUserInfo } from '../api/user';
+import { getAmount } from '../api/purse';
+import login from '../shell/login_token/login_token';
+import home from '../shell/index/index';
+import { ok } from '../../mock/reply';
+import { staffAction } from '../../mock/staff';
+import { startTestApp, TestApp } from './harness';
+
+const SEED = {
+  users: [{ id: '2', username: '林小满', phone: '13800000002', password: 'pw-2' }],
+};
+
+const SESSION_KEYS = ['uid', 'token', 'data'];
+
+describe('a test app started signed in', () => {
+  it('stores the session keys the sign-in screen stores, with a token the fake backend knows the user by', async () => {
+    const screen = await startTestApp({ seed: SEED });
+    const s = await screen.open(login);
+    s.toggleTick();
+    s.iphone = '13800000002';
+    s.pawd = 'pw-2';
+    await s.fnenter();
+    await screen.settle();
+    const written = screen.storage.dump();
+
+    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    const stored = t.storage.dump();
+    expect(Object.keys(stored).filter((k) => SESSION_KEYS.includes(k))).toEqual(SESSION_KEYS);
+    expect(stored.uid).toEqual(written.uid);
+    expect(stored.data).toEqual(written.data);
+    expect(t.db.tokens.get(String(stored.token))).toBe('2');
+    // the home tab took the session for a valid one
+    expect(t.app.globalData.isEnter).toBe(true);
+    expect(t.socket.current?.url).toBe(`${t.config.socketBase}2`);
+  });
+
+  it('adds a user the seed lacks, and keeps a token the seed already gave the user', async () => {
+    const fresh = await startTestApp({ signedIn: '7' });
+    expect(fresh.db.users.get('7')?.username).toBe('用户7');
+    expect(fresh.app.globalData.isEnter).toBe(true);
+
+    const seeded = await startTestApp({
+      seed: { ...SEED, tokens: { 'tok-old': '2' } },
+      signedIn: '2',
+    });
+    expect(seeded.storage.get('token')).toBe('tok-old');
+    expect(seeded.sent('/purse/getAmount')).toEqual([]);
+    expect(
+      seeded.startUp.requests.find((r) => r.path === '/purse/getAmount')?.headers.wx_token,
+    ).toBe('tok-old');
+  });
+});
+
+describe('the reply helpers', () => {
+  it('answer with a code of the test’s own, for any method, and fall back to the fake backend', async () => {
+    const t = new TestApp({ seed: SEED, signedIn: '2' });
+    t.reply('/user/getUserInfo', { code: '500', msg: '系统繁忙' });
+    t.reply('/purse/getAmount', ({ params }) =>
+      params.type === '9' ? { code: '401', msg: '登录已过期', data: { n: 1 } } : undefined,
+    );
+    t.reply('/user/loginPassword', { code: '520' }, { once: true });
+
+    expect(await getUserInfo(t.booted.api, { userId: '2' })).toEqual({
+      code: '500',
+      msg: '系统繁忙',
+      data: null,
+    });
+    expect(await getAmount(t.booted.api, { type: 9 })).toEqual({
+      code: '401',
+      msg: '登录已过期',
+      data: { n: 1 },
+    });
+    expect((await getAmount(t.booted.api, { type: 1 })).code).toBe('200');
+    const signIn = () =>
+      t.booted.api.post('/user/loginPassword', { phone: '13800000002', password: 'pw-2' });
+    expect((await signIn()).code).toBe('520');
+    expect((await signIn()).code).toBe('200');
+  });
+
+  it.each<[string, (t: TestApp) => void, string]>([
+    ['a transport failure', (t) => t.fail('/purse/getAmount'), 'transport'],
+    [
+      'a body that is not JSON',
+      (t) => t.replyText('/purse/getAmount', '<html>502 Bad Gateway</html>', { status: 502 }),
+      'format',
+    ],
+  ])('make %s', async (_, answer, reason) => {
+    const t = new TestApp();
+    answer(t);
+    await expect(getAmount(t.booted.api)).rejects.toMatchObject({ name: 'RequestFailure', reason });
+    await expect(t.booted.api.post('/purse/getAmount', {})).rejects.toMatchObject({ reason });
+  });
+
+  it('fail once, and the next request reaches the fake backend', async () => {
+    const t = new TestApp();
+    t.fail('/protocol/list', { once: true });
+    await expect(t.booted.api.get('/protocol/list')).rejects.toMatchObject({ reason: 'transport' });
+    expect((await t.booted.api.get('/protocol/list')).code).toBe('200');
+  });
+});
+
+describe('what a test app records', () => {
+  it('keeps every level written to the console since the app was made, objects in full', async () => {
+    console.info('before the app');
+    const t = new TestApp();
+    console.log('a line', { deep: { deeper: { token: 'tok-9' } } });
+    console.error(new Error('broken'));
+    console.debug('quiet');
+    expect(t.logs.map((l) => l.level)).toEqual(['log', 'error', 'debug']);
+    expect(t.logText).toContain('tok-9');
+    expect(t.logText).toContain('error: Error: broken');
+    expect(t.logText).not.toContain('before the app');
+  });
+
+  it('takes a staff-only action under /app/__fake/, without a user’s session', async () => {
+    const t = new TestApp({ signedIn: '2' });
+    const heard: Array<{ token: string | null; body: unknown }> = [];
+    t.use(
+      staffAction('ping', async ({ request }) => {
+        heard.push({ token: request.headers.get('wx_token'), body: await request.json() });
+        return ok('pong');
+      }),
+    );
+    const reply = await t.staff<string>('ping', { orderId: '7' });
+    expect(reply.data).toBe('pong');
+    expect(heard).toEqual([{ token: null, body: { orderId: '7' } }]);
+  });
+});
+
+describe('opening a screen by its definition', () => {
+  it('opens its route and gives its view model, typed from the definition', async () => {
+    const t = await startTestApp({ seed: SEED });
+    const s = await t.open(login, { type: '1', id: '9' });
+    expectTypeOf(s.iphone).toEqualTypeOf<string>();
+    expectTypeOf(s.fnenter).toEqualTypeOf<() => Promise<void>>();
+    expect(t.stack).toEqual(['pages/index/index', login.route]);
+    expect([s.type, s.id]).toEqual(['1', '9']);
+    expect(t.vm(login)).toBe(s);
+    expect(() => t.vm(home)).toThrow(`the top screen is ${login.route}, not ${home.route}`);
+  });
+
+  it('switches to a tab screen, as the tab bar would', async () => {
+    const t = await startTestApp();
+    await t.open('/page_index/setting/setting');
+    const s = await t.open(home);
+    expect(t.stack).toEqual([home.route]);
+    expect(s).toBe(t.vm(home));
+  });
+});
