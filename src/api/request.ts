@@ -66,7 +66,17 @@ export class ApiClient {
     private readonly storage: KeyValueStorage,
     readonly baseUrl: string,
     private readonly timeoutMs = 60000,
+    private readonly awaitReply: AwaitReply = (send) => send(),
   ) {}
+
+  /**
+   * The same client for one user of it (a screen): each request goes out and its reply is
+   * waited for through `awaitReply`, which may end the wait (and refuse to send) once that user
+   * has gone.
+   */
+  within(awaitReply: AwaitReply): ApiClient {
+    return new ApiClient(this.http, this.storage, this.baseUrl, this.timeoutMs, awaitReply);
+  }
 
   get<T = unknown>(path: string, params: Params = {}): Promise<ApiReply<T>> {
     const { headers, params: p } = this.beforeRequest(params);
@@ -98,10 +108,14 @@ export class ApiClient {
     headers: Record<string, string>;
     body?: unknown;
   }): Promise<ApiReply<T>> {
-    const res = await this.http.request({ ...req, timeoutMs: this.timeoutMs });
+    const res = await this.awaitReply(() =>
+      this.http.request({ ...req, timeoutMs: this.timeoutMs }),
+    );
     return parseReply<T>(typeof res.body === 'string' ? res.body : '');
   }
 }
+
+export type AwaitReply = <T>(send: () => Promise<T>) => Promise<T>;
 
 export function parseReply<T>(text: string): ApiReply<T> {
   let body: unknown;

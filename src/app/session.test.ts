@@ -122,14 +122,17 @@ describe('the session check of the home tab', () => {
     expect(otherKeys(t)).toEqual(kept);
   });
 
-  it('signs a blocked user out with "你已被拉黑" alone, the loading indicator hidden first, and asks for no purse', async () => {
+  it('signs a blocked user out with "你已被拉黑" alone, in place of any loading indicator, and asks for no purse', async () => {
     const t = await startTestApp({ seed: SEED, storage: SIGNED_IN });
     t.db.users.get('2')!.status = 1;
+    const elsewhere = t.runtime.feedback.hold('加载中');
     const hide = vi.spyOn(t.feedback, 'hideLoading');
-    const toast = vi.spyOn(t.feedback, 'toast');
     await showHomeAgain(t);
     expect(t.toasts).toEqual(['你已被拉黑']);
-    expect(hide.mock.invocationCallOrder[0]).toBeLessThan(toast.mock.invocationCallOrder[0]);
+    expect(t.feedback.loading).toBeNull();
+    // the indicator's own end, after the toast, takes nothing down
+    elsewhere.hide();
+    expect(hide).not.toHaveBeenCalled();
     expect(t.sent('/purse/getAmount')).toHaveLength(0);
     expect(signedOut(t)).toEqual({ keys: [], isEnter: false, socket: null, open: 0 });
 

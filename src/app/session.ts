@@ -67,12 +67,12 @@ export function isBlockedUser(record: Pick<UserRecord, 'status'>): boolean {
 }
 
 /**
- * The block ends the session as a block: any loading indicator goes first so the toast is seen.
+ * The block ends the session as a block. Its toast takes the place of any loading indicator,
+ * and no later hide of that indicator takes the toast down.
  */
 export function blockedUserSignOut(
   ctx: Pick<SessionContext, 'app' | 'storage' | 'feedback'>,
 ): void {
-  ctx.feedback.hideLoading();
   ctx.feedback.toast('你已被拉黑');
   localSignOut(ctx);
 }

@@ -319,23 +319,42 @@ describe('screens', () => {
     expect(heard).toEqual([{ commentNum: 3 }]);
   });
 
-  it('end a handler quietly on a request failure and hide the loading indicator; other errors are reported', async () => {
+  it('end a handler quietly on a request failure, nested ones too, hiding only the indicator it showed; other errors are reported', async () => {
+    const lost = () => Promise.reject(new RequestFailure('transport'));
     const { rt, feedback, errors } = setup({
       'tab/a/a': defineScreen('tab/a/a', (ctx) => {
         ctx.onShow(async () => {
           throw new Error('boom');
         });
         return {
-          send: async () => {
-            feedback.showLoading('加载中');
-            throw new RequestFailure('transport');
+          send: () => ctx.withLoading('加载中', lost),
+          tiles: { add: lost, nested: { deeper: lost } },
+          sync: () => {
+            throw new RequestFailure('timeout');
+          },
+          broken: async () => {
+            throw new TypeError('broken');
           },
         };
       }),
     });
     await rt.start();
-    await expect((rt.top!.vm.send as () => Promise<unknown>)()).resolves.toBeUndefined();
+    const vm = rt.top!.vm as {
+      send(): Promise<unknown>;
+      tiles: { add(): Promise<unknown>; nested: { deeper(): Promise<unknown> } };
+      sync(): unknown;
+      broken(): Promise<unknown>;
+    };
+    const socket = rt.feedback.hold('消息加载中');
+    await expect(vm.send()).resolves.toBeUndefined();
+    expect(feedback.loading).toBe('消息加载中');
+    await expect(vm.tiles.add()).resolves.toBeUndefined();
+    await expect(vm.tiles.nested.deeper()).resolves.toBeUndefined();
+    expect(vm.sync()).toBeUndefined();
+    expect(feedback.loading).toBe('消息加载中');
+    socket.hide();
     expect(feedback.loading).toBeNull();
+    await expect(vm.broken()).rejects.toThrow('broken');
     expect(errors).toEqual([new Error('boom')]);
   });
 });
