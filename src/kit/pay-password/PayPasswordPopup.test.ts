@@ -10,7 +10,16 @@ import { VIEW_GLOBALS } from '../../testing/views';
 function mountPopup() {
   const onDigest = vi.fn();
   const navigateTo = vi.fn(() => Promise.resolve());
-  const popup = reactive(usePayPasswordPopup({ onDigest, nav: { navigateTo } }));
+  const stay = () => Promise.resolve();
+  const nav = {
+    navigateTo,
+    redirectTo: stay,
+    reLaunch: stay,
+    switchTab: stay,
+    navigateBack: stay,
+    currentRoutes: () => [],
+  };
+  const popup = reactive(usePayPasswordPopup({ nav }, { onDigest }));
   const Host = defineComponent(
     () => () => h(PayPasswordPopup, { popup, title: '支付密码', amount: '300.00' }),
   );

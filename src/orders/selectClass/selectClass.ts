@@ -55,10 +55,7 @@ export default defineScreen('page_second/selectClass/selectClass', (ctx) => {
     opened.value = item.id;
     bigId.value = item.id;
     labelParts.value = [item.label];
-    ctx.feedback.showLoading('加载中');
-    const reply = await getSecond(ctx.api, { pid: item.id }).finally(() =>
-      ctx.feedback.hideLoading(),
-    );
+    const reply = await ctx.withLoading('加载中', () => getSecond(ctx.api, { pid: item.id }));
     if (bigId.value !== item.id) return;
     if (!isOk(reply)) return ctx.feedback.toast('操作过快，请稍后重试');
     smallList.value = toEntries(reply.data);
