@@ -65,6 +65,18 @@ describe('the pay-password popup on screen', () => {
     wrapper.unmount();
   });
 
+  it('holds no input field a browser or a password manager could fill or save', async () => {
+    const { wrapper, popup } = mountPopup();
+    popup.open();
+    await wrapper.vm.$nextTick();
+    await tapKey(wrapper, '1');
+    expect(document.querySelector('.pay-popup')).not.toBeNull();
+    expect(document.querySelectorAll('.pay-popup input, .van-number-keyboard input')).toHaveLength(
+      0,
+    );
+    wrapper.unmount();
+  });
+
   it.each([
     ['its close mark', '.van-popup__close-icon'],
     ['the dimmed area around it', '.van-overlay'],
