@@ -41,6 +41,26 @@ export function isOk(reply: ApiReply<unknown>): boolean {
   return reply.code === '200';
 }
 
+/**
+ * The rows of a list reply as records: none when `data` is no list, and no row that is no
+ * record. Which fields a row must have is the caller's to say.
+ */
+export function rowsOf<T extends object>(data: unknown): Array<Partial<T>> {
+  if (!Array.isArray(data)) return [];
+  return data.filter((row): row is Partial<T> => typeof row === 'object' && row !== null);
+}
+
+/**
+ * A row's id: ids come as numbers and now and then as text, and either is kept as it came (the
+ * type names the number it stands for); a row without one is left out.
+ */
+export function isRowId(value: unknown): value is number {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
+}
+
 function encodeValue(value: unknown): string {
   if (value === null) return '';
   if (typeof value === 'object') return JSON.stringify(value);

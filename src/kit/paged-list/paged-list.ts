@@ -160,9 +160,10 @@ export function usePagedListLoader<Row, Raw = Row>(
     const short = settings.endsOn === 'empty' ? raw.length === 0 : raw.length < pageSize;
     if (short) end.value = true;
     if (raw.length === 0 && settings.emptyToast) settings.feedback.toast(settings.emptyToast);
+    const kept = raw.filter((r) => typeof r === 'object' && r !== null);
     const prepared = settings.prepare
-      ? raw.map((r) => settings.prepare!(r))
-      : (raw as unknown as Row[]);
+      ? kept.map((r) => settings.prepare!(r))
+      : (kept as unknown as Row[]);
     rows.value = settings.singlePage ? prepared : [...rows.value, ...prepared];
     answered.value = true;
   }
