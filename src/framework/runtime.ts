@@ -4,7 +4,7 @@ import type { Feedback } from '../platform/feedback';
 import type { SystemService } from '../platform/system';
 import { EventBus, EventChannel } from './events';
 import { SharedFeedback } from './indicator';
-import { endsQuietly, QuietEnding } from './quiet';
+import { endsQuietly } from './quiet';
 import { parseTarget, type Query, type RouteTarget } from './query';
 import { RouteTable, type TabItem } from './routes';
 import {
@@ -360,10 +360,6 @@ export class Runtime<S extends object> implements Navigator {
       if (!screen.unloaded) screen.timers.set(timer, set(timer));
       return timer;
     };
-    const whileLoaded = <T>(work: () => Promise<T>): Promise<T> => {
-      if (screen.unloaded) return Promise.reject(new QuietEnding('unloaded'));
-      return Promise.race([work(), screen.gone]);
-    };
     return {
       route: screen.path,
       onLoad: add('load'),
@@ -405,7 +401,7 @@ export class Runtime<S extends object> implements Navigator {
           hold.hide();
         }
       },
-      whileLoaded,
+      whileLoaded: (work) => screen.whileLoaded(work),
     };
   }
 

@@ -137,9 +137,8 @@ export class ScreenInstance {
   };
   readonly scope: EffectScope = effectScope(true);
   readonly timers = new Map<ScreenTimer, TimerHandle>();
-  /** rejects, quietly, when the screen unloads */
-  readonly gone: Promise<never>;
-  private endLife: (ending: QuietEnding) => void = () => undefined;
+  /** the waits of `whileLoaded` still open, by the call that ends each */
+  private readonly waits = new Set<(ending: QuietEnding) => void>();
   /** a navigation this screen asked for has not run yet */
   navigating = false;
 
@@ -150,17 +149,31 @@ export class ScreenInstance {
     readonly feedback: FeedbackScope,
   ) {
     this.title = ref(route.title);
-    this.gone = new Promise<never>((_, reject) => (this.endLife = reject));
-    this.gone.catch(() => undefined);
   }
 
   get unloaded(): boolean {
     return this.phase === 'unloaded';
   }
 
-  /** ends every wait of the screen; called once it has unloaded */
+  /** see `ScreenApi.whileLoaded` */
+  whileLoaded<T>(work: () => Promise<T>): Promise<T> {
+    if (this.unloaded) return Promise.reject(new QuietEnding('unloaded'));
+    let started: Promise<T>;
+    try {
+      started = work();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return new Promise<T>((resolve, reject) => {
+      this.waits.add(reject);
+      started.then(resolve, reject).finally(() => this.waits.delete(reject));
+    });
+  }
+
+  /** ends every wait of the screen quietly; called once it has unloaded */
   endWaits(): void {
-    this.endLife(new QuietEnding('unloaded'));
+    for (const end of this.waits) end(new QuietEnding('unloaded'));
+    this.waits.clear();
   }
 
   get path(): string {

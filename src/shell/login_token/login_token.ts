@@ -121,15 +121,9 @@ export default defineScreen('page_index/login_token/login_token', (ctx) => {
         ? loginPassword(ctx.api, { phone: iphone.value, password: pawd.value })
         : loginPhone(ctx.api, { phone: iphone.value, code: security.value }),
     );
-    if (!isOk(reply)) {
-      ctx.feedback.toast(reply.msg);
-      return;
-    }
+    if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
     // a success without a user or a token stores nothing and is not reported as a success
-    if (!signedIn(reply)) {
-      ctx.feedback.toast('登录失败，请稍后重试');
-      return;
-    }
+    if (!signedIn(reply)) return ctx.feedback.toast('登录失败，请稍后重试');
     ctx.feedback.toast('登录成功');
     const target = returnRoute({ type: type.value, id: id.value, typetwoData: typetwoData.value });
     if (target) await ctx.nav.redirectTo(target);
