@@ -427,11 +427,13 @@ export class Runtime<S extends object> implements Navigator {
    * picture list's add, a popup's keys): a request failure ends each of them quietly, as a
    * phone's would. Nothing is hidden here: whoever showed the loading indicator hides it.
    */
-  private quietHandlers<T extends object>(vm: T): T {
+  private quietHandlers<T extends object>(vm: T, copies = new Map<object, object>()): T {
     const copy: Record<string, unknown> = {};
+    copies.set(vm, copy);
     for (const [key, d] of Object.entries(Object.getOwnPropertyDescriptors(vm))) {
       if (typeof d.value === 'function') d.value = this.quietly(d.value);
-      else if (holdsHandlers(d.value)) d.value = this.quietHandlers(d.value);
+      else if (holdsHandlers(d.value))
+        d.value = copies.get(d.value) ?? this.quietHandlers(d.value, copies);
       Object.defineProperty(copy, key, d);
     }
     return copy as T;
