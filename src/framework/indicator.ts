@@ -5,6 +5,8 @@ export interface LoadingHold {
   hide(): void;
 }
 
+type Wait = <T>(answer: () => Promise<T>) => Promise<T>;
+
 interface Showing {
   title: string;
   mask: boolean | undefined;
@@ -71,9 +73,12 @@ export class SharedFeedback implements Feedback {
     this.plain.hide();
   }
 
-  /** A feedback of its own for one screen: closing it takes down what the screen still holds. */
-  scope(): FeedbackScope {
-    return new FeedbackScope(this);
+  /**
+   * A feedback of its own for one screen: closing it takes down what the screen still holds;
+   * its modals and action sheets are answered through `wait`, which may end them quietly.
+   */
+  scope(wait: Wait = (answer) => answer()): FeedbackScope {
+    return new FeedbackScope(this, wait);
   }
 }
 
@@ -105,7 +110,10 @@ export class FeedbackScope implements Feedback {
   private holds: Hold[] = [];
   private readonly plain: PlainPair;
 
-  constructor(private readonly shared: SharedFeedback) {
+  constructor(
+    private readonly shared: SharedFeedback,
+    private readonly wait: Wait,
+  ) {
     this.plain = new PlainPair(this);
   }
 
@@ -120,11 +128,11 @@ export class FeedbackScope implements Feedback {
   }
 
   modal(options: ModalOptions): Promise<ModalResult> {
-    return this.shared.modal(options);
+    return this.wait(() => this.shared.modal(options));
   }
 
   actionSheet(items: string[]): Promise<number | null> {
-    return this.shared.actionSheet(items);
+    return this.wait(() => this.shared.actionSheet(items));
   }
 
   showLoading(title: string, mask?: boolean): void {

@@ -398,6 +398,10 @@ describe('the lifetime of a screen', () => {
         },
         start: () => ctx.whileLoaded(async () => void started.push('started')),
         load: () => ctx.withLoading('加载中', never),
+        ask: async () => {
+          await ctx.feedback.modal({ content: '确定申请吗？' });
+          fired.push('answered');
+        },
       })),
     });
     return { ...app, heard, started };
@@ -409,13 +413,16 @@ describe('the lifetime of a screen', () => {
     return rt.top!.vm as Vm;
   }
 
-  it('once unloaded, does not navigate, start timers, reach its opener or start work', async () => {
+  it('once unloaded, does not navigate, start timers, reach its opener, start work or go on after a modal', async () => {
     const fired: string[] = [];
-    const { rt, heard, started } = twoScreens(fired);
+    const { rt, heard, started, feedback } = twoScreens(fired);
     const x = await openX(rt);
     const waiting = x.wait();
+    const asking = x.ask();
     await rt.navigateBack();
     await expect(waiting).resolves.toBeUndefined();
+    feedback.openModal!.confirm();
+    await expect(asking).resolves.toBeUndefined();
 
     await x.push();
     await x.back();

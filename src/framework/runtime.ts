@@ -334,12 +334,7 @@ export class Runtime<S extends object> implements Navigator {
     if (!route) throw new Error(`no such route: ${path}`);
     if (!this.services) throw new Error('the runtime has no services installed');
     const definition = await this.options.load(path);
-    const screen = new ScreenInstance(
-      route,
-      query,
-      new EventChannel(events),
-      this.feedback.scope(),
-    );
+    const screen = new ScreenInstance(route, query, new EventChannel(events), this.feedback);
     const api = this.screenApi(screen);
     const ctx = { ...this.services, ...this.perScreen?.(api), ...api };
     screen.scope.run(() => {

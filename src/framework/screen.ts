@@ -2,7 +2,7 @@ import { effectScope, reactive, ref, type EffectScope, type Ref, type UnwrapNest
 import type { TimerHandle } from '../platform/clock';
 import type { Feedback } from '../platform/feedback';
 import type { EventBus, EventChannel } from './events';
-import type { FeedbackScope } from './indicator';
+import type { FeedbackScope, SharedFeedback } from './indicator';
 import { QuietEnding } from './quiet';
 import type { Query, RouteTarget } from './query';
 import type { ResolvedRoute } from './routes';
@@ -141,14 +141,17 @@ export class ScreenInstance {
   private readonly waits = new Set<(ending: QuietEnding) => void>();
   /** a navigation this screen asked for has not run yet */
   navigating = false;
+  /** this screen's share of the feedback; a modal it still waits on ends quietly when it unloads */
+  readonly feedback: FeedbackScope;
 
   constructor(
     readonly route: ResolvedRoute,
     readonly query: Query,
     readonly channel: EventChannel,
-    readonly feedback: FeedbackScope,
+    feedback: SharedFeedback,
   ) {
     this.title = ref(route.title);
+    this.feedback = feedback.scope((answer) => this.whileLoaded(answer));
   }
 
   get unloaded(): boolean {
