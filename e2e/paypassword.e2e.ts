@@ -6,6 +6,12 @@ import { signIn, useE2E } from './harness';
 const e2e = useE2E();
 
 const SCREEN = '.screen[data-route="page_second/payPassword/payPassword"]';
+/** a pay-password field shows dots and is no password field to the browser */
+const masking = (el: HTMLInputElement) => [
+  getComputedStyle(el).getPropertyValue('-webkit-text-security'),
+  el.type,
+  el.autocomplete,
+];
 
 describe('the pay password in demo mode', () => {
   it('sets a pay password through the masked fields and the demo backend keeps only its digest', async () => {
@@ -25,8 +31,8 @@ describe('the pay password in demo mode', () => {
 
     const first = screen.locator('input[placeholder="请输入支付密码"]');
     const second = screen.locator('input[placeholder="请确定支付密码"]');
-    await expect(first.getAttribute('type')).resolves.toBe('password');
-    await expect(second.getAttribute('type')).resolves.toBe('password');
+    await expect(first.evaluate(masking)).resolves.toEqual(['disc', 'text', 'off']);
+    await expect(second.evaluate(masking)).resolves.toEqual(['disc', 'text', 'off']);
     await first.tap();
     await page.keyboard.type('1357902');
     await expect(first.inputValue()).resolves.toBe('135790');
@@ -80,7 +86,7 @@ describe('the pay password in demo mode', () => {
 
     await screen.locator('input[placeholder="验证码"]').fill(DEMO_SMS_CODE);
     const next = screen.locator('input[placeholder="请输入新支付密码"]');
-    await expect(next.getAttribute('type')).resolves.toBe('password');
+    await expect(next.evaluate(masking)).resolves.toEqual(['disc', 'text', 'off']);
     await next.tap();
     await page.keyboard.type('864200');
     await screen.getByRole('button', { name: '保存' }).tap();

@@ -68,6 +68,26 @@ export function isOk(reply: ApiReply<unknown>): boolean {
   return reply.code === '200';
 }
 
+/**
+ * The rows of a list reply as records: none when `data` is no list, and no row that is no
+ * record. Which fields a row must have is the caller's to say.
+ */
+export function rowsOf<T extends object>(data: unknown): Array<Partial<T>> {
+  if (!Array.isArray(data)) return [];
+  return data.filter((row): row is Partial<T> => typeof row === 'object' && row !== null);
+}
+
+/**
+ * A row's id: ids come as numbers and now and then as text, and either is kept as it came (the
+ * type names the number it stands for); a row without one is left out.
+ */
+export function isRowId(value: unknown): value is number {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
+}
+
 function encodeValue(value: unknown): string {
   if (value === null) return '';
   if (typeof value === 'object') return JSON.stringify(value);
@@ -93,7 +113,17 @@ export class ApiClient {
     private readonly storage: KeyValueStorage,
     readonly baseUrl: string,
     private readonly timeoutMs = 60000,
+    private readonly awaitReply: AwaitReply = (send) => send(),
   ) {}
+
+  /**
+   * The same client for one user of it (a screen): each request goes out and its reply is
+   * waited for through `awaitReply`, which may end the wait (and refuse to send) once that user
+   * has gone.
+   */
+  within(awaitReply: AwaitReply): ApiClient {
+    return new ApiClient(this.http, this.storage, this.baseUrl, this.timeoutMs, awaitReply);
+  }
 
   get<T = unknown>(path: string, params: Params = {}): Promise<ApiReply<T>> {
     const { headers, params: p } = this.beforeRequest(params);
@@ -125,10 +155,14 @@ export class ApiClient {
     headers: Record<string, string>;
     body?: unknown;
   }): Promise<ApiReply<T>> {
-    const res = await this.http.request({ ...req, timeoutMs: this.timeoutMs });
+    const res = await this.awaitReply(() =>
+      this.http.request({ ...req, timeoutMs: this.timeoutMs }),
+    );
     return parseReply<T>(typeof res.body === 'string' ? res.body : '');
   }
 }
+
+export type AwaitReply = <T>(send: () => Promise<T>) => Promise<T>;
 
 export function parseReply<T>(text: string): ApiReply<T> {
   let body: unknown;

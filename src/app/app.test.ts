@@ -110,6 +110,19 @@ describe('folding in a received frame', () => {
     },
   );
 
+  it.each([
+    ['3', { targetName: '周行', isBlueV: false, isYellowV: true }],
+    ['4', { targetName: '许安', isBlueV: true, isYellowV: false }],
+    ['5', { targetName: '顾远', isBlueV: false, isYellowV: false }],
+  ])(
+    "copies sender %s's V marks from its record into the new conversation",
+    async (sender, entry) => {
+      const t = await signedIn();
+      await t.pushFrame(frame(msg(sender, '你好')));
+      expect(list(t)).toEqual([expect.objectContaining({ targetID: sender, ...entry })]);
+    },
+  );
+
   it('completes only when every message is filed, lookups included', async () => {
     const t = await signedIn();
     const done = t.app.processingData([msg('3', '甲'), msg('4', '乙'), msg('3', '丙')]);
@@ -453,6 +466,57 @@ describe('the socket over the app’s life', () => {
     t.socket.connections.at(-1)!.refuse();
     expect(t.feedback.loading).toBeNull();
     expect(t.app.globalData.isWss).toBeNull();
+  });
+
+  it('keeps "消息加载中" up through request failures of screens until the platform takes the request', async () => {
+    const t = await startTestApp({ seed: SEED, storage: { ...SESSION, province: 5 } });
+    t.app.closeSocket();
+    t.socket.autoOpen = false;
+    t.app.ConnectWss('2');
+    t.use(
+      http.get(api('/district/getaddr'), () => HttpResponse.error()),
+      http.get(api('/district/getcity'), () => HttpResponse.error()),
+    );
+    await t.open('/page_index/seletsheng/seletsheng');
+    expect(t.feedback.loading).toBe('消息加载中');
+    await t.open('/page_index/seletshi/seletshi', { sheng: '四川省' });
+    expect(t.feedback.loadingShown.slice(-3)).toEqual(['消息加载中', '', '消息加载中']);
+    expect(t.feedback.loading).toBe('消息加载中');
+    t.socket.connections.at(-1)!.accept();
+    expect(t.feedback.loading).toBeNull();
+  });
+
+  it('opens no socket while the app is in the back, and opens it at the next show', async () => {
+    const t = await signedIn();
+    await t.toBackground();
+    const before = t.socket.connections.length;
+    t.app.ConnectWss('2');
+    expect([t.socket.connections.length, t.app.globalData.isWss]).toEqual([before, null]);
+    expect(t.feedback.loading).toBeNull();
+    await t.toFront();
+    expect(t.socket.openConnections.map((c) => c.url)).toEqual([
+      'wss://chat.tolvane.test/app/wsserver/2',
+    ]);
+  });
+
+  it('opens no socket for a purse reply that comes while the app is in the back', async () => {
+    const t = new TestApp({ seed: SEED, storage: SESSION });
+    const purse = t.hold('/purse/getAmount');
+    await t.start();
+    expect(purse.waiting).toBe(1);
+    await t.toBackground();
+    purse.releaseAll();
+    await t.settle();
+    expect(t.app.globalData.isEnter).toBe(true);
+    expect([t.socket.connections.length, t.feedback.loading]).toEqual([0, null]);
+
+    await t.toFront();
+    purse.releaseAll();
+    await t.settle();
+    expect(t.socket.connections).toHaveLength(1);
+    expect(t.socket.openConnections.map((c) => c.url)).toEqual([
+      'wss://chat.tolvane.test/app/wsserver/2',
+    ]);
   });
 
   it('closes the socket in the back and opens it again in front while signed in', async () => {

@@ -1,6 +1,7 @@
 import { markRaw, reactive } from 'vue';
 import type { AppConfig } from '../config';
 import type { RouteTarget } from '../framework/query';
+import type { LoadingHold } from '../framework/indicator';
 import type { Runtime } from '../framework/runtime';
 import type { Platform } from '../platform';
 import type { WakeUpData } from '../platform/deeplink';
@@ -44,7 +45,14 @@ const MESSAGE_TAB = 3;
 interface HeldSocket {
   handle: SocketHandle;
   userId: string;
-  request: { accepted: boolean; ended: boolean };
+  request: SocketRequest;
+}
+
+/** Where a connection request stands; its "消息加载中" is up until it is taken or ends. */
+interface SocketRequest {
+  accepted: boolean;
+  ended: boolean;
+  loading: LoadingHold;
 }
 
 function rethrowLater(error: unknown): void {
@@ -96,6 +104,8 @@ export class AppObject {
   /** the app object's own frame handler: a plain fold-in */
   private readonly ownHandler: FrameHandler = {};
   private held: HeldSocket | null = null;
+  /** the app is in front; a socket is opened only then */
+  private inFront = false;
 
   constructor(readonly deps: AppObjectDeps) {
     const storage = deps.platform.storage;
@@ -125,13 +135,18 @@ export class AppObject {
   /**
    * Opens the chat socket for a user. The handle is kept at once, before the socket opens, and
    * "消息加载中" stays up until the platform has taken the connection request. A socket that is
-   * still held is closed first: there is one socket, and it serves one user.
+   * still held is closed first: there is one socket, and it serves one user. In the back no
+   * socket opens: the next show opens it while the session is confirmed.
    */
   ConnectWss(userId: UserId): void {
-    const { platform, config } = this.deps;
+    const { platform, config, runtime } = this.deps;
+    if (!this.inFront) return;
     this.closeSocket();
-    platform.feedback.showLoading('消息加载中');
-    const request = { accepted: false, ended: false };
+    const request: SocketRequest = {
+      accepted: false,
+      ended: false,
+      loading: runtime.feedback.hold('消息加载中'),
+    };
     const handle = markRaw(
       platform.socket.connect(
         {
@@ -144,7 +159,7 @@ export class AppObject {
           accepted: () => {
             if (request.ended || request.accepted) return;
             request.accepted = true;
-            platform.feedback.hideLoading();
+            request.loading.hide();
           },
           // a refused request would otherwise leave the indicator up and block every later connect
           refused: () => {
@@ -190,8 +205,8 @@ export class AppObject {
   }
 
   /** a request closed or refused before the platform took it takes its indicator down with it */
-  private endRequest(request: HeldSocket['request']): void {
-    if (!request.accepted && !request.ended) this.deps.platform.feedback.hideLoading();
+  private endRequest(request: SocketRequest): void {
+    if (!request.accepted && !request.ended) request.loading.hide();
     request.ended = true;
   }
 
@@ -240,7 +255,7 @@ export class AppObject {
     const onTab = top !== undefined && runtime.routes.isTab(top.path);
     if (sum > 0) {
       if (onTab) runtime.setTabBarBadge(MESSAGE_TAB, String(sum));
-      else platform.feedback.toast('您有新的消息  请注意查收');
+      else runtime.feedback.toast('您有新的消息  请注意查收');
     } else if (onTab) {
       runtime.removeTabBarBadge(MESSAGE_TAB);
     }
@@ -248,7 +263,7 @@ export class AppObject {
 
   /** the usual text of the login gates */
   fnhint(): void {
-    this.deps.platform.feedback.toast('请先登录');
+    this.deps.runtime.feedback.toast('请先登录');
   }
 
   checkIsIPhoneX(): void {
@@ -268,6 +283,7 @@ export class AppObject {
   }
 
   onShow(): void {
+    this.inFront = true;
     if (!this.globalData.isWss && this.globalData.isEnter) {
       const uid = ownUserId(this.deps.platform.storage);
       if (uid) this.ConnectWss(uid);
@@ -276,10 +292,12 @@ export class AppObject {
   }
 
   onHide(): void {
+    this.inFront = false;
     this.closeSocket();
   }
 
   onExit(): void {
+    this.inFront = false;
     this.globalData.isEnter = false;
     this.closeSocket();
   }

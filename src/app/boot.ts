@@ -45,12 +45,13 @@ export function bootApp(
   const services: AppServices = {
     platform,
     storage: platform.storage,
-    feedback: platform.feedback,
+    feedback: runtime.feedback,
     api,
     app,
     config,
     ...pictureHelpers(config),
   };
-  runtime.install(services);
+  // A screen's requests are its own: what comes back after it has unloaded is dropped.
+  runtime.install(services, (screen) => ({ api: api.within(screen.whileLoaded) }));
   return { runtime, app, api, services };
 }

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config';
-import { createDefineScreen } from '../framework/screen';
+import { createDefineScreen, type ScreenContext } from '../framework/screen';
 import type { Platform } from '../platform';
 import type { Feedback } from '../platform/feedback';
 import type { KeyValueStorage } from '../platform/storage';
@@ -16,5 +16,11 @@ export interface AppServices extends PictureHelpers {
   app: AppObject;
   config: AppConfig;
 }
+
+/**
+ * A screen's context. Shared composables and rules take it as their first argument, as a `Pick`
+ * of what they use: `(ctx: Pick<ScreenCtx, 'api' | 'feedback'>, …)`.
+ */
+export type ScreenCtx = ScreenContext<AppServices>;
 
 export const defineScreen = createDefineScreen<AppServices>();

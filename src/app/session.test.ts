@@ -71,6 +71,17 @@ describe('the session check of the home tab', () => {
     expect(t.toasts).toEqual([]);
   });
 
+  it.each([
+    ['2', { isBlueV: true, isYellowV: false }],
+    ['3', { isBlueV: false, isYellowV: true }],
+  ])('copies the V flags of user %s from the own record', async (uid, flags) => {
+    const t = await startTestApp({
+      seed: { ...SEED, tokens: { 'tok-2': '2', 'tok-3': '3' } },
+      storage: { uid, token: `tok-${uid}` },
+    });
+    expect(t.app.globalData).toMatchObject({ isEnter: true, ...flags });
+  });
+
   it('sends the update check first and does not wait for it', async () => {
     const t = new TestApp({ seed: SEED, storage: SIGNED_IN });
     const update = t.hold('/user/getAppVersion');
@@ -122,14 +133,17 @@ describe('the session check of the home tab', () => {
     expect(otherKeys(t)).toEqual(kept);
   });
 
-  it('signs a blocked user out with "你已被拉黑" alone, the loading indicator hidden first, and asks for no purse', async () => {
+  it('signs a blocked user out with "你已被拉黑" alone, in place of any loading indicator, and asks for no purse', async () => {
     const t = await startTestApp({ seed: SEED, storage: SIGNED_IN });
     t.db.users.get('2')!.status = 1;
+    const elsewhere = t.runtime.feedback.hold('加载中');
     const hide = vi.spyOn(t.feedback, 'hideLoading');
-    const toast = vi.spyOn(t.feedback, 'toast');
     await showHomeAgain(t);
     expect(t.toasts).toEqual(['你已被拉黑']);
-    expect(hide.mock.invocationCallOrder[0]).toBeLessThan(toast.mock.invocationCallOrder[0]);
+    expect(t.feedback.loading).toBeNull();
+    // the indicator's own end, after the toast, takes nothing down
+    elsewhere.hide();
+    expect(hide).not.toHaveBeenCalled();
     expect(t.sent('/purse/getAmount')).toHaveLength(0);
     expect(signedOut(t)).toEqual({ keys: [], isEnter: false, socket: null, open: 0 });
 
@@ -173,6 +187,39 @@ describe('the session check of the home tab', () => {
       expect(t.socket.openConnections).toHaveLength(1);
     },
   );
+});
+
+describe('the fixed toasts of the session steps', () => {
+  it.each<[string, string, (t: TestApp) => void | Promise<void>]>([
+    ['the check without a session', '请先登录', () => undefined],
+    ['the block', '你已被拉黑', (t) => void (t.db.users.get('2')!.status = 1)],
+    [
+      'a failed recommendation',
+      '请登录',
+      (t) =>
+        t.use(
+          http.post(api('/order/screeningOrder'), () =>
+            HttpResponse.json({ code: '401', msg: '登录已过期', data: null }),
+          ),
+        ),
+    ],
+  ])('show %s\'s "%s" without an icon', async (_, title, arrange) => {
+    const t = await startTestApp({ seed: SEED, storage: title === '请先登录' ? {} : SIGNED_IN });
+    await arrange(t);
+    if (title === '请登录') t.runtime.pullDown(t.top);
+    else await showHomeAgain(t);
+    await t.settle();
+    expect(t.feedback.toasts).toContainEqual(expect.objectContaining({ title, icon: 'none' }));
+    expect(t.feedback.toasts.filter((o) => o.icon !== 'none')).toEqual([]);
+  });
+
+  it('show the login gate\'s "请先登录" without an icon', async () => {
+    const t = await startTestApp({ seed: SEED });
+    loginFlagGate(t.booted.services, () => 'done');
+    expect(t.feedback.toasts).toEqual([
+      expect.objectContaining({ title: '请先登录', icon: 'none' }),
+    ]);
+  });
 });
 
 describe('the session end of a failed recommendation', () => {
@@ -232,26 +279,31 @@ describe('opening the socket after the check', () => {
 });
 
 describe('a session check whose reply comes after the session changed', () => {
-  it.each<[string, () => Record<string, string>]>([
-    ['a sign-out', () => ({})],
-    ['a sign-in as another user', () => ({ uid: '3', token: 'tok-3' })],
-  ])('after %s, neither confirms nor ends the session it no longer speaks of', async (_, next) => {
-    const t = await startTestApp({
-      seed: { ...SEED, tokens: { 'tok-2': '2', 'tok-3': '3' } },
-      storage: SIGNED_IN,
-    });
-    t.app.closeSocket();
-    t.app.globalData.isEnter = false;
-    const purse = t.hold('/purse/getAmount');
-    await showHomeAgain(t);
-    expect(purse.waiting).toBe(1);
-    for (const key of ['uid', 'token', 'data']) t.storage.remove(key);
-    for (const [key, value] of Object.entries(next())) t.storage.set(key, value);
-    purse.releaseAll();
-    await t.settle();
-    expect(t.app.globalData.isEnter).toBe(false);
-    expect(t.socket.openConnections).toHaveLength(0);
-    expect(t.storage.get('token')).toBe(next().token ?? '');
-    expect(t.toasts).toEqual([]);
-  });
+  it.each<[string, string, () => Record<string, string>]>([
+    ['purse', '/purse/getAmount', () => ({})],
+    ['purse', '/purse/getAmount', () => ({ uid: '3', token: 'tok-3' })],
+    ['user-record', '/user/getUserInfo', () => ({})],
+    ['user-record', '/user/getUserInfo', () => ({ uid: '3', token: 'tok-3' })],
+  ])(
+    'with its %s reply after %j signed in, neither confirms nor ends the session it no longer speaks of',
+    async (_, path, next) => {
+      const t = await startTestApp({
+        seed: { ...SEED, tokens: { 'tok-2': '2', 'tok-3': '3' } },
+        storage: SIGNED_IN,
+      });
+      t.app.closeSocket();
+      t.app.globalData.isEnter = false;
+      const purse = t.hold(path);
+      await showHomeAgain(t);
+      expect(purse.waiting).toBe(1);
+      for (const key of ['uid', 'token', 'data']) t.storage.remove(key);
+      for (const [key, value] of Object.entries(next())) t.storage.set(key, value);
+      purse.releaseAll();
+      await t.settle();
+      expect(t.app.globalData.isEnter).toBe(false);
+      expect(t.socket.openConnections).toHaveLength(0);
+      expect(t.storage.get('token')).toBe(next().token ?? '');
+      expect(t.toasts).toEqual([]);
+    },
+  );
 });

@@ -3,10 +3,10 @@ import type { UserRecord } from '../api/user';
 import { readText, textOf, type KeyValueStorage } from '../platform/storage';
 import { getAmount } from '../api/purse';
 import { isOk } from '../api/request';
-import type { AppServices } from './screen';
+import type { ScreenCtx } from './screen';
 
 /** What the session steps need of a screen's context. */
-export type SessionContext = Pick<AppServices, 'api' | 'app' | 'storage' | 'feedback' | 'config'>;
+export type SessionContext = Pick<ScreenCtx, 'api' | 'app' | 'storage' | 'feedback' | 'config'>;
 
 /**
  * The cached own record (storage `data`), or null. Sign-in keeps it as the record the reply gave;
@@ -67,12 +67,12 @@ export function isBlockedUser(record: Pick<UserRecord, 'status'>): boolean {
 }
 
 /**
- * The block ends the session as a block: any loading indicator goes first so the toast is seen.
+ * The block ends the session as a block. Its toast takes the place of any loading indicator,
+ * and no later hide of that indicator takes the toast down.
  */
 export function blockedUserSignOut(
   ctx: Pick<SessionContext, 'app' | 'storage' | 'feedback'>,
 ): void {
-  ctx.feedback.hideLoading();
   ctx.feedback.toast('你已被拉黑');
   localSignOut(ctx);
 }

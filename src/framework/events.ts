@@ -28,9 +28,15 @@ export class EventBus {
 
 /** The channel of one navigation: the opener's listeners hear what the opened screen emits. */
 export class EventChannel {
+  private closed = false;
   constructor(private readonly listeners: Record<string, Listener> = {}) {}
   emit(name: string, data?: unknown): void {
+    if (this.closed) return;
     const listener = this.listeners[name];
     if (listener) listener(data);
+  }
+  /** the opened screen has unloaded: what it emits from now on reaches no one */
+  close(): void {
+    this.closed = true;
   }
 }

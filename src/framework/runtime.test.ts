@@ -182,6 +182,17 @@ describe('query values', () => {
     expect(rt.top?.vm.query).toEqual({ name: value, id: '7' });
   });
 
+  it.each([
+    ['x=%2541', { x: '%41' }],
+    ['x=%25E4%25B8%25AD', { x: '%E4%B8%AD' }],
+    ['%2541=1', { '%41': '1' }],
+  ])('are decoded exactly once from the route text "?%s"', async (text, query) => {
+    const { rt } = setup();
+    await rt.start();
+    await rt.navigateTo(`/p/x/x?${text}`);
+    expect(rt.top?.vm.query).toEqual(query);
+  });
+
   it('are decoded once from a plain route text, and a stray "%" does not throw', async () => {
     const { rt } = setup();
     await rt.start();
@@ -319,24 +330,147 @@ describe('screens', () => {
     expect(heard).toEqual([{ commentNum: 3 }]);
   });
 
-  it('end a handler quietly on a request failure and hide the loading indicator; other errors are reported', async () => {
+  it('end a handler quietly on a request failure, nested ones too, hiding only the indicator it showed; other errors are reported', async () => {
+    const lost = () => Promise.reject(new RequestFailure('transport'));
     const { rt, feedback, errors } = setup({
       'tab/a/a': defineScreen('tab/a/a', (ctx) => {
         ctx.onShow(async () => {
           throw new Error('boom');
         });
         return {
-          send: async () => {
-            feedback.showLoading('加载中');
-            throw new RequestFailure('transport');
+          send: () => ctx.withLoading('加载中', lost),
+          tiles: { add: lost, nested: { deeper: lost } },
+          sync: () => {
+            throw new RequestFailure('timeout');
+          },
+          broken: async () => {
+            throw new TypeError('broken');
           },
         };
       }),
     });
     await rt.start();
-    await expect((rt.top!.vm.send as () => Promise<unknown>)()).resolves.toBeUndefined();
+    const vm = rt.top!.vm as {
+      send(): Promise<unknown>;
+      tiles: { add(): Promise<unknown>; nested: { deeper(): Promise<unknown> } };
+      sync(): unknown;
+      broken(): Promise<unknown>;
+    };
+    const socket = rt.feedback.hold('消息加载中');
+    await expect(vm.send()).resolves.toBeUndefined();
+    expect(feedback.loading).toBe('消息加载中');
+    await expect(vm.tiles.add()).resolves.toBeUndefined();
+    await expect(vm.tiles.nested.deeper()).resolves.toBeUndefined();
+    expect(vm.sync()).toBeUndefined();
+    expect(feedback.loading).toBe('消息加载中');
+    socket.hide();
     expect(feedback.loading).toBeNull();
+    await expect(vm.broken()).rejects.toThrow('broken');
     expect(errors).toEqual([new Error('boom')]);
+  });
+});
+
+describe('the lifetime of a screen', () => {
+  beforeEach(useFakeClock);
+  afterEach(() => vi.useRealTimers());
+
+  type Vm = Record<string, (...args: never[]) => Promise<unknown> | unknown>;
+  const never = () => new Promise<never>(() => undefined);
+
+  /** a over x: x's handlers reach its navigation, timers, channel, waits and indicator */
+  function twoScreens(fired: string[]) {
+    const heard: unknown[] = [];
+    const started: string[] = [];
+    const app = setup({
+      'tab/a/a': defineScreen('tab/a/a', (ctx) => ({
+        open: () => ctx.nav.navigateTo('/p/x/x', { events: { done: (d) => heard.push(d) } }),
+      })),
+      'p/x/x': defineScreen('p/x/x', (ctx) => ({
+        push: () => ctx.nav.navigateTo('/p/y/y'),
+        redirect: () => ctx.nav.redirectTo('/p/y/y'),
+        back: () => ctx.nav.navigateBack(),
+        later: () => ctx.timeout(() => fired.push('timeout'), 100),
+        tick: () => ctx.interval(() => fired.push('tick'), 100),
+        emit: () => ctx.eventChannel.emit('done', 1),
+        wait: async () => {
+          await ctx.whileLoaded(never);
+          fired.push('went on');
+        },
+        start: () => ctx.whileLoaded(async () => void started.push('started')),
+        load: () => ctx.withLoading('加载中', never),
+        ask: async () => {
+          await ctx.feedback.modal({ content: '确定申请吗？' });
+          fired.push('answered');
+        },
+      })),
+    });
+    return { ...app, heard, started };
+  }
+
+  async function openX(rt: Runtime<{ log: string[] }>): Promise<Vm> {
+    await rt.start();
+    await (rt.top!.vm as Vm).open();
+    return rt.top!.vm as Vm;
+  }
+
+  it('once unloaded, does not navigate, start timers, reach its opener, start work or go on after a modal', async () => {
+    const fired: string[] = [];
+    const { rt, heard, started, feedback } = twoScreens(fired);
+    const x = await openX(rt);
+    const waiting = x.wait();
+    const asking = x.ask();
+    await rt.navigateBack();
+    await expect(waiting).resolves.toBeUndefined();
+    feedback.openModal!.confirm();
+    await expect(asking).resolves.toBeUndefined();
+
+    await x.push();
+    await x.back();
+    x.later();
+    x.tick();
+    x.emit();
+    await x.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(rt.currentRoutes()).toEqual(['tab/a/a']);
+    expect([fired, heard, started]).toEqual([[], [], []]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('drops a navigation it asked for that comes to run after a back has unloaded it', async () => {
+    const { rt } = twoScreens([]);
+    const x = await openX(rt);
+    await Promise.all([rt.backKey(), x.redirect()]);
+    await rt.idle();
+    expect(rt.currentRoutes()).toEqual(['tab/a/a']);
+  });
+
+  it('ignores a second navigation while its first is under way: a double tap pushes once, a double back goes back once', async () => {
+    const { rt } = twoScreens([]);
+    await rt.start();
+    const a = rt.top!.vm as Vm;
+    await Promise.all([a.open(), a.open()]);
+    expect(rt.currentRoutes()).toEqual(['tab/a/a', 'p/x/x']);
+
+    const x = rt.top!.vm as Vm;
+    await Promise.all([x.push(), x.push()]);
+    expect(rt.currentRoutes()).toEqual(['tab/a/a', 'p/x/x', 'p/y/y']);
+    await rt.navigateBack();
+    await Promise.all([x.back(), x.back()]);
+    expect(rt.currentRoutes()).toEqual(['tab/a/a']);
+    await a.open();
+    expect(rt.currentRoutes()).toEqual(['tab/a/a', 'p/x/x']);
+  });
+
+  it('takes down the indicator it still shows when it unloads, bringing back the one another still holds', async () => {
+    const { rt, feedback } = twoScreens([]);
+    const x = await openX(rt);
+    const socket = rt.feedback.hold('消息加载中');
+    void x.load();
+    expect(feedback.loading).toBe('加载中');
+    await rt.navigateBack();
+    expect(feedback.loading).toBe('消息加载中');
+    socket.hide();
+    expect(feedback.loading).toBeNull();
   });
 });
 

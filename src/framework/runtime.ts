@@ -1,9 +1,10 @@
-import { computed, reactive, shallowReactive, type ComputedRef } from 'vue';
+import { computed, isProxy, isRef, reactive, shallowReactive, type ComputedRef } from 'vue';
 import type { Clock, TimerHandle } from '../platform/clock';
 import type { Feedback } from '../platform/feedback';
-import { isRequestFailure } from '../platform/http';
 import type { SystemService } from '../platform/system';
 import { EventBus, EventChannel } from './events';
+import { SharedFeedback } from './indicator';
+import { endsQuietly } from './quiet';
 import { parseTarget, type Query, type RouteTarget } from './query';
 import { RouteTable, type TabItem } from './routes';
 import {
@@ -13,6 +14,7 @@ import {
   type Navigator,
   type ScreenApi,
   type ScreenDefinition,
+  type ScreenTimer,
   type TabTapInfo,
 } from './screen';
 
@@ -30,9 +32,12 @@ export interface RuntimeOptions<S> {
   feedback: Feedback;
   clock: Clock;
   system: SystemService;
-  /** reports errors that no screen caught; request failures are never reported */
+  /** reports errors that no screen caught; request failures and quiet endings are never reported */
   onError?: (error: unknown) => void;
 }
+
+/** What one screen's context holds of the services beside the shared ones. */
+export type PerScreen<S> = (screen: ScreenApi) => Partial<S>;
 
 export interface TabBarState {
   items: TabItem[];
@@ -44,6 +49,16 @@ function rethrowLater(error: unknown): void {
   queueMicrotask(() => {
     throw error;
   });
+}
+
+/** a plain object a composable returned, holding handlers somewhere inside */
+function holdsHandlers(value: unknown, seen = new Set<unknown>()): value is object {
+  if (typeof value !== 'object' || value === null || isRef(value) || isProxy(value)) return false;
+  if (seen.has(value) || '__v_skip' in value) return false;
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return false;
+  seen.add(value);
+  return Object.values(value).some((v) => typeof v === 'function' || holdsHandlers(v, seen));
 }
 
 /**
@@ -59,13 +74,17 @@ export class Runtime<S extends object> implements Navigator {
   readonly routes: RouteTable;
   /** the screens to render: live tab screens and the stack */
   readonly live: ComputedRef<ScreenInstance[]>;
+  /** the phone's feedback, its loading indicator shared out among the screens and the app */
+  readonly feedback: SharedFeedback;
   private services: S | null = null;
+  private perScreen: PerScreen<S> | undefined;
   private appHooks: AppHooks[] = [];
   private queue: Promise<unknown> = Promise.resolve();
   private appVisible = false;
 
   constructor(private readonly options: RuntimeOptions<S>) {
     this.routes = options.routes;
+    this.feedback = new SharedFeedback(options.feedback);
     this.tabBar = reactive({ items: options.routes.manifest.tabBar.items, badges: {} });
     this.live = computed(() => {
       const seen = new Set<ScreenInstance>([...this.tabs.values(), ...this.stack]);
@@ -73,9 +92,10 @@ export class Runtime<S extends object> implements Navigator {
     });
   }
 
-  /** the services every screen receives in its context */
-  install(services: S): void {
+  /** the services every screen receives in its context, some of them made for each screen */
+  install(services: S, perScreen?: PerScreen<S>): void {
     this.services = services;
+    this.perScreen = perScreen;
   }
 
   onApp(hooks: AppHooks): void {
@@ -128,8 +148,31 @@ export class Runtime<S extends object> implements Navigator {
   // ---- navigation ----------------------------------------------------------------------
 
   navigateTo(target: RouteTarget, options: NavigateOptions = {}): Promise<void> {
+    return this.push(target, options);
+  }
+
+  redirectTo(target: RouteTarget): Promise<void> {
+    return this.redirect(target);
+  }
+
+  reLaunch(target: RouteTarget): Promise<void> {
+    return this.relaunch(target);
+  }
+
+  switchTab(target: RouteTarget): Promise<void> {
+    return this.toTab(target);
+  }
+
+  navigateBack(delta = 1): Promise<void> {
+    return this.back(delta);
+  }
+
+  // Each navigation may come from a screen: one that has unloaded by the time the navigation's
+  // turn comes (a back ran first) has it dropped.
+
+  private push(target: RouteTarget, options: NavigateOptions, from?: ScreenInstance) {
     const { path, query } = parseTarget(target);
-    if (this.routes.isTab(path)) return this.switchTab(path);
+    if (this.routes.isTab(path)) return this.toTab(path, from);
     return this.enqueue(async () => {
       const screen = await this.create(path, query, options.events);
       const below = this.top;
@@ -137,12 +180,12 @@ export class Runtime<S extends object> implements Navigator {
       this.fire(screen, 'load', { ...query });
       if (below) this.fireHide(below);
       this.fireShow(screen);
-    });
+    }, from);
   }
 
-  redirectTo(target: RouteTarget): Promise<void> {
+  private redirect(target: RouteTarget, from?: ScreenInstance): Promise<void> {
     const { path, query } = parseTarget(target);
-    if (this.routes.isTab(path)) return this.switchTab(path);
+    if (this.routes.isTab(path)) return this.toTab(path, from);
     return this.enqueue(async () => {
       const screen = await this.create(path, query);
       const old = this.stack.pop();
@@ -150,10 +193,10 @@ export class Runtime<S extends object> implements Navigator {
       this.stack.push(screen);
       this.fire(screen, 'load', { ...query });
       this.fireShow(screen);
-    });
+    }, from);
   }
 
-  reLaunch(target: RouteTarget): Promise<void> {
+  private relaunch(target: RouteTarget, from?: ScreenInstance): Promise<void> {
     const { path, query } = parseTarget(target);
     return this.enqueue(async () => {
       const screen = await this.create(path, query);
@@ -165,10 +208,10 @@ export class Runtime<S extends object> implements Navigator {
       this.stack.push(screen);
       this.fire(screen, 'load', { ...query });
       this.fireShow(screen);
-    });
+    }, from);
   }
 
-  switchTab(target: RouteTarget): Promise<void> {
+  private toTab(target: RouteTarget, from?: ScreenInstance): Promise<void> {
     const { path } = parseTarget(target);
     return this.enqueue(async () => {
       if (!this.routes.isTab(path)) throw new Error(`not a tab route: ${path}`);
@@ -186,17 +229,34 @@ export class Runtime<S extends object> implements Navigator {
         this.fire(screen, 'load', {});
       }
       this.fireShow(screen);
-    });
+    }, from);
   }
 
-  navigateBack(delta = 1): Promise<void> {
+  private back(delta: number, from?: ScreenInstance): Promise<void> {
     return this.enqueue(async () => {
       const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1);
       if (n <= 0) return;
       for (const s of this.stack.splice(this.stack.length - n, n).reverse()) this.unload(s);
       const top = this.top;
       if (top) this.fireShow(top);
-    });
+    }, from);
+  }
+
+  /** One screen's navigator: see `ScreenApi.nav`. */
+  private navigatorFor(screen: ScreenInstance): Navigator {
+    const once = (navigate: () => Promise<void>): Promise<void> => {
+      if (screen.unloaded || screen.navigating) return Promise.resolve();
+      screen.navigating = true;
+      return navigate().finally(() => (screen.navigating = false));
+    };
+    return {
+      navigateTo: (target, options = {}) => once(() => this.push(target, options, screen)),
+      redirectTo: (target) => once(() => this.redirect(target, screen)),
+      reLaunch: (target) => once(() => this.relaunch(target, screen)),
+      switchTab: (target) => once(() => this.toTab(target, screen)),
+      navigateBack: (delta = 1) => once(() => this.back(delta, screen)),
+      currentRoutes: () => this.currentRoutes(),
+    };
   }
 
   /** the phone's back key */
@@ -261,8 +321,10 @@ export class Runtime<S extends object> implements Navigator {
 
   // ---- internals -----------------------------------------------------------------------
 
-  private enqueue<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(op);
+  private enqueue(op: () => Promise<void>, from?: ScreenInstance): Promise<void>;
+  private enqueue<T>(op: () => Promise<T>): Promise<T>;
+  private enqueue<T>(op: () => Promise<T>, from?: ScreenInstance): Promise<T | undefined> {
+    const run = this.queue.then(() => (from?.unloaded ? undefined : op()));
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -272,10 +334,11 @@ export class Runtime<S extends object> implements Navigator {
     if (!route) throw new Error(`no such route: ${path}`);
     if (!this.services) throw new Error('the runtime has no services installed');
     const definition = await this.options.load(path);
-    const screen = new ScreenInstance(route, query, new EventChannel(events));
-    const ctx = Object.assign(this.screenApi(screen), this.services);
+    const screen = new ScreenInstance(route, query, new EventChannel(events), this.feedback);
+    const api = this.screenApi(screen);
+    const ctx = { ...this.services, ...this.perScreen?.(api), ...api };
     screen.scope.run(() => {
-      screen.vm = reactive(this.guardHandlers(definition.setup(ctx as never))) as Record<
+      screen.vm = reactive(this.quietHandlers(definition.setup(ctx as never))) as Record<
         string,
         unknown
       >;
@@ -287,7 +350,11 @@ export class Runtime<S extends object> implements Navigator {
     const clock = this.options.clock;
     const add = (name: HookName) => (fn: (...args: never[]) => unknown) =>
       void screen.hooks[name].push(fn);
-    const track = (handle: TimerHandle) => (screen.timers.add(handle), handle);
+    const start = (set: (timer: ScreenTimer) => TimerHandle): ScreenTimer => {
+      const timer: ScreenTimer = { kind: 'screen-timer' };
+      if (!screen.unloaded) screen.timers.set(timer, set(timer));
+      return timer;
+    };
     return {
       route: screen.path,
       onLoad: add('load'),
@@ -302,51 +369,75 @@ export class Runtime<S extends object> implements Navigator {
       setTitle: (title) => void (screen.title.value = title),
       startPullDownRefresh: () => this.pullDown(screen),
       stopPullDownRefresh: () => void (screen.refreshing.value = false),
-      timeout: (fn, ms) => {
-        const handle: TimerHandle = clock.setTimeout(() => {
-          screen.timers.delete(handle);
-          this.guard(fn);
-        }, ms);
-        return track(handle);
-      },
-      interval: (fn, ms) => track(clock.setInterval(() => this.guard(fn), ms)),
-      clearTimer: (handle) => {
+      timeout: (fn, ms) =>
+        start((timer) =>
+          clock.setTimeout(() => {
+            screen.timers.delete(timer);
+            this.guard(fn);
+          }, ms),
+        ),
+      interval: (fn, ms) => start(() => clock.setInterval(() => this.guard(fn), ms)),
+      clearTimer: (timer) => {
+        const handle = timer && screen.timers.get(timer);
         if (handle === undefined) return;
-        screen.timers.delete(handle);
+        screen.timers.delete(timer!);
         clock.clearTimeout(handle);
         clock.clearInterval(handle);
       },
       eventChannel: screen.channel,
-      nav: this,
+      nav: this.navigatorFor(screen),
       bus: this.bus,
+      feedback: screen.feedback,
+      withLoading: async (title, work) => {
+        const hold = screen.feedback.hold(title);
+        try {
+          return await work();
+        } finally {
+          hold.hide();
+        }
+      },
+      whileLoaded: (work) => screen.whileLoaded(work),
     };
   }
 
-  /** Handlers a view or a test calls: a request failure ends them quietly, as a phone's would. */
-  private guardHandlers<T extends object>(vm: T): T {
-    for (const [key, value] of Object.entries(vm)) {
-      if (typeof value !== 'function') continue;
-      const fn = value as (...args: unknown[]) => unknown;
-      (vm as Record<string, unknown>)[key] = (...args: unknown[]) => {
-        const result = fn(...args);
-        if (result instanceof Promise) {
-          return result.catch((error: unknown) => {
-            if (!isRequestFailure(error)) throw error;
-            this.options.feedback.hideLoading();
-            return undefined;
-          });
-        }
-        return result;
-      };
-    }
-    return vm;
+  /** runs a handler; a request failure or a quiet ending ends it without a word */
+  private quietly(fn: (...args: unknown[]) => unknown) {
+    const quiet = (error: unknown) => {
+      if (endsQuietly(error)) return undefined;
+      throw error;
+    };
+    return (...args: unknown[]) => {
+      let result: unknown;
+      try {
+        result = fn(...args);
+      } catch (error) {
+        return quiet(error);
+      }
+      return result instanceof Promise ? result.catch(quiet) : result;
+    };
   }
 
-  /** Runs a hook; a request failure hides the loading indicator, other errors are reported. */
+  /**
+   * The handlers a view or a test calls, also those inside the objects composables return (a
+   * picture list's add, a popup's keys): a request failure ends each of them quietly, as a
+   * phone's would. Nothing is hidden here: whoever showed the loading indicator hides it.
+   */
+  private quietHandlers<T extends object>(vm: T, copies = new Map<object, object>()): T {
+    const copy: Record<string, unknown> = {};
+    copies.set(vm, copy);
+    for (const [key, d] of Object.entries(Object.getOwnPropertyDescriptors(vm))) {
+      if (typeof d.value === 'function') d.value = this.quietly(d.value);
+      else if (holdsHandlers(d.value))
+        d.value = copies.get(d.value) ?? this.quietHandlers(d.value, copies);
+      Object.defineProperty(copy, key, d);
+    }
+    return copy as T;
+  }
+
+  /** Runs a hook or a timer; errors other than request failures and quiet endings are reported. */
   private guard(fn: () => unknown): unknown {
     const report = (error: unknown) => {
-      if (isRequestFailure(error)) this.options.feedback.hideLoading();
-      else (this.options.onError ?? rethrowLater)(error);
+      if (!endsQuietly(error)) (this.options.onError ?? rethrowLater)(error);
     };
     try {
       const result = fn();
@@ -374,14 +465,17 @@ export class Runtime<S extends object> implements Navigator {
   }
 
   private unload(screen: ScreenInstance): void {
-    if (screen.phase === 'unloaded') return;
+    if (screen.unloaded) return;
     this.fire(screen, 'unload');
     screen.phase = 'unloaded';
-    for (const handle of screen.timers) {
+    for (const handle of screen.timers.values()) {
       this.options.clock.clearTimeout(handle);
       this.options.clock.clearInterval(handle);
     }
     screen.timers.clear();
+    screen.channel.close();
+    screen.feedback.close();
+    screen.endWaits();
     screen.scope.stop();
     if (this.tabs.get(screen.path) === screen) this.tabs.delete(screen.path);
   }

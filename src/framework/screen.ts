@@ -1,6 +1,9 @@
 import { effectScope, reactive, ref, type EffectScope, type Ref, type UnwrapNestedRefs } from 'vue';
 import type { TimerHandle } from '../platform/clock';
+import type { Feedback } from '../platform/feedback';
 import type { EventBus, EventChannel } from './events';
+import type { FeedbackScope, SharedFeedback } from './indicator';
+import { QuietEnding } from './quiet';
 import type { Query, RouteTarget } from './query';
 import type { ResolvedRoute } from './routes';
 
@@ -33,6 +36,11 @@ export interface Navigator {
   currentRoutes(): string[];
 }
 
+/** A timer of one screen: it dies with the screen. */
+export interface ScreenTimer {
+  readonly kind: 'screen-timer';
+}
+
 export interface ScreenApi {
   /** this screen's route, without the leading "/" */
   readonly route: string;
@@ -49,14 +57,31 @@ export interface ScreenApi {
   setTitle(title: string): void;
   startPullDownRefresh(): void;
   stopPullDownRefresh(): void;
-  /** timers that are cleared when the screen unloads */
-  timeout(fn: () => void, ms: number): TimerHandle;
-  interval(fn: () => void, ms: number): TimerHandle;
-  clearTimer(handle: TimerHandle | undefined): void;
-  /** the channel to the screen that opened this one */
+  /** timers that are cleared when the screen unloads; once it has, they are never started */
+  timeout(fn: () => void, ms: number): ScreenTimer;
+  interval(fn: () => void, ms: number): ScreenTimer;
+  clearTimer(handle: ScreenTimer | undefined): void;
+  /** the channel to the screen that opened this one; silent once this screen has unloaded */
   readonly eventChannel: EventChannel;
+  /**
+   * This screen's navigation: once the screen has unloaded it does nothing, and while one of
+   * its navigations is under way a second one is ignored (a double tap pushes once).
+   */
   readonly nav: Navigator;
   readonly bus: EventBus;
+  /**
+   * Toasts, modals and this screen's share of the loading indicator; what the screen still
+   * shows when it unloads goes with it.
+   */
+  readonly feedback: Feedback;
+  /** shows the indicator while the work runs and hides it after, hiding no one else's */
+  withLoading<T>(title: string, work: () => Promise<T>): Promise<T>;
+  /**
+   * Settles as the work does while the screen lives. Once it has unloaded, the wait ends
+   * quietly and work asked for afterwards is not started: nothing that comes back for a
+   * screen that has gone changes anything.
+   */
+  whileLoaded<T>(work: () => Promise<T>): Promise<T>;
 }
 
 export type ScreenContext<S> = ScreenApi & S;
@@ -111,14 +136,47 @@ export class ScreenInstance {
     backPress: [],
   };
   readonly scope: EffectScope = effectScope(true);
-  readonly timers = new Set<TimerHandle>();
+  readonly timers = new Map<ScreenTimer, TimerHandle>();
+  /** the waits of `whileLoaded` still open, by the call that ends each */
+  private readonly waits = new Set<(ending: QuietEnding) => void>();
+  /** a navigation this screen asked for has not run yet */
+  navigating = false;
+  /** this screen's share of the feedback; a modal it still waits on ends quietly when it unloads */
+  readonly feedback: FeedbackScope;
 
   constructor(
     readonly route: ResolvedRoute,
     readonly query: Query,
     readonly channel: EventChannel,
+    feedback: SharedFeedback,
   ) {
     this.title = ref(route.title);
+    this.feedback = feedback.scope((answer) => this.whileLoaded(answer));
+  }
+
+  get unloaded(): boolean {
+    return this.phase === 'unloaded';
+  }
+
+  /** see `ScreenApi.whileLoaded` */
+  whileLoaded<T>(work: () => Promise<T>): Promise<T> {
+    if (this.unloaded) return Promise.reject(new QuietEnding('unloaded'));
+    let started: Promise<T>;
+    try {
+      started = work();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return new Promise<T>((resolve, reject) => {
+      this.waits.add(reject);
+      started.then(resolve, reject).finally(() => this.waits.delete(reject));
+    });
+  }
+
+  /** ends every wait of the screen quietly; called once it has unloaded */
+  endWaits(): void {
+    for (const end of this.waits) end(new QuietEnding('unloaded'));
+    this.waits.clear();
   }
 
   get path(): string {

@@ -31,12 +31,20 @@ const QUERY = {
   typ: '1',
 };
 
+const ok = (data: unknown) => () => HttpResponse.json({ code: '200', msg: '操作成功', data });
+
 const BACKENDS = {
   'transport failures': () => HttpResponse.error(),
   'bodies that are not JSON': () =>
     new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }),
   'code "500" and null data': () =>
     HttpResponse.json({ code: '500', msg: '服务器错误', data: null }),
+  // "200" replies whose data has the wrong type
+  '"200" and an object where a list is read': ok({ id: 1, title: '用户协议' }),
+  '"200" and a list with null rows': ok([null, null]),
+  '"200" and a page whose records are null rows': ok({ records: [null, null] }),
+  '"200" and records with missing fields': ok([{}, {}]),
+  '"200" and text where a record is read': ok('操作成功'),
 };
 
 const built = ROUTES.filter((r) => isBuilt(r.path));

@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
-import { createVantFeedback } from './feedback';
+import { createVantFeedback, preloadFeedback } from './feedback';
+
+// Vant draws a toast a frame or two after it has been handed the call; the bound is only where
+// a broken test gives up, every test goes on as soon as the toast shows.
+const drawn = { timeout: 15_000 };
 
 const visibleToasts = () =>
   [...document.querySelectorAll('.van-toast')].filter(
@@ -18,26 +22,33 @@ describe('feedback drawn with Vant', () => {
     feedback.showLoading('加载中');
     feedback.toast('登录成功');
     feedback.hideLoading();
-    await vi.waitFor(() =>
-      expect(visibleToasts().map((el) => el.textContent?.trim())).toEqual(['登录成功']),
+    await feedback.settled();
+    await vi.waitFor(
+      () => expect(visibleToasts().map((el) => el.textContent?.trim())).toEqual(['登录成功']),
+      drawn,
     );
   });
 
   it('hides the loading indicator it showed', async () => {
     const feedback = createVantFeedback();
     feedback.showLoading('消息加载中');
-    await vi.waitFor(() =>
-      expect(visibleToasts().map((el) => el.textContent?.trim())).toEqual(['消息加载中']),
+    await feedback.settled();
+    await vi.waitFor(
+      () => expect(visibleToasts().map((el) => el.textContent?.trim())).toEqual(['消息加载中']),
+      drawn,
     );
     feedback.hideLoading();
-    await vi.waitFor(() => expect(visibleToasts()).toEqual([]));
+    await feedback.settled();
+    await vi.waitFor(() => expect(visibleToasts()).toEqual([]), drawn);
   });
 
   it('answers a modal with confirm or cancel', async () => {
+    await preloadFeedback();
     const feedback = createVantFeedback();
     const answer = feedback.modal({ title: '提示', content: '申请不可取消，确定申请吗？' });
-    await vi.waitFor(() =>
-      expect(document.body.textContent).toContain('申请不可取消，确定申请吗？'),
+    await vi.waitFor(
+      () => expect(document.body.textContent).toContain('申请不可取消，确定申请吗？'),
+      drawn,
     );
     (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false });

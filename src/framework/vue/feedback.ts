@@ -24,11 +24,25 @@ function loadToastKit(): Promise<ToastKit> {
   return toastKit;
 }
 
+type DialogKit = typeof import('vant/es/dialog');
+
+let dialogKit: Promise<DialogKit> | null = null;
+
+function loadDialogKit(): Promise<DialogKit> {
+  dialogKit ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
+    ([kit]) => kit,
+  );
+  return dialogKit;
+}
+
 /** Fetches the toast and dialog while the app is idle after its first screen. */
-export function preloadFeedback(): void {
-  void loadToastKit();
-  void import('vant/es/dialog');
-  void import('vant/es/dialog/style');
+export function preloadFeedback(): Promise<void> {
+  return Promise.all([loadToastKit(), loadDialogKit()]).then(() => undefined);
+}
+
+export interface VantFeedback extends Feedback {
+  /** resolves once every toast and indicator call made so far has reached Vant's toast */
+  settled(): Promise<void>;
 }
 
 export interface SheetState {
@@ -43,7 +57,7 @@ export const sheetState = reactive<SheetState>({ items: [], resolve: null });
  * Feedback drawn with Vant. The toast and the loading indicator share Vant's one toast, as they
  * share one place on a phone; calls reach it in the order they were made, even while it loads.
  */
-export function createVantFeedback(): Feedback {
+export function createVantFeedback(): VantFeedback {
   let loadingUp = false;
   let queue: Promise<unknown> = Promise.resolve();
   const withToast = (show: (kit: ToastKit) => void) => {
@@ -62,11 +76,11 @@ export function createVantFeedback(): Feedback {
         }),
       );
     },
+    settled() {
+      return queue.then(() => undefined);
+    },
     async modal(options: ModalOptions): Promise<ModalResult> {
-      const [{ showDialog }] = await Promise.all([
-        import('vant/es/dialog'),
-        import('vant/es/dialog/style'),
-      ]);
+      const { showDialog } = await loadDialogKit();
       const confirm = await showDialog({
         title: options.title,
         message: options.content,

@@ -1,18 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenTimer } from '../../framework/screen';
 import { useFakeClock } from '../../testing/harness';
 import { useCodeCountdown } from './code-countdown';
 
-const timers = {
-  interval: (fn: () => void, ms: number) => setInterval(fn, ms),
-  clearTimer: (h: ReturnType<typeof setInterval> | undefined) => clearInterval(h),
-};
+/** a screen's two timer calls on the faked global timers */
+function screenTimers() {
+  const handles = new Map<ScreenTimer, ReturnType<typeof setInterval>>();
+  return {
+    interval(fn: () => void, ms: number): ScreenTimer {
+      const timer: ScreenTimer = { kind: 'screen-timer' };
+      handles.set(timer, setInterval(fn, ms));
+      return timer;
+    },
+    clearTimer(timer: ScreenTimer | undefined) {
+      if (timer) clearInterval(handles.get(timer));
+    },
+  };
+}
 
 describe('the code countdown', () => {
   beforeEach(useFakeClock);
   afterEach(() => vi.useRealTimers());
 
   it('counts 59 down to 0, one a second, and shows "获取" again 60 s after the tap', () => {
-    const c = useCodeCountdown(timers);
+    const c = useCodeCountdown(screenTimers());
     expect([c.label.value, c.idle.value]).toEqual(['获取', true]);
     c.start();
     expect([c.label.value, c.idle.value]).toEqual(['59', false]);
@@ -27,7 +38,7 @@ describe('the code countdown', () => {
   });
 
   it('frees the button at once on a refusal and stops its timer', () => {
-    const c = useCodeCountdown(timers);
+    const c = useCodeCountdown(screenTimers());
     c.start();
     vi.advanceTimersByTime(3000);
     c.reset();

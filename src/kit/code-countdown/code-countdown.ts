@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue';
-import type { ScreenApi } from '../../framework/screen';
-import type { TimerHandle } from '../../platform/clock';
+import type { ScreenTimer } from '../../framework/screen';
+import type { ScreenCtx } from '../../app/screen';
 
 const AT_REST = 60;
 
@@ -8,12 +8,12 @@ const AT_REST = 60;
  * The code-request button: "获取" while the value rests at 60; after a request, a bare number
  * counting 59 down to 0, one a second, then "获取" again.
  */
-export function useCodeCountdown(timers: Pick<ScreenApi, 'interval' | 'clearTimer'>) {
+export function useCodeCountdown(ctx: Pick<ScreenCtx, 'interval' | 'clearTimer'>) {
   const tiem = ref(AT_REST);
-  let timer: TimerHandle | undefined;
+  let timer: ScreenTimer | undefined;
 
   const stop = () => {
-    timers.clearTimer(timer);
+    ctx.clearTimer(timer);
     timer = undefined;
   };
 
@@ -26,7 +26,7 @@ export function useCodeCountdown(timers: Pick<ScreenApi, 'interval' | 'clearTime
     start() {
       stop();
       tiem.value = AT_REST - 1;
-      timer = timers.interval(() => {
+      timer = ctx.interval(() => {
         if (tiem.value === 0) {
           tiem.value = AT_REST;
           stop();

@@ -238,9 +238,11 @@ export function usePagedListLoader<Row, Raw = Row>(
       else end.value = true;
     }
     if (raw.length === 0 && settings.emptyToast) ctx.feedback.toast(settings.emptyToast);
+    // rows that are no records at all are left out after the end rule has counted them
+    const records = raw.filter((r) => typeof r === 'object' && r !== null);
     const prepared = settings.prepare
-      ? raw.map((r) => settings.prepare!(r))
-      : (raw as unknown as Row[]);
+      ? records.map((r) => settings.prepare!(r))
+      : (records as unknown as Row[]);
     const shown = settings.keep ? prepared.filter((r) => settings.keep!(r)) : prepared;
     rows.value = settings.singlePage ? shown : [...rows.value, ...shown];
     answered.value = true;

@@ -10,7 +10,16 @@ import { VIEW_GLOBALS } from '../../testing/views';
 function mountPopup() {
   const onDigest = vi.fn();
   const navigateTo = vi.fn(() => Promise.resolve());
-  const popup = reactive(usePayPasswordPopup({ onDigest, nav: { navigateTo } }));
+  const stay = () => Promise.resolve();
+  const nav = {
+    navigateTo,
+    redirectTo: stay,
+    reLaunch: stay,
+    switchTab: stay,
+    navigateBack: stay,
+    currentRoutes: () => [],
+  };
+  const popup = reactive(usePayPasswordPopup({ nav }, { onDigest }));
   const Host = defineComponent(
     () => () => h(PayPasswordPopup, { popup, title: '支付密码', amount: '300.00' }),
   );
@@ -53,6 +62,18 @@ describe('the pay-password popup on screen', () => {
     expect(onDigest).toHaveBeenCalledWith(md5('908176'));
     expect(popup.visible).toBe(false);
     expect(filled(wrapper)).toBe(0);
+    wrapper.unmount();
+  });
+
+  it('holds no input field a browser or a password manager could fill or save', async () => {
+    const { wrapper, popup } = mountPopup();
+    popup.open();
+    await wrapper.vm.$nextTick();
+    await tapKey(wrapper, '1');
+    expect(document.querySelector('.pay-popup')).not.toBeNull();
+    expect(document.querySelectorAll('.pay-popup input, .van-number-keyboard input')).toHaveLength(
+      0,
+    );
     wrapper.unmount();
   });
 

@@ -1,14 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import { md5 } from 'js-md5';
+import type { Navigator } from '../../framework/screen';
 import { RequestFailure } from '../../platform/http';
 import { startTestApp } from '../../testing/harness';
 import { usePayPasswordPopup } from './popup';
 
-const noNav = { navigateTo: () => Promise.resolve() };
+const stay = () => Promise.resolve();
+const noNav: Navigator = {
+  navigateTo: stay,
+  redirectTo: stay,
+  reLaunch: stay,
+  switchTab: stay,
+  navigateBack: stay,
+  currentRoutes: () => [],
+};
 
 function popup(keepDigits = false) {
   const onDigest = vi.fn();
-  const p = usePayPasswordPopup({ onDigest, keepDigits, nav: noNav });
+  const p = usePayPasswordPopup({ nav: noNav }, { onDigest, keepDigits });
   return { p, onDigest };
 }
 
@@ -94,7 +103,7 @@ describe('the pay-password popup', () => {
 
   it('stays open with its six digits for a caller that closes it itself, taking no seventh', () => {
     const onDigest = vi.fn();
-    const p = usePayPasswordPopup({ onDigest, stayOpen: true, nav: noNav });
+    const p = usePayPasswordPopup({ nav: noNav }, { onDigest, stayOpen: true });
     p.open();
     type(p, '2468024');
     expect(onDigest).toHaveBeenCalledTimes(1);
@@ -113,20 +122,20 @@ describe('the pay-password popup', () => {
     expect(p.heldDigest()).toBe('');
   });
 
-  it('ends quietly an action whose request gets no reply, and lets any other fault of it surface', async () => {
-    const lost = usePayPasswordPopup({
-      onDigest: () => Promise.reject(new RequestFailure('transport')),
-      nav: noNav,
-    });
+  it("hands its action's failure to the screen, whose guard ends a lost request quietly, closed and empty", async () => {
+    const lost = usePayPasswordPopup(
+      { nav: noNav },
+      { onDigest: () => Promise.reject(new RequestFailure('transport')) },
+    );
     lost.open();
     type(lost, '12345');
-    await expect(lost.input('6')).resolves.toBeUndefined();
+    await expect(lost.input('6')).rejects.toBeInstanceOf(RequestFailure);
     expect([lost.visible.value, lost.count.value]).toEqual([false, 0]);
 
-    const broken = usePayPasswordPopup({
-      onDigest: () => Promise.reject(new TypeError('broken')),
-      nav: noNav,
-    });
+    const broken = usePayPasswordPopup(
+      { nav: noNav },
+      { onDigest: () => Promise.reject(new TypeError('broken')) },
+    );
     broken.open();
     type(broken, '12345');
     await expect(broken.input('6')).rejects.toThrow('broken');
@@ -153,7 +162,7 @@ describe('the pay-password popup', () => {
     await t.open('/page_index/setting/setting');
     const { p, onDigest } = (() => {
       const onDigest = vi.fn();
-      return { p: usePayPasswordPopup({ onDigest, nav: t.runtime }), onDigest };
+      return { p: usePayPasswordPopup({ nav: t.runtime }, { onDigest }), onDigest };
     })();
     p.open();
     type(p, '123');

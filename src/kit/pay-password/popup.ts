@@ -1,6 +1,5 @@
 import { computed, ref } from 'vue';
-import type { Navigator } from '../../framework/screen';
-import { isRequestFailure } from '../../platform/http';
+import type { ScreenCtx } from '../../app/screen';
 import { PAY_PASSWORD_LENGTH, payPasswordDigest, type PayPasswordDigest } from './digest';
 
 export const PAY_PASSWORD_ROUTE = '/page_second/payPassword/payPassword';
@@ -18,15 +17,13 @@ export interface PayPasswordPopupOptions {
    * action is done (the prop purchase keeps it open while the bought card could not be used).
    */
   stayOpen?: boolean;
-  /** for the "忘记密码？" link */
-  nav: Pick<Navigator, 'navigateTo'>;
 }
 
 /**
  * `PayPasswordPopup`, headless: six circles over the number keyboard. The digits stay in this
  * closure and never reach the view, a toast or storage; the view sees only how many are typed.
  */
-export function usePayPasswordPopup(options: PayPasswordPopupOptions) {
+export function usePayPasswordPopup(ctx: Pick<ScreenCtx, 'nav'>, options: PayPasswordPopupOptions) {
   const visible = ref(false);
   const count = ref(0);
   let digits: string[] = [];
@@ -47,7 +44,8 @@ export function usePayPasswordPopup(options: PayPasswordPopupOptions) {
 
   /**
    * A digit key; keys arrive only while the popup shows, and a seventh is never taken. The sixth
-   * gives back the screen's action as it runs.
+   * gives back the screen's action as it runs; a request of it that gets no reply ends it
+   * quietly, as it ends any handler.
    */
   function input(key: string | number): Promise<void> | undefined {
     const digit = String(key);
@@ -59,14 +57,7 @@ export function usePayPasswordPopup(options: PayPasswordPopupOptions) {
       visible.value = false;
       if (!options.keepDigits) setDigits([]);
     }
-    // The keyboard, not the screen, starts the action, so a request that gets no reply ends it
-    // here as quietly as it would end the screen's own handlers.
-    return Promise.resolve(options.onDigest(digest)).then(
-      () => undefined,
-      (error: unknown) => {
-        if (!isRequestFailure(error)) throw error;
-      },
-    );
+    return Promise.resolve(options.onDigest(digest)).then(() => undefined);
   }
 
   function backspace(): void {
@@ -84,7 +75,7 @@ export function usePayPasswordPopup(options: PayPasswordPopupOptions) {
   }
 
   function forgot(): Promise<void> {
-    return options.nav.navigateTo(PAY_PASSWORD_ROUTE);
+    return ctx.nav.navigateTo(PAY_PASSWORD_ROUTE);
   }
 
   return {

@@ -25,10 +25,11 @@ describe('the phone-number rule', () => {
 
   it('tests nothing and shows nothing for an empty phone; a short one shows "输入合法手机号"', () => {
     const feedback = new MemoryFeedback();
-    expect(fnisIphone('', feedback)).toBe(false);
+    const ctx = { feedback };
+    expect(fnisIphone(ctx, '')).toBe(false);
     expect(feedback.toastTitles).toEqual([]);
-    expect(fnisIphone('13812', feedback)).toBe(false);
-    expect(fnisIphone('13812345678', feedback)).toBe(true);
+    expect(fnisIphone(ctx, '13812')).toBe(false);
+    expect(fnisIphone(ctx, '13812345678')).toBe(true);
     expect(feedback.toastTitles).toEqual(['输入合法手机号']);
   });
 });

@@ -1,4 +1,4 @@
-import type { Feedback } from '../../platform/feedback';
+import type { ScreenCtx } from '../../app/screen';
 
 /** The mobile-number pattern of every account form. */
 export const PHONE_NUMBER_PATTERN =
@@ -14,9 +14,9 @@ export function isPhoneNumber(text: string): boolean {
  * The phone check of the account forms: an empty phone is not tested, shows nothing and is not
  * valid; any other text failing the pattern shows "输入合法手机号".
  */
-export function fnisIphone(phone: string, feedback: Feedback): boolean {
+export function fnisIphone(ctx: Pick<ScreenCtx, 'feedback'>, phone: string): boolean {
   if (phone === '') return false;
   const valid = isPhoneNumber(phone);
-  if (!valid) feedback.toast(PHONE_NUMBER_MESSAGE);
+  if (!valid) ctx.feedback.toast(PHONE_NUMBER_MESSAGE);
   return valid;
 }

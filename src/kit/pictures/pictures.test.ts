@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '../../platform/http';
 import { TestApp } from '../../testing/harness';
 import {
   PICTURE_TILE_FORMS,
@@ -23,7 +24,7 @@ function signedIn() {
   });
 }
 
-const deps = (t: TestApp) => ({ media: t.platform.media, api: t.booted.api });
+const deps = (t: TestApp) => ({ platform: t.platform, api: t.booted.api });
 /** the user's next n picks, one picture each */
 const picks = (t: TestApp, n: number) =>
   Array.from({ length: n }, () => t.platform.media.queuePick(1));
@@ -65,12 +66,21 @@ describe('a picture upload', () => {
     ['a refusal', () => HttpResponse.json({ code: '500', msg: '上传失败', data: null })],
     ['"200" without an address', () => HttpResponse.json({ code: '200', msg: 'ok', data: null })],
     ['"200" with an empty address', () => HttpResponse.json({ code: '200', msg: 'ok', data: '' })],
-    ['a transport failure', () => HttpResponse.error()],
   ])('after %s gives no address and shows nothing', async (_, reply) => {
     const t = signedIn();
     t.use(http.post('*/app/user/uploadPic', reply));
     t.platform.media.queuePick(1);
     await expect(pictureUpload(deps(t))).resolves.toBeNull();
+    expect(uploads(t)).toHaveLength(1);
+    expect(t.toasts).toEqual([]);
+    expect(t.feedback.loading).toBeNull();
+  });
+
+  it('after no reply at all ends with the request failure, which ends its handler quietly, and shows nothing', async () => {
+    const t = signedIn();
+    t.use(http.post('*/app/user/uploadPic', () => HttpResponse.error()));
+    t.platform.media.queuePick(1);
+    await expect(pictureUpload(deps(t))).rejects.toBeInstanceOf(RequestFailure);
     expect(uploads(t)).toHaveLength(1);
     expect(t.toasts).toEqual([]);
     expect(t.feedback.loading).toBeNull();
@@ -124,11 +134,28 @@ describe('address lists as JSON array text', () => {
 describe('picture tiles', () => {
   const forms = Object.entries(PICTURE_TILE_FORMS) as Array<[string, PictureTilesForm]>;
 
-  it.each(forms.map(([route, form]) => [route, form.max, form] as const))(
+  const LIMITS: Array<[keyof typeof PICTURE_TILE_FORMS, number]> = [
+    ['page_second/evaluates/evaluates', 3],
+    ['page_change/rate/rate', 3],
+    ['page_second/my_get_detail/my_get_detail', 3],
+    ['page_third/order_cancel/order_cancel', 6],
+    ['page_third/occupancy_certification/occupancy_certification', 6],
+    ['page_change/up_shop/up_shop', 6],
+    ['page_index/user_detal/user_detal', 9],
+    ['page_index/company_update/company_update', 9],
+    ['page_change/fulltime/fulltime', 9],
+    ['page_change/up_fulltime/up_fulltime', 9],
+  ];
+
+  it('has a limit written down here for every form with tiles', () => {
+    expect(LIMITS.map(([route]) => route).sort()).toEqual(Object.keys(PICTURE_TILE_FORMS).sort());
+  });
+
+  it.each(LIMITS)(
     'on %s take %i pictures, then the add tile is gone and a further tap picks nothing',
-    async (_, max, form) => {
+    async (route, max) => {
       const t = signedIn();
-      const tiles = usePictureTiles(deps(t), form);
+      const tiles = usePictureTiles(deps(t), PICTURE_TILE_FORMS[route]);
       for (let i = 0; i < max; i += 1) {
         expect(tiles.canAdd.value).toBe(true);
         t.platform.media.queuePick(1);

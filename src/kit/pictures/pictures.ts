@@ -1,13 +1,10 @@
 import { computed, ref, type Ref } from 'vue';
-import { isRequestFailure } from '../../platform/http';
-import type { MediaService, PickImageOptions } from '../../platform/media';
-import { isOk, type ApiClient } from '../../api/request';
+import type { PickImageOptions } from '../../platform/media';
+import { isOk } from '../../api/request';
 import { uploadPic, type UploadPicType } from '../../api/user';
+import type { ScreenCtx } from '../../app/screen';
 
-export interface PictureUploadDeps {
-  media: MediaService;
-  api: ApiClient;
-}
+export type PictureUploadCtx = Pick<ScreenCtx, 'platform' | 'api'>;
 
 export interface PictureUploadOptions {
   /** 2 (the default) for pictures, 4 for avatars and logos */
@@ -38,20 +35,16 @@ export function pictureDataUrl(base64: string): string {
 
 /**
  * Sends one picture and gives its stored address, or null when there is none to keep: a
- * refusal, a reply without an address, or no reply at all. Nothing is shown either way.
+ * refusal or a reply without an address. Nothing is shown either way; no reply at all ends the
+ * caller quietly.
  */
 export async function uploadPicture(
-  api: ApiClient,
+  ctx: Pick<ScreenCtx, 'api'>,
   dataUrl: string,
   type: UploadPicType = 2,
 ): Promise<string | null> {
-  try {
-    const reply = await uploadPic(api, type, { digest: dataUrl });
-    return isOk(reply) && typeof reply.data === 'string' && reply.data !== '' ? reply.data : null;
-  } catch (error) {
-    if (isRequestFailure(error)) return null;
-    throw error;
-  }
+  const reply = await uploadPic(ctx.api, type, { digest: dataUrl });
+  return isOk(reply) && typeof reply.data === 'string' && reply.data !== '' ? reply.data : null;
 }
 
 /**
@@ -59,12 +52,13 @@ export async function uploadPicture(
  * was stored under comes back. A cancelled pick or an unreadable file ends it quietly.
  */
 export async function pictureUpload(
-  deps: PictureUploadDeps,
+  ctx: PictureUploadCtx,
   options: PictureUploadOptions = {},
 ): Promise<string | null> {
+  const { media } = ctx.platform;
   let path: string | undefined;
   try {
-    [path] = await deps.media.pickImages({
+    [path] = await media.pickImages({
       count: 1,
       sizeType: options.pick?.sizeType ?? ['original'],
       sourceType: options.pick?.sourceType ?? ['album'],
@@ -79,12 +73,12 @@ export async function pictureUpload(
     const file =
       options.compressQuality === undefined
         ? path
-        : await deps.media.compressImage(path, options.compressQuality);
-    base64 = await deps.media.readAsBase64(file);
+        : await media.compressImage(path, options.compressQuality);
+    base64 = await media.readAsBase64(file);
   } catch {
     return null;
   }
-  return uploadPicture(deps.api, pictureDataUrl(base64), options.type ?? 2);
+  return uploadPicture(ctx, pictureDataUrl(base64), options.type ?? 2);
 }
 
 /** `UrlListText`: a list of addresses as the JSON text of an array, without blanks, in list order. */
@@ -182,7 +176,7 @@ export const ADD_TILE_PICTURE = 'sclogo.png';
  * comes after the list is full is dropped, so the form's maximum always holds.
  */
 export function usePictureTiles(
-  deps: PictureUploadDeps,
+  ctx: PictureUploadCtx,
   form: PictureTilesForm,
   options: Omit<PictureUploadOptions, 'type'> & { type?: UploadPicType; urls?: Ref<string[]> } = {},
 ) {
@@ -192,7 +186,7 @@ export function usePictureTiles(
 
   async function add(): Promise<void> {
     if (!canAdd.value) return;
-    const address = await pictureUpload(deps, upload);
+    const address = await pictureUpload(ctx, upload);
     if (address !== null && urls.value.length < form.max) urls.value = [...urls.value, address];
   }
 
@@ -203,7 +197,7 @@ export function usePictureTiles(
 
   function preview(index: number): void {
     if (!form.preview || !urls.value[index]) return;
-    deps.media.previewImages([...urls.value], index);
+    ctx.platform.media.previewImages([...urls.value], index);
   }
 
   return {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../../mock/reply';
+import { RequestFailure } from '../../platform/http';
 import { startTestApp, type TestApp } from '../../testing/harness';
 import { ProfileRouting, type ProfileRoutingForm } from './profile-routing';
 
@@ -63,11 +64,12 @@ describe('ProfileRouting', () => {
   );
 
   it.each(['strict', 'lenient'] as const)(
-    'shows nothing and opens nothing under the %s form when no reply comes',
+    'shows nothing and opens nothing under the %s form when no reply comes, ending with the failure its screen ends quietly',
     async (form) => {
       const t = await startTestApp({ seed });
       t.use(http.get(api('/user/returnUserEnterprise'), () => HttpResponse.error()));
-      await route(t, '4', form);
+      await expect(route(t, '4', form)).rejects.toBeInstanceOf(RequestFailure);
+      await t.settle();
       expect(t.stack).toEqual([HOME]);
       expect(t.toasts).toEqual([]);
     },

@@ -1,14 +1,7 @@
-import type { Navigator } from '../../framework/screen';
-import { isRequestFailure } from '../../platform/http';
-import type { Feedback } from '../../platform/feedback';
 import { returnUserEnterprise } from '../../api/user';
-import type { ApiClient } from '../../api/request';
+import type { ScreenCtx } from '../../app/screen';
 
-export interface ProfileRoutingDeps {
-  api: ApiClient;
-  nav: Pick<Navigator, 'navigateTo'>;
-  feedback: Pick<Feedback, 'toast'>;
-}
+export type ProfileRoutingCtx = Pick<ScreenCtx, 'api' | 'nav' | 'feedback'>;
 
 /**
  * strict: "400" opens the personal home page and any other answer shows its `msg`;
@@ -21,32 +14,24 @@ const PERSONAL_HOME = '/page_second/person_detail/person_detail';
 
 /**
  * Opens a user's home page: the enterprise home page when the backend counts the user as a
- * certified enterprise, else the personal one. A transport failure shows nothing and opens
- * nothing.
+ * certified enterprise, else the personal one. Without a reply it shows and opens nothing.
  */
 async function open(
-  deps: ProfileRoutingDeps,
+  ctx: ProfileRoutingCtx,
   userId: string | number,
   form: ProfileRoutingForm,
 ): Promise<void> {
-  let code: string;
-  let msg: string;
-  try {
-    ({ code, msg } = await returnUserEnterprise(deps.api, { userId }));
-  } catch (error) {
-    if (isRequestFailure(error)) return;
-    throw error;
-  }
+  const { code, msg } = await returnUserEnterprise(ctx.api, { userId });
   if (code === '200')
-    return deps.nav.navigateTo({ url: ENTERPRISE_HOME, query: { billuserId: userId } });
+    return ctx.nav.navigateTo({ url: ENTERPRISE_HOME, query: { billuserId: userId } });
   if (form === 'lenient')
-    return deps.nav.navigateTo({ url: PERSONAL_HOME, query: { uid: userId, type: 2 } });
-  if (code === '400') return deps.nav.navigateTo({ url: PERSONAL_HOME, query: { uid: userId } });
-  deps.feedback.toast(msg);
+    return ctx.nav.navigateTo({ url: PERSONAL_HOME, query: { uid: userId, type: 2 } });
+  if (code === '400') return ctx.nav.navigateTo({ url: PERSONAL_HOME, query: { uid: userId } });
+  ctx.feedback.toast(msg);
 }
 
 export const ProfileRouting = {
   open,
-  strict: (deps: ProfileRoutingDeps, userId: string | number) => open(deps, userId, 'strict'),
-  lenient: (deps: ProfileRoutingDeps, userId: string | number) => open(deps, userId, 'lenient'),
+  strict: (ctx: ProfileRoutingCtx, userId: string | number) => open(ctx, userId, 'strict'),
+  lenient: (ctx: ProfileRoutingCtx, userId: string | number) => open(ctx, userId, 'lenient'),
 };

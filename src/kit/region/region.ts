@@ -1,4 +1,5 @@
 import type { RegionRow } from '../../api/district';
+import { isRowId, rowsOf } from '../../api/request';
 
 /**
  * The provinces whose city is fixed, so the city step is skipped; the forms' own region popups
@@ -35,8 +36,13 @@ export interface RegionEntry {
   pid: number;
 }
 
-export function toEntries(rows: RegionRow[] | null): RegionEntry[] {
-  return (rows ?? []).map((r) => ({ label: r.district, pid: r.districtId }));
+/** The rows of a region reply; a row without its id or its label cannot be chosen and is left out. */
+export function toEntries(data: unknown): RegionEntry[] {
+  return rowsOf<RegionRow>(data).flatMap(({ district, districtId }) =>
+    typeof district === 'string' && isRowId(districtId)
+      ? [{ label: district, pid: districtId }]
+      : [],
+  );
 }
 
 /**

@@ -11,6 +11,7 @@ describe('the status labels of the two sides', () => {
     [5, '待验收', '待验收'],
     [6, '已完成', '已完成'],
     ['11', '等待中', '待支付'],
+    ['2', '待确认', '待确认'],
   ])(
     'labels status %s "%s" for the publisher and "%s" for the taker',
     (status, publisher, taker) => {
@@ -29,6 +30,7 @@ describe('the status labels of the two sides', () => {
 
   it.each([
     [2, '申请中'],
+    ['2', '申请中'],
     [1, '已被接单'],
     [3, '已被接单'],
     [6, '已被接单'],

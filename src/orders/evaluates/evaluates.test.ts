@@ -197,6 +197,46 @@ describe('the evaluation screen', () => {
     expect([t.feedback.loading, t.toasts, t.stack.at(-1)]).toEqual([null, [], ROUTE.slice(1)]);
   });
 
+  it('sends once for a double tap on "评价"', async () => {
+    const t = await app({ clock: true });
+    const s = await open(t);
+    s.choose(1);
+    s.evaluatorContent = '很好';
+    await Promise.all([s.updateev(), s.updateev()]);
+    await t.settle();
+    expect(t.sent('/order/evaluation')).toHaveLength(1);
+    expect(t.toasts).toEqual(['评价成功']);
+    expect(t.feedback.loading).toBeNull();
+  });
+
+  it('after the user went back, a late success neither shows nor goes back over the screen below', async () => {
+    const t = await app({ clock: true });
+    await t.open('/page_index/setting/setting');
+    const s = await open(t);
+    s.choose(1);
+    s.evaluatorContent = '很好';
+    const held = t.hold('/order/evaluation');
+    void s.updateev();
+    await t.settle();
+    expect(t.feedback.loading).toBe('加载中');
+    await t.back();
+    expect(t.feedback.loading).toBeNull();
+    held.releaseAll();
+    await t.settle();
+    await t.advance(2000);
+    expect(t.stack).toEqual(['pages/index/index', 'page_index/setting/setting']);
+    expect(t.toasts).toEqual([]);
+  });
+
+  it('adds no picture and says nothing when the upload gets no reply', async () => {
+    const t = await app();
+    t.use(http.post('*/app/user/uploadPic', () => HttpResponse.error()));
+    const s = await open(t);
+    t.platform.media.queuePick(1);
+    await expect(s.tiles.add()).resolves.toBeUndefined();
+    expect([s.tiles.urls, t.toasts, t.errors]).toEqual([[], [], []]);
+  });
+
   it('adds no picture when the upload is refused', async () => {
     const t = await app();
     t.use(

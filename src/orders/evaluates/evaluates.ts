@@ -1,9 +1,10 @@
 import { computed, ref } from 'vue';
 import { readText } from '../../platform/storage';
-import { isOk, type ApiReply } from '../../api/request';
+import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
 import { evaluation, type AnonymousType, type EvaluatorType } from '../../api/order';
 import { PICTURE_TILE_FORMS, usePictureTiles } from '../../kit/pictures/pictures';
+import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 
 export const EVALUATION_MAX_LENGTH = 300;
 
@@ -20,10 +21,8 @@ export default defineScreen('page_second/evaluates/evaluates', (ctx) => {
     get: () => anonymousType.value === 1,
     set: (checked: boolean) => void (anonymousType.value = checked ? 1 : 2),
   });
-  const tiles = usePictureTiles(
-    { media: ctx.platform.media, api: ctx.api },
-    PICTURE_TILE_FORMS['page_second/evaluates/evaluates'],
-  );
+  const tiles = usePictureTiles(ctx, PICTURE_TILE_FORMS['page_second/evaluates/evaluates']);
+  const submit = useSubmitGuard(ctx);
 
   const faces = [
     { grade: 1 as const, picture: ctx.img('/image/faces/ee_31.png'), caption: '赏好评' },
@@ -41,30 +40,25 @@ export default defineScreen('page_second/evaluates/evaluates', (ctx) => {
   }
 
   async function updateev(): Promise<void> {
-    ctx.feedback.showLoading('加载中');
-    // A toast takes the indicator's place.
     if (evaluatorType.value === 0) return ctx.feedback.toast('请先选择评价类型');
     if (evaluatorContent.value === '') return ctx.feedback.toast('请输入你的评价');
-    let reply: ApiReply<string | null>;
-    try {
-      reply = await evaluation(ctx.api, {
-        orderId: orderId.value,
-        founderId,
-        evaluatorId: evaluatorId.value,
-        evaluatorType: evaluatorType.value,
-        evaluatorContent: evaluatorContent.value,
-        evaluatorImgUrl: tiles.text.value,
-        anonymousType: anonymousType.value,
-      });
-    } finally {
-      ctx.feedback.hideLoading();
-    }
-    if (isOk(reply)) {
-      ctx.feedback.toast(
-        typeof reply.data === 'string' && reply.data !== '' ? reply.data : reply.msg,
-      );
-      ctx.timeout(() => void ctx.nav.navigateBack(1), 1000);
-    } else ctx.feedback.toast(reply.msg);
+    const body = {
+      orderId: orderId.value,
+      founderId,
+      evaluatorId: evaluatorId.value,
+      evaluatorType: evaluatorType.value,
+      evaluatorContent: evaluatorContent.value,
+      evaluatorImgUrl: tiles.text.value,
+      anonymousType: anonymousType.value,
+    };
+    const reply = await submit.send(() =>
+      ctx.withLoading('加载中', () => evaluation(ctx.api, body)),
+    );
+    if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
+    ctx.feedback.toast(
+      typeof reply.data === 'string' && reply.data !== '' ? reply.data : reply.msg,
+    );
+    ctx.timeout(() => void ctx.nav.navigateBack(1), 1000);
   }
 
   return {

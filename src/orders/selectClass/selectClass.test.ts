@@ -154,6 +154,22 @@ describe('the job-type picker', () => {
     expect(jobKeys(t)).toEqual({ jobbigid: 1, jobsmallid: 11, jobtype: '设计 / 平面设计' });
   });
 
+  it('offers only the rows that carry a name and an id when a "200" list holds others', async () => {
+    const t = await startTestApp();
+    t.use(
+      http.get(api('/jobtype/getjobtype'), () =>
+        HttpResponse.json({
+          code: '200',
+          msg: '',
+          data: [null, { job: '设计' }, { id: 9 }, { job: '开发', id: 2 }, '运营'],
+        }),
+      ),
+    );
+    await t.open(`/${PICKER}`);
+    expect(vm(t).bigList).toEqual([{ label: '开发', id: 2 }]);
+    expect(t.errors).toEqual([]);
+  });
+
   it('shows "网络错误，稍后重试" when the first level is refused', async () => {
     const t = await startTestApp();
     t.use(

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue';
 import { getJobType, getSecond, type JobTypeRow } from '../../api/jobtype';
-import { isOk } from '../../api/request';
+import { isOk, isRowId, rowsOf } from '../../api/request';
 import { defineScreen } from '../../app/screen';
 
 export interface JobEntry {
@@ -8,8 +8,11 @@ export interface JobEntry {
   id: number;
 }
 
-const toEntries = (rows: JobTypeRow[] | null): JobEntry[] =>
-  (rows ?? []).map((r) => ({ label: r.job, id: r.id }));
+/** a row without its id or its name cannot be chosen and is left out */
+const toEntries = (data: unknown): JobEntry[] =>
+  rowsOf<JobTypeRow>(data).flatMap(({ job, id }) =>
+    typeof job === 'string' && isRowId(id) ? [{ label: job, id }] : [],
+  );
 
 /** The hand-back keys of the job-type picker. */
 export const JobTypeKeys = { big: 'jobbigid', small: 'jobsmallid', label: 'jobtype' } as const;
@@ -55,10 +58,7 @@ export default defineScreen('page_second/selectClass/selectClass', (ctx) => {
     opened.value = item.id;
     bigId.value = item.id;
     labelParts.value = [item.label];
-    ctx.feedback.showLoading('加载中');
-    const reply = await getSecond(ctx.api, { pid: item.id }).finally(() =>
-      ctx.feedback.hideLoading(),
-    );
+    const reply = await ctx.withLoading('加载中', () => getSecond(ctx.api, { pid: item.id }));
     if (bigId.value !== item.id) return;
     if (!isOk(reply)) return ctx.feedback.toast('操作过快，请稍后重试');
     smallList.value = toEntries(reply.data);

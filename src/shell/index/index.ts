@@ -1,5 +1,4 @@
 import { ref, shallowRef } from 'vue';
-import { isRequestFailure } from '../../platform/http';
 import { getAppVersion, type AppVersionRecord } from '../../api/user';
 import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
@@ -24,11 +23,8 @@ export default defineScreen('pages/index/index', (ctx) => {
     void lists.orders.load();
   });
 
-  // Every show: the update check goes first and is not waited for; then the session check.
-  ctx.onShow(() => {
-    checkForUpdate();
-    return sessionCheck(ctx);
-  });
+  // Every show: the update check goes first and the session check does not wait for it.
+  ctx.onShow(() => Promise.all([checkForUpdate(), sessionCheck(ctx)]));
 
   ctx.onPullDownRefresh(() => {
     void lists.enterprises.reset({ load: false });
@@ -47,15 +43,9 @@ export default defineScreen('pages/index/index', (ctx) => {
   });
   ctx.onUnload(() => releaseFrames?.());
 
-  function checkForUpdate(): void {
-    getAppVersion(ctx.api).then(
-      (reply) => {
-        if (isOk(reply) && reply.data) appVersion.value = reply.data;
-      },
-      (error: unknown) => {
-        if (!isRequestFailure(error)) throw error;
-      },
-    );
+  async function checkForUpdate(): Promise<void> {
+    const reply = await getAppVersion(ctx.api);
+    if (isOk(reply) && reply.data) appVersion.value = reply.data;
   }
 
   function chooseSection(value: 0 | 1): void {

@@ -1,8 +1,7 @@
 import { ref } from 'vue';
-import type { Navigator } from '../../framework/screen';
-import type { Feedback } from '../../platform/feedback';
 import { getProtocolList } from '../../api/protocol';
-import { isOk, type ApiClient } from '../../api/request';
+import { isOk } from '../../api/request';
+import type { ScreenCtx } from '../../app/screen';
 
 export const USER_AGREEMENT = '用户协议';
 export const PRIVACY_POLICY = '隐私政策';
@@ -11,21 +10,25 @@ export const PRIVACY_POLICY = '隐私政策';
  * The agreement row of the account screens: the ids of "用户协议" and "隐私政策" from the
  * protocol list, the two links into the rich-text viewer, and the tick in front of them.
  */
-export function useAgreementLinks(ctx: { api: ApiClient; feedback: Feedback; nav: Navigator }) {
+export function useAgreementLinks(ctx: Pick<ScreenCtx, 'api' | 'feedback' | 'nav'>) {
   const xuanzhong = ref(false);
   const agreementId = ref('');
   const privacyId = ref('');
 
-  /** a later row with the same title wins */
+  /** a later row with the same title wins; a list that is no list holds no row */
   async function getXieyi(): Promise<void> {
     const reply = await getProtocolList(ctx.api);
     if (!isOk(reply)) {
       ctx.feedback.toast(reply.msg);
       return;
     }
-    for (const row of reply.data ?? []) {
-      if (row.title === USER_AGREEMENT) agreementId.value = String(row.id);
-      if (row.title === PRIVACY_POLICY) privacyId.value = String(row.id);
+    const rows: unknown[] = Array.isArray(reply.data) ? reply.data : [];
+    for (const row of rows) {
+      if (typeof row !== 'object' || row === null) continue;
+      const { title, id } = row as { title?: unknown; id?: unknown };
+      if (id === undefined || id === null || id === '') continue;
+      if (title === USER_AGREEMENT) agreementId.value = String(id);
+      if (title === PRIVACY_POLICY) privacyId.value = String(id);
     }
   }
 

@@ -288,6 +288,81 @@ describe('going back from the sign-in screen', () => {
   });
 });
 
+describe('a sign-in reply that comes after the user went back', () => {
+  it('redirects nowhere and keeps no session: the home tab stays alone', async () => {
+    const { t, s } = await signInScreen({ type: '2', orderId: '7', billuserId: '3', types: '1' });
+    const held = t.hold('/user/loginPassword');
+    fill(s);
+    void s.fnenter();
+    await t.settle();
+    await t.back();
+    expect(t.stack).toEqual([HOME]);
+    held.releaseAll();
+    await t.settle();
+    expect(t.stack).toEqual([HOME]);
+    expect(['uid', 'token', 'data'].filter((k) => t.storage.has(k))).toEqual([]);
+    expect(t.toasts).not.toContain('登录成功');
+  });
+});
+
+describe('the fixed toasts of the sign-in screen', () => {
+  it('show without an icon', async () => {
+    useFakeClock();
+    const { t, s } = await signInScreen();
+    await tap(t, s.fnenter);
+    s.toggleTick();
+    await tap(t, s.fnenter);
+    s.iphone = '13812';
+    s.fnisIphone();
+    s.iphone = '13800000002';
+    await tap(t, s.fnenter);
+    s.chooseMode(1);
+    await tap(t, s.fnenter);
+    await tap(t, s.getsecurity);
+    t.use(
+      http.post(api('/user/verifyCode'), () =>
+        HttpResponse.json({ code: '500', msg: '发送失败', data: null }),
+      ),
+    );
+    await t.advance(60_000);
+    await tap(t, s.getsecurity);
+    const held = t.hold('/user/loginPhone');
+    s.security = DEMO_SMS_CODE;
+    void s.fnenter();
+    await t.settle();
+    await tap(t, s.fnenter);
+    held.releaseAll();
+    await t.settle();
+    expect(t.feedback.toasts).toEqual(
+      [
+        '请阅读并同意用户协议',
+        '手机号不能为空',
+        '输入合法手机号',
+        '密码不能为空',
+        '验证码不能为空',
+        '验证码发送成功',
+        '您的操作过于频繁,请稍后再试!',
+        '请不要重复点击',
+        '登录成功',
+      ].map((title) => expect.objectContaining({ title, icon: 'none' })),
+    );
+  });
+
+  it('shows "登录失败，请稍后重试" without an icon', async () => {
+    const { t, s } = await signInScreen();
+    t.use(
+      http.post(api('/user/loginPassword'), () =>
+        HttpResponse.json({ code: '200', msg: '登录成功', data: { user: { id: '2' } } }),
+      ),
+    );
+    fill(s);
+    await tap(t, s.fnenter);
+    expect(t.feedback.toasts).toEqual([
+      expect.objectContaining({ title: '登录失败，请稍后重试', icon: 'none' }),
+    ]);
+  });
+});
+
 describe('the agreement links', () => {
   it('take the ids of the last rows titled "用户协议" and "隐私政策" and open them in the viewer with type 3', async () => {
     const t = await startTestApp({
@@ -324,6 +399,30 @@ describe('the agreement links', () => {
     await tap(t, () => s.detail(1));
     expect(t.top.query).toEqual({ id: '1', type: '3' });
   });
+
+  it.each([
+    ['an object', { records: [{ id: '11', title: '用户协议' }] }],
+    ['text', '用户协议'],
+    [
+      'a list with null rows and rows without an id',
+      [null, { title: '用户协议' }, { id: '12', title: '隐私政策' }],
+    ],
+  ])(
+    'take a "200" list whose data is %s without an error, and keep only ids they were given',
+    async (_, data) => {
+      const t = await startTestApp({ seed: SEED });
+      t.use(
+        http.get(api('/protocol/list'), () => HttpResponse.json({ code: '200', msg: '', data })),
+      );
+      await t.open(LOGIN);
+      const s = t.vm<Vm>();
+      expect(t.errors).toEqual([]);
+      expect(s.agreementId).toBe('');
+      expect(s.privacyId).toBe(Array.isArray(data) ? '12' : '');
+      await tap(t, () => s.detail(1));
+      expect(t.top.path).toBe(LOGIN.slice(1));
+    },
+  );
 
   it('toggle the tick and its picture', async () => {
     const { s } = await signInScreen();

@@ -4,6 +4,7 @@ import { loginPassword, loginPhone, verifyCode, type SignInReply } from '../../a
 import { isOk } from '../../api/request';
 import { useCodeCountdown } from '../../kit/code-countdown/code-countdown';
 import { fnisIphone, PHONE_NUMBER_MESSAGE } from '../../kit/phone-number/phone-number';
+import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { defineScreen } from '../../app/screen';
 import { handOverSession } from '../../app/session';
 import { useAgreementLinks } from './agreement-links';
@@ -37,11 +38,10 @@ export default defineScreen('page_index/login_token/login_token', (ctx) => {
   const iphone = ref('');
   const pawd = ref('');
   const security = ref('');
-  /** a sign-in request is on its way (the overlay shows) */
-  const btnTf = ref(false);
   const type = ref('');
   const id = ref('');
   const typetwoData = ref({ orderId: '', billuserId: '', types: '' });
+  const submit = useSubmitGuard(ctx, { busyToast: '请不要重复点击' });
   const countdown = useCodeCountdown(ctx);
   const agreement = useAgreementLinks(ctx);
 
@@ -70,7 +70,7 @@ export default defineScreen('page_index/login_token/login_token', (ctx) => {
   }
 
   function checkPhone(): boolean {
-    return fnisIphone(iphone.value, ctx.feedback);
+    return fnisIphone(ctx, iphone.value);
   }
 
   async function getsecurity(): Promise<void> {
@@ -112,30 +112,18 @@ export default defineScreen('page_index/login_token/login_token', (ctx) => {
 
   async function fnenter(): Promise<void> {
     if (!agreement.xuanzhong.value) return ctx.feedback.toast('请阅读并同意用户协议');
-    if (btnTf.value) return ctx.feedback.toast('请不要重复点击');
     if (iphone.value === '') return ctx.feedback.toast('手机号不能为空');
     if (listxuan.value === 0 && pawd.value === '') return ctx.feedback.toast('密码不能为空');
     if (listxuan.value === 1 && security.value === '') return ctx.feedback.toast('验证码不能为空');
 
-    btnTf.value = true;
-    let reply: SignInReply;
-    try {
-      reply =
-        listxuan.value === 0
-          ? await loginPassword(ctx.api, { phone: iphone.value, password: pawd.value })
-          : await loginPhone(ctx.api, { phone: iphone.value, code: security.value });
-    } finally {
-      btnTf.value = false;
-    }
-    if (!isOk(reply)) {
-      ctx.feedback.toast(reply.msg);
-      return;
-    }
+    const reply = await submit.send(() =>
+      listxuan.value === 0
+        ? loginPassword(ctx.api, { phone: iphone.value, password: pawd.value })
+        : loginPhone(ctx.api, { phone: iphone.value, code: security.value }),
+    );
+    if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
     // a success without a user or a token stores nothing and is not reported as a success
-    if (!signedIn(reply)) {
-      ctx.feedback.toast('登录失败，请稍后重试');
-      return;
-    }
+    if (!signedIn(reply)) return ctx.feedback.toast('登录失败，请稍后重试');
     ctx.feedback.toast('登录成功');
     const target = returnRoute({ type: type.value, id: id.value, typetwoData: typetwoData.value });
     if (target) await ctx.nav.redirectTo(target);
@@ -155,7 +143,8 @@ export default defineScreen('page_index/login_token/login_token', (ctx) => {
     iphone,
     pawd,
     security,
-    btnTf,
+    /** a sign-in request is on its way (the overlay shows) */
+    btnTf: submit.busy,
     type,
     id,
     typetwoData,

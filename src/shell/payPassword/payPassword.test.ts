@@ -228,6 +228,56 @@ describe('setting a pay password', () => {
   });
 });
 
+describe('a double tap', () => {
+  it.each([
+    [
+      '"保存" of the set pane',
+      '/purse/setPayPas',
+      {},
+      (s: Vm) => {
+        s.password = s.passwords = '135790';
+        return s.registered();
+      },
+    ],
+    [
+      '"保存" of the change pane',
+      '/purse/chosePayPas',
+      { checksign: md5('111111') },
+      (s: Vm) => {
+        s.showChange();
+        Object.assign(s, { passwordss: '111111', password: '222222', passwords: '222222' });
+        return s.registereds();
+      },
+    ],
+    [
+      '"保存" of the forgot pane',
+      '/purse/changePaypas',
+      { checksign: md5('111111') },
+      (s: Vm) => {
+        s.showForgot();
+        Object.assign(s, { yzmcode: DEMO_SMS_CODE, newpass: '864200' });
+        return s.registeredss();
+      },
+    ],
+    [
+      'the code button',
+      '/purse/getCode',
+      { checksign: md5('111111') },
+      (s: Vm) => {
+        s.showForgot();
+        return s.getCode();
+      },
+    ],
+  ] as const)('on %s sends one request', async (_, path, purseRecord, tapOnce) => {
+    const t = await app({ purse: purseRecord, clock: true });
+    const s = await open(t);
+    await Promise.all([tapOnce(s), tapOnce(s)]);
+    await t.settle();
+    expect(t.sent(path)).toHaveLength(1);
+    expect(t.feedback.loading).toBeNull();
+  });
+});
+
 describe('changing the pay password', () => {
   it.each([
     ['', '', '', '请输入旧支付密码'],

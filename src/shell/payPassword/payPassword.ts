@@ -4,6 +4,7 @@ import { getAmount } from '../../api/purse';
 import { hasPayPassword } from '../../api/purse';
 import { isOk, type ApiReply } from '../../api/request';
 import { useCodeCountdown } from '../../kit/code-countdown/code-countdown';
+import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import {
   isNonDigitPayPassword,
   isPayPasswordText,
@@ -72,6 +73,8 @@ export default defineScreen('page_second/payPassword/payPassword', (ctx) => {
   // The button says how many of the 60 seconds are left: 60 at the tap, 1 in the last second,
   // and "获取" once the minute is over (the shared count-down holds 59 down to 0 meanwhile).
   const countdown = useCodeCountdown(ctx);
+  const saving = useSubmitGuard(ctx);
+  const asking = useSubmitGuard(ctx);
   const codeText = computed(() =>
     countdown.idle.value ? '获取' : `${countdown.tiem.value + 1}秒重新获取`,
   );
@@ -101,17 +104,10 @@ export default defineScreen('page_second/payPassword/payPassword', (ctx) => {
 
   /** Sends one save; success clears the page stack for the member centre a second later. */
   async function save(send: () => Promise<ApiReply<unknown>>, done: string): Promise<void> {
-    ctx.feedback.showLoading('');
-    let reply: ApiReply<unknown>;
-    try {
-      reply = await send();
-    } finally {
-      ctx.feedback.hideLoading();
-    }
-    if (isOk(reply)) {
-      ctx.feedback.toast({ title: done, icon: 'success' });
-      ctx.timeout(() => void ctx.nav.reLaunch(MEMBER_CENTRE), 1000);
-    } else toast(reply.msg);
+    const reply = await saving.send(() => ctx.withLoading('', send));
+    if (!isOk(reply)) return toast(reply.msg);
+    ctx.feedback.toast({ title: done, icon: 'success' });
+    ctx.timeout(() => void ctx.nav.reLaunch(MEMBER_CENTRE), 1000);
   }
 
   async function registered(): Promise<void> {
@@ -154,13 +150,9 @@ export default defineScreen('page_second/payPassword/payPassword', (ctx) => {
   async function getCode(): Promise<void> {
     if (!countdown.idle.value) return toast('倒计时结束后再发送');
     if (phones.value === '') return toast('请先绑定手机号');
-    ctx.feedback.showLoading('正在获取验证码');
-    let reply: ApiReply<unknown>;
-    try {
-      reply = await requestCode(ctx.api, { phone: phones.value });
-    } finally {
-      ctx.feedback.hideLoading();
-    }
+    const reply = await asking.send(() =>
+      ctx.withLoading('正在获取验证码', () => requestCode(ctx.api, { phone: phones.value })),
+    );
     if (!isOk(reply)) return;
     toast('验证码已发送');
     countdown.start();

@@ -35,10 +35,42 @@ const fields = (wrapper: ReturnType<typeof mount>) =>
   wrapper.findAll('input').map((i) => ({
     placeholder: i.attributes('placeholder'),
     type: i.attributes('type'),
+    masked: i.classes('pay-password-field'),
     readonly: i.attributes('readonly') !== undefined,
   }));
 
 describe('the pay-password screen on screen', () => {
+  it.each([
+    ['set', null, 2],
+    ['change', 'showChange', 3],
+    ['forgot', 'showForgot', 1],
+  ] as const)(
+    "offers none of the %s pane's pay-password fields to the browser or a password manager",
+    async (_, show, count) => {
+      const { s, wrapper } = await mountScreen();
+      if (show) s[show]();
+      else s.zhifumima = 1;
+      await flushPromises();
+      const masked = wrapper.findAll('input.pay-password-field');
+      expect(masked).toHaveLength(count);
+      for (const input of masked) {
+        expect(input.attributes()).toMatchObject({
+          type: 'text',
+          inputmode: 'numeric',
+          maxlength: '6',
+          autocomplete: 'off',
+          'data-lpignore': 'true',
+          'data-1p-ignore': 'true',
+          'data-bwignore': 'true',
+          'data-form-type': 'other',
+        });
+      }
+      expect(wrapper.findAll('input[type="password"]')).toEqual([]);
+      expect(wrapper.find('form').exists()).toBe(false);
+      wrapper.unmount();
+    },
+  );
+
   it.each([
     [
       'change',
@@ -68,8 +100,9 @@ describe('the pay-password screen on screen', () => {
     const [phone, code, next] = fields(wrapper);
     expect(phone).toMatchObject({ readonly: true });
     expect(code).toMatchObject({ readonly: false });
+    expect(code).toMatchObject({ masked: false });
     expect(code.type).not.toBe('password');
-    expect(next).toMatchObject({ type: 'password', readonly: false });
+    expect(next).toMatchObject({ masked: true, readonly: false });
     expect((wrapper.findAll('input')[0].element as HTMLInputElement).value).toBe('139****5678');
 
     const button = wrapper.find('.pay-password__code');

@@ -26,8 +26,7 @@ export default defineScreen('page_index/seletqu/seletqu', (ctx) => {
   });
 
   async function getList() {
-    ctx.feedback.showLoading('');
-    const reply = await getCity(ctx.api, { pid: city }).finally(() => ctx.feedback.hideLoading());
+    const reply = await ctx.withLoading('', () => getCity(ctx.api, { pid: city }));
     if (!isOk(reply)) return ctx.feedback.toast('操作过快，请稍后重试');
     const rows = toEntries(reply.data);
     if (rows.length === 0) return finish(null, labels);

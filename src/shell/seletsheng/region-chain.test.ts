@@ -201,6 +201,47 @@ describe('the region picker chain', () => {
     },
   );
 
+  it('finishes with the city chosen last when the district reply of a city left behind comes late and empty', async () => {
+    const t = await openChain();
+    await tap(t, '四川省');
+    t.use(
+      http.get(api('/district/getcity'), ({ request }) =>
+        new URL(request.url).searchParams.get('pid') === '60'
+          ? HttpResponse.json({ code: '200', msg: '', data: [] })
+          : undefined,
+      ),
+    );
+    const held = t.hold('/district/getcity');
+    await tap(t, '成都');
+    await t.back();
+    await tap(t, '绵阳');
+    held.releaseNext();
+    await t.settle();
+    expect(t.stack).toEqual([HOME, FORM, PROVINCE, CITY, DISTRICT]);
+    expect(regionKeys(t)).toEqual({ province: 5, citys: 61, ccc: '', addresss: '' });
+
+    held.releaseNext();
+    await t.settle();
+    const [first] = t.vm<PickerVm>().list;
+    await tap(t, first.label);
+    expect(t.stack).toEqual([HOME, FORM]);
+    expect(regionKeys(t)).toMatchObject({ citys: 61, addresss: `四川省 绵阳市 ${first.label}` });
+  });
+
+  it.each([
+    ['a province row', [] as string[], '四川省', [HOME, FORM, PROVINCE, CITY]],
+    ['a city row', ['四川省'], '成都', [HOME, FORM, PROVINCE, CITY, DISTRICT]],
+    ['a district row', ['四川省', '成都'], '武侯区', [HOME, FORM]],
+  ])('takes a double tap on %s as one', async (_, before, label, stack) => {
+    const t = await openChain();
+    for (const row of before) await tap(t, row);
+    const vm = t.vm<PickerVm>();
+    const item = vm.list.find((e) => e.label === label)!;
+    await Promise.all([vm.detail(item), vm.detail(item)]);
+    await t.settle();
+    expect(t.stack).toEqual(stack);
+  });
+
   describe('when the backend refuses', () => {
     const refuse = (path: string) =>
       http.get(api(path), () => HttpResponse.json({ code: '500', msg: '系统繁忙', data: null }));

@@ -18,10 +18,7 @@ export default defineScreen('page_index/seletshi/seletshi', (ctx) => {
   });
 
   async function getList() {
-    ctx.feedback.showLoading('');
-    const reply = await getCity(ctx.api, { pid: province }).finally(() =>
-      ctx.feedback.hideLoading(),
-    );
+    const reply = await ctx.withLoading('', () => getCity(ctx.api, { pid: province }));
     if (isOk(reply)) list.value = toEntries(reply.data);
     else ctx.feedback.toast('操作过快，请稍后重试');
   }
