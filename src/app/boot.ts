@@ -28,6 +28,7 @@ export function bootApp(
     feedback: platform.feedback,
     clock: platform.clock,
     system: platform.system,
+    share: platform.share,
     onError: options.onError,
   });
   const api = new ApiClient(

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../platform/clock';
-import { MemoryFeedback, MemorySystem } from '../platform/memory';
+import { MemoryFeedback, MemoryShare, MemorySystem } from '../platform/memory';
 import { RequestFailure } from '../platform/http';
 import { useFakeClock } from '../testing/harness';
 import { RouteTable, type AppManifest } from './routes';
@@ -60,17 +60,19 @@ function setup(overrides: Record<string, ScreenDefinition<{ log: string[] }, obj
   const system = new MemorySystem();
   const feedback = new MemoryFeedback();
   const errors: unknown[] = [];
+  const share = new MemoryShare();
   const rt = new Runtime<{ log: string[] }>({
     routes: new RouteTable(manifest),
     load: async (path) => overrides[path] ?? logging(path),
     feedback,
     clock: systemClock,
     system,
+    share,
     onError: (e) => errors.push(e),
   });
   rt.install({ log });
   const take = () => log.splice(0);
-  return { rt, log, take, system, feedback, errors };
+  return { rt, log, take, system, feedback, errors, share };
 }
 
 describe('the page stack', () => {
@@ -471,6 +473,26 @@ describe('the lifetime of a screen', () => {
     expect(feedback.loading).toBe('消息加载中');
     socket.hide();
     expect(feedback.loading).toBeNull();
+  });
+});
+
+describe('the share menu', () => {
+  it("carries the top screen's content as it reads when shared, and nothing from a screen without a share hook", async () => {
+    const sharing = defineScreen('p/x/x', (ctx) => {
+      const title = ref('first');
+      ctx.onShareAppMessage(() => ({ title: title.value, path: '/p/x/x?id=7' }));
+      return { title };
+    });
+    const { rt, share } = setup({ 'p/x/x': sharing });
+    await rt.start('/tab/a/a');
+    expect(share.offered).toBeNull();
+    await rt.navigateTo('/p/x/x');
+    (rt.top!.vm as { title: string }).title = 'loaded later';
+    expect(share.offered).toEqual({ title: 'loaded later', path: '/p/x/x?id=7' });
+    await rt.navigateTo('/p/y/y');
+    expect(share.offered).toBeNull();
+    await rt.navigateBack();
+    expect(share.offered?.title).toBe('loaded later');
   });
 });
 

@@ -1,6 +1,7 @@
 import { computed, isProxy, isRef, reactive, shallowReactive, type ComputedRef } from 'vue';
 import type { Clock, TimerHandle } from '../platform/clock';
 import type { Feedback } from '../platform/feedback';
+import type { ShareService } from '../platform/share';
 import type { SystemService } from '../platform/system';
 import { EventBus, EventChannel } from './events';
 import { SharedFeedback } from './indicator';
@@ -32,6 +33,8 @@ export interface RuntimeOptions<S> {
   feedback: Feedback;
   clock: Clock;
   system: SystemService;
+  /** the share menu, which carries the content of the screen on top */
+  share?: ShareService;
   /** reports errors that no screen caught; request failures and quiet endings are never reported */
   onError?: (error: unknown) => void;
 }
@@ -455,6 +458,9 @@ export class Runtime<S extends object> implements Navigator {
 
   private fireShow(screen: ScreenInstance): void {
     screen.phase = 'shown';
+    // a share from here carries what this screen's share hook gives at that moment, or nothing
+    const share = screen.share;
+    this.options.share?.offer(share ? () => share() : null);
     this.fire(screen, 'show');
   }
 

@@ -1,4 +1,5 @@
 import { effectScope, reactive, ref, type EffectScope, type Ref, type UnwrapNestedRefs } from 'vue';
+import type { ShareContent } from '../platform/share';
 import type { TimerHandle } from '../platform/clock';
 import type { Feedback } from '../platform/feedback';
 import type { EventBus, EventChannel } from './events';
@@ -13,13 +14,7 @@ export interface TabTapInfo {
   text: string;
 }
 
-export interface ShareContent {
-  title: string;
-  /** the route with its query */
-  path: string;
-  miniProgramId?: string;
-  imageUrl?: string;
-}
+export type { ShareContent } from '../platform/share';
 
 export interface NavigateOptions {
   /** listeners of the new navigation's event channel */

@@ -8,6 +8,13 @@ export interface ShareContent {
   imageUrl?: string;
 }
 
+export type ShareSource = ShareContent | (() => ShareContent);
+
+/** what a source gives now */
+export function contentOf(source: ShareSource): ShareContent {
+  return { ...(typeof source === 'function' ? source() : source) };
+}
+
 export interface ShareMenuOptions {
   /** where the menu offers to share: to a chat, to the timeline */
   menus?: Array<'chat' | 'timeline'>;
@@ -20,8 +27,11 @@ export interface ShareMenuOptions {
  * the content that a share from it carries.
  */
 export interface ShareService {
-  /** the content of shares from now on, replacing what was offered before; null withdraws it */
-  offer(content: ShareContent | null): void;
+  /**
+   * The content of shares from now on, replacing what was offered before; null withdraws it.
+   * A function is asked at the moment of sharing, so the share carries what the screen holds then.
+   */
+  offer(content: ShareSource | null): void;
   showMenu(options?: ShareMenuOptions): void;
   hideMenu(): void;
 }

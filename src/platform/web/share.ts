@@ -1,5 +1,5 @@
 import type { Feedback } from '../feedback';
-import type { ShareContent, ShareService } from '../share';
+import { contentOf, type ShareContent, type ShareService, type ShareSource } from '../share';
 
 export type WebShareOutcome = 'shared' | 'copied' | 'shown' | 'cancelled' | 'nothing';
 
@@ -10,14 +10,14 @@ export type WebShareOutcome = 'shared' | 'copied' | 'shown' | 'cancelled' | 'not
  * otherwise copies the link; a browser that lets no page copy shows the link to copy by hand.
  */
 export class WebShare implements ShareService {
-  private content: ShareContent | null = null;
+  private content: ShareSource | null = null;
   private shown = true;
   private button: HTMLButtonElement | null = null;
 
   constructor(private readonly feedback: Feedback) {}
 
-  offer(content: ShareContent | null): void {
-    this.content = content && { ...content };
+  offer(content: ShareSource | null): void {
+    this.content = typeof content === 'function' ? content : content && { ...content };
     this.render();
   }
   showMenu(): void {
@@ -37,8 +37,8 @@ export class WebShare implements ShareService {
 
   /** what a tap on the share button does */
   async share(): Promise<WebShareOutcome> {
-    const content = this.content;
-    if (!content) return 'nothing';
+    if (!this.content) return 'nothing';
+    const content: ShareContent = contentOf(this.content);
     const url = this.linkOf(content.path);
     if (typeof navigator.share === 'function') {
       try {
