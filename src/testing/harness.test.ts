@@ -123,6 +123,17 @@ describe('held replies', () => {
     await asked[0];
     expect(answered).toEqual(['60:200', '5:200']);
   });
+
+  it('keep back only the requests the test names, the others answered at once', async () => {
+    const t = new TestApp();
+    const held = t.hold('/district/getcity', { when: (params) => params.pid === '60' });
+    const late = t.booted.api.get('/district/getcity', { pid: '60' });
+    expect((await t.booted.api.get('/district/getcity', { pid: '5' })).code).toBe('200');
+    await t.settle();
+    expect([held.arrived, held.waiting]).toEqual([1, 1]);
+    held.releaseAll();
+    expect((await late).code).toBe('200');
+  });
 });
 
 describe('what a test app records', () => {

@@ -61,6 +61,11 @@ export interface RepliedRequest {
   request: Request;
 }
 
+export interface HoldOptions {
+  /** keeps back only the requests whose query or JSON body this accepts */
+  when?: (params: Record<string, unknown>) => boolean;
+}
+
 export interface ReplyOptions {
   /** the HTTP status of the reply; 200 unless given */
   status?: number;
@@ -188,15 +193,17 @@ export class TestApp {
   /**
    * Keeps back the replies of an endpoint (its path after the base address) until the test
    * releases them; `settle()` then counts the held requests as answered. A released request
-   * is answered by a reply helper set before `hold`, else by the fake backend.
+   * is answered by a reply helper set before `hold`, else by the fake backend. With `when`,
+   * only the requests whose query or body it accepts are kept back; the others go on at once.
    */
-  hold(path: string): HeldReplies {
+  hold(path: string, options: HoldOptions = {}): HeldReplies {
     const held = new HeldReplies(path);
     this.holds.push(held);
     // answering nothing hands the request on to the fake backend's own handler
     server.use(
       http.all(`*/app${path}`, async ({ request }) => {
-        await held.wait(await readParams(request.clone()));
+        const params = await readParams(request.clone());
+        if (!options.when || options.when(params)) await held.wait(params);
         return undefined;
       }),
     );
