@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TestApp } from '../src/testing/harness';
-import { DEMO_SMS_CODE } from './handlers/session';
+import { DEMO_SMS_CODE } from './handlers/user';
 
 function backend() {
   return new TestApp({

@@ -1,12 +1,11 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { TestApp, useFakeClock } from '../testing/harness';
 
-const echo = http.all('*/app/*', () => HttpResponse.json({ code: '200', msg: 'ok', data: null }));
-
+/** a client over a backend that says "ok" to everything; the keys it reads are stored as given */
 function client(storage: Record<string, unknown> = {}) {
   const t = new TestApp({ storage });
-  t.use(echo);
+  t.reply('/*', { code: '200', msg: 'ok' });
   return t;
 }
 
@@ -71,27 +70,28 @@ describe('the request client', () => {
     ['400', 404],
   ])('hands code %s with HTTP status %i to the caller unchanged', async (code, status) => {
     const t = new TestApp();
-    t.use(
-      http.get('*/app/order/requestOrder', () =>
-        HttpResponse.json({ code, msg: '服务器说', data: { n: 1 } }, { status }),
-      ),
-    );
+    t.reply('/order/requestOrder', { code, msg: '服务器说', data: { n: 1 } }, { status });
     const reply = await t.booted.api.get('/order/requestOrder');
     expect(reply).toEqual({ code, msg: '服务器说', data: { n: 1 } });
     expect(t.feedback.toasts).toEqual([]);
   });
 
-  it.each([
-    ['a transport failure', () => HttpResponse.error(), 'transport'],
+  it.each<[string, (t: TestApp) => void, string]>([
+    ['a transport failure', (t) => t.fail('/purse/getAmount'), 'transport'],
     [
       'a body that is not JSON',
-      () => new HttpResponse('<html>502</html>', { status: 502 }),
+      (t) => t.replyText('/purse/getAmount', '<html>502</html>', { status: 502 }),
       'format',
     ],
-    ['a JSON body that is no reply object', () => HttpResponse.json([1, 2]), 'format'],
-  ])('fails on %s, and on nothing else', async (_, resolver, reason) => {
+    [
+      'a JSON body that is no reply object',
+      // no reply envelope at all, which the reply helpers always write
+      (t) => t.use(http.get('*/app/purse/getAmount', () => HttpResponse.json([1, 2]))),
+      'format',
+    ],
+  ])('fails on %s, and on nothing else', async (_, answer, reason) => {
     const t = new TestApp();
-    t.use(http.get('*/app/purse/getAmount', resolver));
+    answer(t);
     await expect(t.booted.api.get('/purse/getAmount')).rejects.toMatchObject({
       name: 'RequestFailure',
       reason,
@@ -101,12 +101,7 @@ describe('the request client', () => {
   it('fails when no reply came within 60000 ms, and not a moment before', async () => {
     useFakeClock();
     const t = new TestApp();
-    t.use(
-      http.get('*/app/purse/getAmount', async () => {
-        await delay('infinite');
-        return HttpResponse.json({});
-      }),
-    );
+    t.hold('/purse/getAmount');
     let outcome: unknown = 'pending';
     t.booted.api.get('/purse/getAmount').then(
       () => (outcome = 'answered'),

@@ -1,8 +1,6 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { api } from '../../mock/reply';
 import type { Seed } from '../../mock/db';
-import { startTestApp, TestApp } from '../testing/harness';
+import { startTestApp, TestApp, type TestAppOptions } from '../testing/harness';
 import type { ChatMessage, ConversationEntry } from './chat/types';
 
 // 林小满 (2) is signed in; 周行 (3) and 许安 (4) write to her; 顾远 (5) signs in later on the same phone.
@@ -15,7 +13,6 @@ const SEED: Seed = {
   ],
   tokens: { 'tok-2': '2', 'tok-5': '5' },
 };
-const SESSION = { uid: '2', token: 'tok-2' };
 
 let time = 1700000000000;
 function msg(from: string, content: string, type = 0, to = '2'): ChatMessage {
@@ -33,7 +30,7 @@ const frame = (...data: ChatMessage[]) => ({ type: 1, data });
 
 /** the app in front with 林小满's session confirmed and her socket open */
 async function signedIn(storage: Record<string, unknown> = {}): Promise<TestApp> {
-  const t = await startTestApp({ seed: SEED, storage: { ...SESSION, ...storage } });
+  const t = await startTestApp({ seed: SEED, signedIn: '2', storage });
   if (!t.app.globalData.isWss) {
     t.app.globalData.isEnter = true;
     t.app.ConnectWss('2');
@@ -331,16 +328,7 @@ describe('who takes a frame', () => {
 describe('changes of the conversation list, one after another', () => {
   it('files frames that arrive while a lookup waits in order, with one entry per partner and no change lost', async () => {
     const t = await signedIn();
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    t.use(
-      http.get(api('/user/getUserInfo'), async ({ request }) => {
-        const userId = new URL(request.url).searchParams.get('userId');
-        if (userId === '3') await gate;
-        const user = t.db.users.get(userId ?? '');
-        return HttpResponse.json({ code: '200', msg: '', data: user });
-      }),
-    );
+    const lookup = t.hold('/user/getUserInfo', { when: (params) => params.userId === '3' });
     const socket = t.socket.current!;
     socket.push(JSON.stringify(frame(msg('3', '一'))));
     socket.push(JSON.stringify(frame(msg('3', '二'), msg('4', '三'))));
@@ -354,7 +342,7 @@ describe('changes of the conversation list, one after another', () => {
     for (let i = 0; i < 5; i++) await macrotask();
     expect(t.storage.has('2')).toBe(false);
 
-    release();
+    lookup.releaseAll();
     await entered;
     await t.settle();
 
@@ -370,7 +358,7 @@ describe('changes of the conversation list, one after another', () => {
 describe('when things go wrong', () => {
   it('files a message whose sender cannot be looked up for a network failure, and names the sender later', async () => {
     const t = await signedIn();
-    t.use(http.get(api('/user/getUserInfo'), () => HttpResponse.error()));
+    t.fail('/user/getUserInfo', { once: true });
     await t.pushFrame(frame(msg('3', '一'), msg('3', '二')));
 
     expect(lookups(t)).toEqual(['3']);
@@ -380,7 +368,6 @@ describe('when things go wrong', () => {
     ]);
     expect(t.badge).toBe('2');
 
-    t.use(...t.backend.handlers);
     await t.pushFrame(frame(msg('3', '三')));
     const [entry] = list(t);
     expect(entry).toMatchObject({
@@ -431,7 +418,7 @@ describe('when things go wrong', () => {
 
 describe('the socket over the app’s life', () => {
   it('keeps the handle at once and takes "消息加载中" down when the platform takes the request, before it opens', async () => {
-    const t = await startTestApp({ seed: SEED, storage: SESSION });
+    const t = await startTestApp({ seed: SEED, signedIn: '2' });
     t.app.closeSocket();
     t.socket.autoOpen = false;
     t.app.ConnectWss('2');
@@ -459,7 +446,7 @@ describe('the socket over the app’s life', () => {
   });
 
   it('takes the indicator down and forgets the handle when the platform refuses the request', async () => {
-    const t = await startTestApp({ seed: SEED, storage: SESSION });
+    const t = await startTestApp({ seed: SEED, signedIn: '2' });
     t.app.closeSocket();
     t.socket.autoOpen = false;
     t.app.ConnectWss('2');
@@ -469,14 +456,12 @@ describe('the socket over the app’s life', () => {
   });
 
   it('keeps "消息加载中" up through request failures of screens until the platform takes the request', async () => {
-    const t = await startTestApp({ seed: SEED, storage: { ...SESSION, province: 5 } });
+    const t = await startTestApp({ seed: SEED, signedIn: '2', storage: { province: 5 } });
     t.app.closeSocket();
     t.socket.autoOpen = false;
     t.app.ConnectWss('2');
-    t.use(
-      http.get(api('/district/getaddr'), () => HttpResponse.error()),
-      http.get(api('/district/getcity'), () => HttpResponse.error()),
-    );
+    t.fail('/district/getaddr');
+    t.fail('/district/getcity');
     await t.open('/page_index/seletsheng/seletsheng');
     expect(t.feedback.loading).toBe('消息加载中');
     await t.open('/page_index/seletshi/seletshi', { sheng: '四川省' });
@@ -500,7 +485,7 @@ describe('the socket over the app’s life', () => {
   });
 
   it('opens no socket for a purse reply that comes while the app is in the back', async () => {
-    const t = new TestApp({ seed: SEED, storage: SESSION });
+    const t = new TestApp({ seed: SEED, signedIn: '2' });
     const purse = t.hold('/purse/getAmount');
     await t.start();
     expect(purse.waiting).toBe(1);
@@ -534,11 +519,11 @@ describe('the socket over the app’s life', () => {
     expect(t.app.globalData.isWss).toBe(second);
   });
 
-  it.each([
-    ['the session is not confirmed', { isEnter: false }, SESSION],
-    ['no user id is stored', { isEnter: true }, { token: 'tok-2' }],
-  ])('opens no socket in front when %s', async (_case, flags, storage) => {
-    const t = await startTestApp({ seed: SEED, storage });
+  it.each<[string, { isEnter: boolean }, TestAppOptions]>([
+    ['the session is not confirmed', { isEnter: false }, { signedIn: '2' }],
+    ['no user id is stored', { isEnter: true }, { storage: { token: 'tok-2' } }],
+  ])('opens no socket in front when %s', async (_case, flags, session) => {
+    const t = await startTestApp({ seed: SEED, ...session });
     // off the home tab, whose own show would confirm the session and open the socket
     await t.open('/page_index/setting/setting');
     t.app.closeSocket();
@@ -551,7 +536,7 @@ describe('the socket over the app’s life', () => {
   });
 
   it('does nothing more at exit without a socket than clear the session flag', async () => {
-    const t = await startTestApp({ seed: SEED, storage: SESSION });
+    const t = await startTestApp({ seed: SEED, signedIn: '2' });
     t.app.closeSocket();
     t.app.globalData.isEnter = true;
     const stored = t.storage.dump();
@@ -592,8 +577,7 @@ describe('one user’s socket never serves another', () => {
     for (const key of ['token', 'uid', 'data']) t.storage.remove(key);
     t.app.closeSocket();
     t.app.globalData.isEnter = false;
-    t.storage.set('token', 'tok-5');
-    t.storage.set('uid', '5');
+    t.storeSession('5');
     t.app.globalData.isEnter = true;
     t.app.ConnectWss('5');
     await t.settle();
@@ -613,7 +597,7 @@ describe('one user’s socket never serves another', () => {
   it('closes a socket that is still open when another user is signed in, filing nothing', async () => {
     const t = await signedIn();
     const conn = t.socket.current!;
-    t.storage.set('uid', '5');
+    t.storeSession('5');
     await t.pushFrame(frame(msg('3', '给小满')));
 
     expect(conn.state).toBe('closed');

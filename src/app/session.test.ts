@@ -1,10 +1,7 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { Seed } from '../../mock/db';
 import { startTestApp, TestApp } from '../testing/harness';
 import { loginFlagGate, wssenter } from './session';
-
-const api = (path: string) => `*/app${path}`;
 
 const SEED: Seed = {
   users: [
@@ -12,12 +9,6 @@ const SEED: Seed = {
     { id: '3', username: '周行', phone: '13800000003', password: 'pw-3', isYellowV: true },
   ],
   tokens: { 'tok-2': '2' },
-};
-
-const SIGNED_IN = {
-  uid: '2',
-  token: 'tok-2',
-  data: { id: '2', username: '林小满', phone: '13800000002', status: 0 },
 };
 
 /** what the phone keeps beside the session, which no session end may touch */
@@ -56,7 +47,7 @@ async function showHomeAgain(t: TestApp) {
 
 describe('the session check of the home tab', () => {
   it('with a valid session and no socket, sets the flag, copies the V flags and opens one socket for the own id', async () => {
-    const t = await startTestApp({ seed: SEED, storage: SIGNED_IN });
+    const t = await startTestApp({ seed: SEED, signedIn: '2' });
     expect(sessionRequests(t)).toEqual(sessionPaths);
     const first = (path: string) => t.startUp.requests.find((r) => r.path === path)!;
     const [info, purse] = [first('/user/getUserInfo'), first('/purse/getAmount')];
@@ -75,15 +66,12 @@ describe('the session check of the home tab', () => {
     ['2', { isBlueV: true, isYellowV: false }],
     ['3', { isBlueV: false, isYellowV: true }],
   ])('copies the V flags of user %s from the own record', async (uid, flags) => {
-    const t = await startTestApp({
-      seed: { ...SEED, tokens: { 'tok-2': '2', 'tok-3': '3' } },
-      storage: { uid, token: `tok-${uid}` },
-    });
+    const t = await startTestApp({ seed: SEED, signedIn: uid });
     expect(t.app.globalData).toMatchObject({ isEnter: true, ...flags });
   });
 
   it('sends the update check first and does not wait for it', async () => {
-    const t = new TestApp({ seed: SEED, storage: SIGNED_IN });
+    const t = new TestApp({ seed: SEED, signedIn: '2' });
     const update = t.hold('/user/getAppVersion');
     await t.start();
     expect(sessionRequests(t)).toEqual(sessionPaths);
@@ -91,11 +79,11 @@ describe('the session check of the home tab', () => {
     expect(update.waiting).toBe(1);
     update.releaseAll();
     await t.settle();
-    expect(t.vm<{ appVersion: { id: number } }>().appVersion).toMatchObject({ id: 1 });
+    expect(t.vm().appVersion).toMatchObject({ id: 1 });
   });
 
   it('with a socket already open, opens no second one and refreshes the badge', async () => {
-    const t = await startTestApp({ seed: SEED, storage: SIGNED_IN });
+    const t = await startTestApp({ seed: SEED, signedIn: '2' });
     const setUnRead = vi.spyOn(t.app, 'setUnRead');
     await showHomeAgain(t);
     expect(t.sent('/purse/getAmount')).toHaveLength(1);
@@ -106,26 +94,24 @@ describe('the session check of the home tab', () => {
   it.each([
     [
       'the user record answers code "400"',
-      http.get(api('/user/getUserInfo'), () =>
-        HttpResponse.json({ code: '400', msg: '未登录', data: null }),
-      ),
+      '/user/getUserInfo',
+      { code: '400', msg: '未登录' },
       '请先登录',
       0,
     ],
     [
       'the purse answers "200" with null data',
-      http.get(api('/purse/getAmount'), () =>
-        HttpResponse.json({ code: '200', msg: '', data: null }),
-      ),
+      '/purse/getAmount',
+      { code: '200', data: null },
       '请先登录',
       1,
     ],
-  ])('ends the session when %s', async (_, handler, toast, probes) => {
-    const t = await startTestApp({ seed: SEED, storage: { ...SIGNED_IN, ...OTHER_KEYS } });
+  ])('ends the session when %s', async (_, path, reply, toast, probes) => {
+    const t = await startTestApp({ seed: SEED, signedIn: '2', storage: OTHER_KEYS });
     expect(t.socket.openConnections).toHaveLength(1);
     const kept = otherKeys(t);
     expect(kept).toMatchObject(OTHER_KEYS);
-    t.use(handler);
+    t.reply(path, reply);
     await showHomeAgain(t);
     expect(t.toasts).toEqual([toast]);
     expect(t.sent('/purse/getAmount')).toHaveLength(probes);
@@ -134,7 +120,7 @@ describe('the session check of the home tab', () => {
   });
 
   it('signs a blocked user out with "你已被拉黑" alone, in place of any loading indicator, and asks for no purse', async () => {
-    const t = await startTestApp({ seed: SEED, storage: SIGNED_IN });
+    const t = await startTestApp({ seed: SEED, signedIn: '2' });
     t.db.users.get('2')!.status = 1;
     const elsewhere = t.runtime.feedback.hold('加载中');
     const hide = vi.spyOn(t.feedback, 'hideLoading');
@@ -148,21 +134,19 @@ describe('the session check of the home tab', () => {
     expect(signedOut(t)).toEqual({ keys: [], isEnter: false, socket: null, open: 0 });
 
     // the block is not remembered: signing in again meets the same branch
-    t.storage.set('uid', '2');
-    t.storage.set('token', 'tok-2');
+    t.storeSession('2');
     await showHomeAgain(t);
     expect(t.toasts).toEqual(['你已被拉黑', '你已被拉黑']);
   });
 
   it('counts a purse reply with data as signed in whatever its code', async () => {
     const t = await startTestApp({ seed: SEED });
-    t.storage.set('uid', '2');
-    t.storage.set('token', 'tok-2');
-    t.use(
-      http.get(api('/purse/getAmount'), () =>
-        HttpResponse.json({ code: '500', msg: '系统繁忙', data: { amount: 0, checksign: null } }),
-      ),
-    );
+    t.storeSession('2');
+    t.reply('/purse/getAmount', {
+      code: '500',
+      msg: '系统繁忙',
+      data: { amount: 0, checksign: null },
+    });
     await showHomeAgain(t);
     expect(t.app.globalData.isEnter).toBe(true);
     expect(t.socket.connections).toHaveLength(1);
@@ -178,8 +162,8 @@ describe('the session check of the home tab', () => {
   it.each(['/user/getUserInfo', '/purse/getAmount'])(
     'leaves flag, keys and socket as they were when %s fails in transport',
     async (path) => {
-      const t = await startTestApp({ seed: SEED, storage: SIGNED_IN });
-      t.use(http.get(api(path), () => HttpResponse.error()));
+      const t = await startTestApp({ seed: SEED, signedIn: '2' });
+      t.fail(path);
       await showHomeAgain(t);
       expect(t.toasts).toEqual([]);
       expect(t.app.globalData.isEnter).toBe(true);
@@ -196,15 +180,13 @@ describe('the fixed toasts of the session steps', () => {
     [
       'a failed recommendation',
       '请登录',
-      (t) =>
-        t.use(
-          http.post(api('/order/screeningOrder'), () =>
-            HttpResponse.json({ code: '401', msg: '登录已过期', data: null }),
-          ),
-        ),
+      (t) => t.reply('/order/screeningOrder', { code: '401', msg: '登录已过期' }),
     ],
   ])('show %s\'s "%s" without an icon', async (_, title, arrange) => {
-    const t = await startTestApp({ seed: SEED, storage: title === '请先登录' ? {} : SIGNED_IN });
+    const t = await startTestApp({
+      seed: SEED,
+      signedIn: title === '请先登录' ? undefined : '2',
+    });
     await arrange(t);
     if (title === '请登录') t.runtime.pullDown(t.top);
     else await showHomeAgain(t);
@@ -224,15 +206,11 @@ describe('the fixed toasts of the session steps', () => {
 
 describe('the session end of a failed recommendation', () => {
   it('removes only the session keys, closes the socket, shows "请登录", and the next check goes without a token', async () => {
-    const t = await startTestApp({ seed: SEED, storage: { ...SIGNED_IN, ...OTHER_KEYS } });
+    const t = await startTestApp({ seed: SEED, signedIn: '2', storage: OTHER_KEYS });
     expect(t.socket.openConnections).toHaveLength(1);
     const kept = otherKeys(t);
     expect(kept).toMatchObject(OTHER_KEYS);
-    t.use(
-      http.post(api('/order/screeningOrder'), () =>
-        HttpResponse.json({ code: '401', msg: '登录已过期', data: null }),
-      ),
-    );
+    t.reply('/order/screeningOrder', { code: '401', msg: '登录已过期' });
     t.runtime.pullDown(t.top);
     await t.settle();
     expect(t.toasts).toEqual(['请登录']);
@@ -265,7 +243,7 @@ describe('opening the socket after the check', () => {
   it('opens one socket for two steps in a row, and none once the session has ended', async () => {
     const t = await startTestApp({ seed: SEED });
     const ctx = t.booted.services;
-    t.storage.set('uid', '2');
+    t.storeSession('2');
     t.app.globalData.isEnter = true;
     await Promise.all([wssenter(ctx), wssenter(ctx)]);
     expect(t.socket.connections).toHaveLength(1);
@@ -289,7 +267,7 @@ describe('a session check whose reply comes after the session changed', () => {
     async (_, path, next) => {
       const t = await startTestApp({
         seed: { ...SEED, tokens: { 'tok-2': '2', 'tok-3': '3' } },
-        storage: SIGNED_IN,
+        signedIn: '2',
       });
       t.app.closeSocket();
       t.app.globalData.isEnter = false;

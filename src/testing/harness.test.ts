@@ -100,6 +100,42 @@ describe('the reply helpers', () => {
   });
 });
 
+describe('held replies', () => {
+  it('answer the request the test picks by its query or body first, the fake backend replying', async () => {
+    const t = new TestApp();
+    const held = t.hold('/district/getcity');
+    const answered: string[] = [];
+    const ask = (pid: string) =>
+      t.booted.api
+        .get('/district/getcity', { pid })
+        .then((reply) => answered.push(`${pid}:${reply.code}`));
+    const asked = [ask('5'), ask('60')];
+    await t.settle();
+    expect([held.arrived, held.waiting, answered]).toEqual([2, 2, []]);
+
+    held.releaseWhere((params) => params.pid === '60');
+    await asked[1];
+    expect([held.waiting, answered]).toEqual([1, ['60:200']]);
+    expect(() => held.releaseWhere((params) => params.pid === '60')).toThrow(
+      'no waiting request to /district/getcity matches',
+    );
+    held.releaseNext();
+    await asked[0];
+    expect(answered).toEqual(['60:200', '5:200']);
+  });
+
+  it('keep back only the requests the test names, the others answered at once', async () => {
+    const t = new TestApp();
+    const held = t.hold('/district/getcity', { when: (params) => params.pid === '60' });
+    const late = t.booted.api.get('/district/getcity', { pid: '60' });
+    expect((await t.booted.api.get('/district/getcity', { pid: '5' })).code).toBe('200');
+    await t.settle();
+    expect([held.arrived, held.waiting]).toEqual([1, 1]);
+    held.releaseAll();
+    expect((await late).code).toBe('200');
+  });
+});
+
 describe('what a test app records', () => {
   it('keeps every level written to the console since the app was made, objects in full', async () => {
     console.info('before the app');

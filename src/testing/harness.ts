@@ -61,6 +61,11 @@ export interface RepliedRequest {
   request: Request;
 }
 
+export interface HoldOptions {
+  /** keeps back only the requests whose query or JSON body this accepts */
+  when?: (params: Record<string, unknown>) => boolean;
+}
+
 export interface ReplyOptions {
   /** the HTTP status of the reply; 200 unless given */
   status?: number;
@@ -94,7 +99,7 @@ export function useFakeClock(): void {
  * a released request is then answered as it would have been.
  */
 export class HeldReplies {
-  private readonly gates: Array<() => void> = [];
+  private readonly gates: Array<{ params: Record<string, unknown>; open: () => void }> = [];
   /** requests that reached the endpoint, released or not */
   arrived = 0;
 
@@ -105,20 +110,31 @@ export class HeldReplies {
     return this.gates.length;
   }
 
-  wait(): Promise<void> {
+  /** keeps a request back; `params` (its query or its JSON body) lets `releaseWhere` pick it */
+  wait(params: Record<string, unknown> = {}): Promise<void> {
     this.arrived += 1;
-    return new Promise((resolve) => this.gates.push(resolve));
+    return new Promise((open) => this.gates.push({ params, open }));
   }
 
   /** answers the oldest waiting request */
   releaseNext(): void {
     const gate = this.gates.shift();
     if (!gate) throw new Error(`no request to ${this.path} is waiting`);
-    gate();
+    gate.open();
+  }
+
+  /**
+   * Answers the oldest waiting request whose query or body matches, leaving older ones
+   * waiting: a later request is answered before an earlier one.
+   */
+  releaseWhere(match: (params: Record<string, unknown>) => boolean): void {
+    const index = this.gates.findIndex((gate) => match(gate.params));
+    if (index < 0) throw new Error(`no waiting request to ${this.path} matches`);
+    this.gates.splice(index, 1)[0].open();
   }
 
   releaseAll(): void {
-    this.gates.splice(0).forEach((gate) => gate());
+    this.gates.splice(0).forEach((gate) => gate.open());
   }
 }
 
@@ -177,15 +193,17 @@ export class TestApp {
   /**
    * Keeps back the replies of an endpoint (its path after the base address) until the test
    * releases them; `settle()` then counts the held requests as answered. A released request
-   * is answered by a reply helper set before `hold`, else by the fake backend.
+   * is answered by a reply helper set before `hold`, else by the fake backend. With `when`,
+   * only the requests whose query or body it accepts are kept back; the others go on at once.
    */
-  hold(path: string): HeldReplies {
+  hold(path: string, options: HoldOptions = {}): HeldReplies {
     const held = new HeldReplies(path);
     this.holds.push(held);
     // answering nothing hands the request on to the fake backend's own handler
     server.use(
-      http.all(`*/app${path}`, async () => {
-        await held.wait();
+      http.all(`*/app${path}`, async ({ request }) => {
+        const params = await readParams(request.clone());
+        if (!options.when || options.when(params)) await held.wait(params);
         return undefined;
       }),
     );

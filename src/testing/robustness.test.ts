@@ -1,23 +1,10 @@
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROUTES } from '../app/routes';
 import { isBuilt } from '../app/screens';
 import { TestApp, useFakeClock } from './harness';
 
 /** A signed-in user, so screens go past their sign-in gates. */
-const SIGNED_IN = {
-  uid: '2',
-  token: 'tok-2',
-  data: {
-    id: '2',
-    username: '林小满',
-    avatar: '',
-    phone: '13800000002',
-    status: 0,
-    isBlueV: false,
-    isYellowV: false,
-  },
-};
+const SEED = { users: [{ id: '2', username: '林小满', phone: '13800000002' }] };
 
 /** What screens may be opened with; each reads the keys it knows. */
 const QUERY = {
@@ -31,14 +18,15 @@ const QUERY = {
   typ: '1',
 };
 
-const ok = (data: unknown) => () => HttpResponse.json({ code: '200', msg: '操作成功', data });
+/** every endpoint answers "200" with this data */
+const ok = (data: unknown) => (t: TestApp) => t.reply('/*', { code: '200', msg: '操作成功', data });
 
 const BACKENDS = {
-  'transport failures': () => HttpResponse.error(),
-  'bodies that are not JSON': () =>
-    new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }),
-  'code "500" and null data': () =>
-    HttpResponse.json({ code: '500', msg: '服务器错误', data: null }),
+  'transport failures': (t: TestApp) => t.fail('/*'),
+  'bodies that are not JSON': (t: TestApp) =>
+    t.replyText('/*', '<html>502 Bad Gateway</html>', { status: 502 }),
+  'code "500" and null data': (t: TestApp) =>
+    t.reply('/*', { code: '500', msg: '服务器错误', data: null }),
   // "200" replies whose data has the wrong type
   '"200" and an object where a list is read': ok({ id: 1, title: '用户协议' }),
   '"200" and a list with null rows': ok([null, null]),
@@ -66,8 +54,8 @@ describe('every built screen, against a backend that fails', () => {
     async (_, answer) => {
       for (const route of built) {
         rejections.length = 0;
-        const t = new TestApp({ storage: SIGNED_IN });
-        t.use(http.all('*/app/*', answer));
+        const t = new TestApp({ seed: SEED, signedIn: '2' });
+        answer(t);
         await t.start();
         if (route.tab) await t.runtime.switchTab(`/${route.path}`);
         else await t.runtime.navigateTo({ url: `/${route.path}`, query: QUERY });

@@ -156,8 +156,8 @@ describe('the pay-password popup', () => {
 
   it('opens the pay-password screen from "忘记密码？" and is found open with its digits on the way back', async () => {
     const t = await startTestApp({
-      seed: { users: [{ id: '7', phone: '13912345678' }], tokens: { 'tok-7': '7' } },
-      storage: { uid: '7', token: 'tok-7' },
+      seed: { users: [{ id: '7', phone: '13912345678' }] },
+      signedIn: '7',
     });
     await t.open('/page_index/setting/setting');
     const { p, onDigest } = (() => {

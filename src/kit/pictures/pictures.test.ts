@@ -1,4 +1,3 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../platform/http';
 import { TestApp } from '../../testing/harness';
@@ -20,7 +19,7 @@ const JPEG =
 function signedIn() {
   return new TestApp({
     seed: { users: [{ id: '7', phone: '13912345678' }], tokens: { 'tok-7': '7' } },
-    storage: { uid: '7', token: 'tok-7' },
+    signedIn: '7',
   });
 }
 
@@ -63,12 +62,12 @@ describe('a picture upload', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: '500', msg: '上传失败', data: null })],
-    ['"200" without an address', () => HttpResponse.json({ code: '200', msg: 'ok', data: null })],
-    ['"200" with an empty address', () => HttpResponse.json({ code: '200', msg: 'ok', data: '' })],
+    ['a refusal', { code: '500', msg: '上传失败' }],
+    ['"200" without an address', { code: '200', msg: 'ok', data: null }],
+    ['"200" with an empty address', { code: '200', msg: 'ok', data: '' }],
   ])('after %s gives no address and shows nothing', async (_, reply) => {
     const t = signedIn();
-    t.use(http.post('*/app/user/uploadPic', reply));
+    t.reply('/user/uploadPic', reply);
     t.platform.media.queuePick(1);
     await expect(pictureUpload(deps(t))).resolves.toBeNull();
     expect(uploads(t)).toHaveLength(1);
@@ -78,7 +77,7 @@ describe('a picture upload', () => {
 
   it('after no reply at all ends with the request failure, which ends its handler quietly, and shows nothing', async () => {
     const t = signedIn();
-    t.use(http.post('*/app/user/uploadPic', () => HttpResponse.error()));
+    t.fail('/user/uploadPic');
     t.platform.media.queuePick(1);
     await expect(pictureUpload(deps(t))).rejects.toBeInstanceOf(RequestFailure);
     expect(uploads(t)).toHaveLength(1);
@@ -172,16 +171,7 @@ describe('picture tiles', () => {
 
   it('keeps the addresses in the order their replies came and gives them as JSON array text', async () => {
     const t = signedIn();
-    // The first picture's upload is answered only after the second one's.
-    const gates: Array<() => void> = [];
-    let arrived = 0;
-    t.use(
-      http.post('*/app/user/uploadPic', async () => {
-        arrived += 1;
-        await new Promise<void>((resolve) => gates.push(resolve));
-        return undefined;
-      }),
-    );
+    const held = t.hold('/user/uploadPic');
     const tiles = usePictureTiles(deps(t), PICTURE_TILE_FORMS['page_second/evaluates/evaluates']);
     expect(tiles.text.value).toBe('[]');
     const [first, second] = [PNG, JPEG].map((b, i) =>
@@ -190,10 +180,11 @@ describe('picture tiles', () => {
     t.platform.media.queuePick([first]);
     t.platform.media.queuePick([second]);
     const adds = [tiles.add(), tiles.add()];
-    await vi.waitFor(() => expect(arrived).toBe(2));
-    gates[1]();
+    // The first picture's upload is answered only after the second one's.
+    await vi.waitFor(() => expect(held.arrived).toBe(2));
+    held.releaseWhere((body) => String(body.digest).startsWith('data:image/jpeg'));
     await adds[1];
-    gates[0]();
+    held.releaseNext();
     await adds[0];
 
     expect(tiles.urls.value).toHaveLength(2);
@@ -218,11 +209,7 @@ describe('picture tiles', () => {
 
   it('adds no tile when the upload is refused', async () => {
     const t = signedIn();
-    t.use(
-      http.post('*/app/user/uploadPic', () =>
-        HttpResponse.json({ code: '500', msg: '图片过大', data: null }),
-      ),
-    );
+    t.reply('/user/uploadPic', { code: '500', msg: '图片过大' });
     const tiles = usePictureTiles(
       deps(t),
       PICTURE_TILE_FORMS['page_third/order_cancel/order_cancel'],

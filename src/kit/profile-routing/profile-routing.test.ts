@@ -1,6 +1,4 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api } from '../../../mock/reply';
 import { RequestFailure } from '../../platform/http';
 import { startTestApp, type TestApp } from '../../testing/harness';
 import { ProfileRouting, type ProfileRoutingForm } from './profile-routing';
@@ -27,7 +25,7 @@ describe('ProfileRouting', () => {
   it.each(['strict', 'lenient'] as const)(
     'opens the enterprise home page with billuserId for an enterprise under the %s form',
     async (form) => {
-      const t = await startTestApp({ seed, storage: { uid: '2' } });
+      const t = await startTestApp({ seed, signedIn: '2' });
       await route(t, '4', form);
       expect(t.stack).toEqual([HOME, ENTERPRISE]);
       expect(t.top.query).toEqual({ billuserId: '4' });
@@ -41,7 +39,7 @@ describe('ProfileRouting', () => {
   ] as const)(
     'opens the personal home page of a person under the %s form with %o',
     async (form, query) => {
-      const t = await startTestApp({ seed, storage: { uid: '4' } });
+      const t = await startTestApp({ seed, signedIn: '4' });
       await route(t, '2', form);
       expect(t.stack).toEqual([HOME, PERSON]);
       expect(t.top.query).toEqual(query);
@@ -67,7 +65,7 @@ describe('ProfileRouting', () => {
     'shows nothing and opens nothing under the %s form when no reply comes, ending with the failure its screen ends quietly',
     async (form) => {
       const t = await startTestApp({ seed });
-      t.use(http.get(api('/user/returnUserEnterprise'), () => HttpResponse.error()));
+      t.fail('/user/returnUserEnterprise');
       await expect(route(t, '4', form)).rejects.toBeInstanceOf(RequestFailure);
       await t.settle();
       expect(t.stack).toEqual([HOME]);

@@ -1,26 +1,7 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { getEvaluationStatus } from '../../api/order';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
-
-const ROUTE = '/page_second/evaluates/evaluates';
-
-interface Vm {
-  founderId: string;
-  evaluatorType: number;
-  evaluatorContent: string;
-  anonymous: boolean;
-  anonymousType: number;
-  tiles: {
-    urls: string[];
-    canAdd: boolean;
-    add(): Promise<void>;
-    remove(i: number): void;
-    preview(i: number): void;
-  };
-  choose(grade: 1 | 2 | 3): void;
-  updateev(): Promise<void>;
-}
+import screen from './evaluates';
 
 async function app(options: { clock?: boolean } = {}) {
   if (options.clock) useFakeClock();
@@ -30,19 +11,15 @@ async function app(options: { clock?: boolean } = {}) {
         { id: '2', username: '林小满' },
         { id: '3', username: '周行' },
       ],
-      tokens: { 'tok-2': '2' },
       workOrders: [
         { id: '501', billuserId: '2', takeuserId: '3', status: 6, jobTitle: '海报设计' },
       ],
     },
-    storage: { uid: '2', token: 'tok-2' },
+    signedIn: '2',
   });
 }
 
-async function open(t: TestApp) {
-  await t.open(ROUTE, { orderId: '501', evaluatorId: '3' });
-  return t.vm<Vm>();
-}
+const open = (t: TestApp) => t.open(screen, { orderId: '501', evaluatorId: '3' });
 
 const status = async (t: TestApp) =>
   (await getEvaluationStatus(t.booted.api, { orderId: '501' })).code;
@@ -120,7 +97,7 @@ describe('the evaluation screen', () => {
     expect(t.feedback.loading).toBeNull();
 
     await t.advance(999);
-    expect(t.stack.at(-1)).toBe(ROUTE.slice(1));
+    expect(t.stack.at(-1)).toBe(screen.route);
     await t.advance(1);
     expect(t.stack).toEqual(['pages/index/index']);
     expect(await status(t)).toBe('200');
@@ -181,7 +158,7 @@ describe('the evaluation screen', () => {
     expect(t.toasts).toEqual(['您已评价过该工单']);
     await t.advance(1000);
     expect([t.stack.at(-1), s.evaluatorType, s.evaluatorContent]).toEqual([
-      ROUTE.slice(1),
+      screen.route,
       2,
       '再评一次',
     ]);
@@ -189,12 +166,12 @@ describe('the evaluation screen', () => {
 
   it('after no reply at all hides the indicator, shows nothing and stays', async () => {
     const t = await app();
-    t.use(http.post('*/app/order/evaluation', () => HttpResponse.error()));
+    t.fail('/order/evaluation');
     const s = await open(t);
     s.choose(1);
     s.evaluatorContent = '很好';
     await s.updateev();
-    expect([t.feedback.loading, t.toasts, t.stack.at(-1)]).toEqual([null, [], ROUTE.slice(1)]);
+    expect([t.feedback.loading, t.toasts, t.stack.at(-1)]).toEqual([null, [], screen.route]);
   });
 
   it('sends once for a double tap on "评价"', async () => {
@@ -230,7 +207,7 @@ describe('the evaluation screen', () => {
 
   it('adds no picture and says nothing when the upload gets no reply', async () => {
     const t = await app();
-    t.use(http.post('*/app/user/uploadPic', () => HttpResponse.error()));
+    t.fail('/user/uploadPic');
     const s = await open(t);
     t.platform.media.queuePick(1);
     await expect(s.tiles.add()).resolves.toBeUndefined();
@@ -239,11 +216,7 @@ describe('the evaluation screen', () => {
 
   it('adds no picture when the upload is refused', async () => {
     const t = await app();
-    t.use(
-      http.post('*/app/user/uploadPic', () =>
-        HttpResponse.json({ code: '500', msg: '上传失败', data: null }),
-      ),
-    );
+    t.reply('/user/uploadPic', { code: '500', msg: '上传失败' });
     const s = await open(t);
     t.platform.media.queuePick(1);
     await s.tiles.add();

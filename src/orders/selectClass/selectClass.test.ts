@@ -1,30 +1,19 @@
-import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api } from '../../../mock/reply';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
-import type { JobEntry } from './selectClass';
+import picker from './selectClass';
 
 const HOME = 'pages/index/index';
 const FORM = 'page_change/add_order/add_order';
-const PICKER = 'page_second/selectClass/selectClass';
-
-interface PickerVm {
-  bigList: JobEntry[];
-  chips: JobEntry[];
-  opened: number | '';
-  active: number;
-  change(name: number | string): Promise<void> | undefined;
-  selestitem(item: JobEntry, index: number): void;
-}
+const PICKER = picker.route;
 
 async function openPicker(storage: Record<string, unknown> = {}): Promise<TestApp> {
   const t = await startTestApp({ storage });
   await t.open(`/${FORM}`);
-  await t.open(`/${PICKER}`);
+  await t.open(picker);
   return t;
 }
 
-const vm = (t: TestApp) => t.vm<PickerVm>();
+const vm = (t: TestApp) => t.vm(picker);
 
 async function openType(t: TestApp, label: string): Promise<void> {
   const item = vm(t).bigList.find((e) => e.label === label);
@@ -49,9 +38,6 @@ const jobKeys = (t: TestApp) => ({
   jobsmallid: t.storage.get('jobsmallid'),
   jobtype: t.storage.get('jobtype'),
 });
-
-const secondLevel = (t: TestApp, pid: string | null) =>
-  t.db.jobTypes.filter((j) => String(j.pid) === pid).map((j) => ({ job: j.job, id: j.id }));
 
 describe('the job-type picker', () => {
   it('lists the first-level types of work orders each time it shows', async () => {
@@ -156,28 +142,19 @@ describe('the job-type picker', () => {
 
   it('offers only the rows that carry a name and an id when a "200" list holds others', async () => {
     const t = await startTestApp();
-    t.use(
-      http.get(api('/jobtype/getjobtype'), () =>
-        HttpResponse.json({
-          code: '200',
-          msg: '',
-          data: [null, { job: '设计' }, { id: 9 }, { job: '开发', id: 2 }, '运营'],
-        }),
-      ),
-    );
-    await t.open(`/${PICKER}`);
+    t.reply('/jobtype/getjobtype', {
+      code: '200',
+      data: [null, { job: '设计' }, { id: 9 }, { job: '开发', id: 2 }, '运营'],
+    });
+    await t.open(picker);
     expect(vm(t).bigList).toEqual([{ label: '开发', id: 2 }]);
     expect(t.errors).toEqual([]);
   });
 
   it('shows "网络错误，稍后重试" when the first level is refused', async () => {
     const t = await startTestApp();
-    t.use(
-      http.get(api('/jobtype/getjobtype'), () =>
-        HttpResponse.json({ code: '500', msg: '系统繁忙', data: null }),
-      ),
-    );
-    await t.open(`/${PICKER}`);
+    t.reply('/jobtype/getjobtype', { code: '500', msg: '系统繁忙' });
+    await t.open(picker);
     expect(t.toasts).toEqual(['网络错误，稍后重试']);
     expect(vm(t).bigList).toEqual([]);
   });
@@ -185,11 +162,7 @@ describe('the job-type picker', () => {
   it('shows "操作过快，请稍后重试" when a second level is refused, and offers no chip of the type opened before', async () => {
     const t = await openPicker();
     await openType(t, '设计');
-    t.use(
-      http.get(api('/jobtype/getSecond'), () =>
-        HttpResponse.json({ code: '500', msg: '系统繁忙', data: null }),
-      ),
-    );
+    t.reply('/jobtype/getSecond', { code: '500', msg: '系统繁忙' });
     await openType(t, '开发');
     expect(t.toasts).toEqual(['操作过快，请稍后重试']);
     expect(t.feedback.loading).toBeNull();
@@ -198,7 +171,7 @@ describe('the job-type picker', () => {
 
   it('takes the loading indicator down and shows nothing when a second level gets no reply', async () => {
     const t = await openPicker();
-    t.use(http.get(api('/jobtype/getSecond'), () => HttpResponse.error()));
+    t.fail('/jobtype/getSecond');
     await openType(t, '营销');
     expect(t.feedback.loadingShown).toEqual(['加载中']);
     expect(t.feedback.loading).toBeNull();
@@ -208,15 +181,13 @@ describe('the job-type picker', () => {
 
   it('keeps a late reply of a type opened before out of the open type', async () => {
     const t = await openPicker();
-    t.use(
-      http.get(api('/jobtype/getSecond'), async ({ request }) => {
-        const pid = new URL(request.url).searchParams.get('pid');
-        if (pid === '1') await delay(80);
-        return HttpResponse.json({ code: '200', msg: '', data: secondLevel(t, pid) });
-      }),
-    );
+    const held = t.hold('/jobtype/getSecond');
     const first = vm(t).change(1);
-    await vm(t).change(7);
+    const second = vm(t).change(7);
+    await t.settle();
+    held.releaseWhere((params) => params.pid === '7');
+    await second;
+    held.releaseAll();
     await first;
     await t.settle();
     expect(vm(t).opened).toBe(7);

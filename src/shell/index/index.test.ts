@@ -1,13 +1,7 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import type { ScreenVm } from '../../framework/screen';
 import { startTestApp, TestApp, type SentRequest } from '../../testing/harness';
-import type screen from './index';
-
-type Vm = ScreenVm<typeof screen>;
-
-const api = (path: string) => `*/app${path}`;
+import screen from './index';
 
 /** `takers` people and `enterprises` certified enterprises, with one open order each */
 function world(takers: number, enterprises = 3): Seed {
@@ -32,7 +26,7 @@ const recommendations = (t: TestApp) =>
 
 async function home(seed: Seed, storage?: Record<string, unknown>) {
   const t = await startTestApp({ seed, storage });
-  return { t, s: t.vm<Vm>() };
+  return { t, s: t.vm(screen) };
 }
 
 describe('the home tab when it is created', () => {
@@ -126,7 +120,7 @@ describe('the recommended takers and enterprises', () => {
   it('send one request for two loads before the reply, and the counter moves by one', async () => {
     const t = new TestApp({ seed: world(25, 12) });
     await t.start();
-    const s = t.vm<Vm>();
+    const s = t.vm(screen);
     const held = t.hold('/user/recommendUser');
     void s.takers.load();
     void s.takers.load();
@@ -145,7 +139,7 @@ describe('the recommended takers and enterprises', () => {
   it('on a pull-down while a takers page is on its way, drop that page, chain nothing from it, and load page 1 as soon as it is answered', async () => {
     const t = new TestApp({ seed: world(25) });
     await t.start();
-    const s = t.vm<Vm>();
+    const s = t.vm(screen);
     const held = t.hold('/user/recommendUser');
     void s.takers.load();
     await t.settle();
@@ -183,13 +177,7 @@ describe('the recommended takers and enterprises', () => {
 
   it('ask for a page that failed again on the next load', async () => {
     const { t, s } = await home(world(25, 25));
-    t.use(
-      http.get(
-        api('/user/recommendUser'),
-        () => HttpResponse.json({ code: '500', msg: '系统繁忙', data: null }),
-        { once: true },
-      ),
-    );
+    t.reply('/user/recommendUser', { code: '500', msg: '系统繁忙' }, { once: true });
     await s.takers.load();
     await t.settle();
     expect(t.toasts).toContain('请登录');
@@ -208,7 +196,7 @@ describe('the recommended takers and enterprises', () => {
 describe('the pull-down refresh', () => {
   it('stops when the recommended orders fail in transport, and the next pull-down goes', async () => {
     const { t } = await home(world(3));
-    t.use(http.post(api('/order/screeningOrder'), () => HttpResponse.error(), { once: true }));
+    t.fail('/order/screeningOrder', { once: true });
     t.runtime.pullDown(t.top);
     await t.settle();
     expect(t.top.refreshing.value).toBe(false);
@@ -221,8 +209,8 @@ describe('the pull-down refresh', () => {
 describe('the chat frames on the home tab', () => {
   it('takes them back from the message tab when its tab item is tapped', async () => {
     const t = await startTestApp({
-      seed: { users: [{ id: '2' }, { id: '3', username: '周行' }], tokens: { 'tok-2': '2' } },
-      storage: { uid: '2', token: 'tok-2' },
+      seed: { users: [{ id: '2' }, { id: '3', username: '周行' }] },
+      signedIn: '2',
     });
     expect(t.socket.openConnections).toHaveLength(1);
     let messageTabTold = 0;

@@ -1,16 +1,10 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import { DEMO_SMS_CODE } from '../../../mock/handlers/session';
+import { DEMO_SMS_CODE } from '../../../mock/handlers/user';
 import type { QueryInput } from '../../framework/query';
-import type { ScreenVm } from '../../framework/screen';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
-import type screen from './login_token';
+import login from './login_token';
 
-type Vm = ScreenVm<typeof screen>;
-
-const api = (path: string) => `*/app${path}`;
-const LOGIN = '/page_index/login_token/login_token';
 const HOME = 'pages/index/index';
 
 const SEED: Seed = {
@@ -21,17 +15,14 @@ const SEED: Seed = {
   tokens: { 'tok-2': '2' },
 };
 
-async function signInScreen(
-  query?: QueryInput,
-  options: { storage?: Record<string, unknown> } = {},
-) {
-  const t = await startTestApp({ seed: SEED, storage: options.storage });
-  await t.open(LOGIN, query);
-  return { t, s: t.vm<Vm>() };
+async function signInScreen(query?: QueryInput) {
+  const t = await startTestApp({ seed: SEED });
+  return { t, s: await t.open(login, query) };
 }
 
-/** ticks the agreement and types a phone and a password */
-function fill(s: Vm, phone = '13800000002', password = 'pw-2') {
+/** ticks the agreement on the sign-in screen on top and types a phone and a password */
+function fill(t: TestApp, phone = '13800000002', password = 'pw-2') {
+  const s = t.vm(login);
   s.toggleTick();
   s.iphone = phone;
   s.pawd = password;
@@ -66,7 +57,7 @@ describe('signing in', () => {
     ['type 3 switches to the home tab', { type: '3', id: '9' }, [HOME], {}],
   ])('with a return target of %s', async (_, query, stack, targetQuery) => {
     const { t, s } = await signInScreen(query);
-    fill(s);
+    fill(t);
     await tap(t, s.fnenter);
     expect(t.toasts).toContain('登录成功');
     expect(t.stack).toEqual(stack);
@@ -79,7 +70,7 @@ describe('signing in', () => {
   it('writes uid, token and data in that order, the token being one the backend knows the user by', async () => {
     const { t, s } = await signInScreen();
     const set = vi.spyOn(t.storage, 'set');
-    fill(s);
+    fill(t);
     await tap(t, s.fnenter);
     expect(set.mock.calls.slice(0, 3).map(([key]) => key)).toEqual(['uid', 'token', 'data']);
     const token = t.storage.get('token') as string;
@@ -135,11 +126,7 @@ describe('signing in', () => {
   it('shows the fixed "您的操作过于频繁,请稍后再试!" on a refused code request and frees the button at once', async () => {
     useFakeClock();
     const { t, s } = await signInScreen();
-    t.use(
-      http.post(api('/user/verifyCode'), () =>
-        HttpResponse.json({ code: '500', msg: '发送失败', data: null }),
-      ),
-    );
+    t.reply('/user/verifyCode', { code: '500', msg: '发送失败' });
     s.chooseMode(1);
     s.toggleTick();
     s.iphone = '13800000002';
@@ -156,13 +143,13 @@ describe('signing in', () => {
     const { t, s } = await signInScreen();
     s.chooseMode(1);
     s.chooseMode(0);
-    fill(s, '12345', 'whatever');
+    fill(t, '12345', 'whatever');
     await tap(t, s.fnenter);
     expect(t.sent('/user/loginPassword')[0].params).toMatchObject({ phone: '12345' });
     expect(t.toasts).toEqual(['账号或密码错误']);
     expect(t.storage.keys().filter((k) => ['uid', 'token', 'data'].includes(k))).toEqual([]);
     expect([t.top.path, s.iphone, s.pawd, s.listxuan]).toEqual([
-      LOGIN.slice(1),
+      login.route,
       '12345',
       'whatever',
       0,
@@ -171,35 +158,31 @@ describe('signing in', () => {
 
   it('stores nothing and reports no success when a "200" reply carries no token', async () => {
     const { t, s } = await signInScreen();
-    t.use(
-      http.post(api('/user/loginPassword'), () =>
-        HttpResponse.json({ code: '200', msg: '登录成功', data: { user: { id: '2' } } }),
-      ),
-    );
-    fill(s);
+    t.reply('/user/loginPassword', { code: '200', msg: '登录成功', data: { user: { id: '2' } } });
+    fill(t);
     await tap(t, s.fnenter);
     expect(t.toasts).toEqual(['登录失败，请稍后重试']);
     expect(t.storage.has('uid')).toBe(false);
-    expect(t.top.path).toBe(LOGIN.slice(1));
+    expect(t.top.path).toBe(login.route);
   });
 });
 
 describe('the checks of the sign-in form', () => {
-  it.each<[string, string, (s: Vm) => void]>([
+  it.each<[string, string, (t: TestApp) => void]>([
     ['the agreement unticked, phone empty', '请阅读并同意用户协议', () => {}],
-    ['the phone empty', '手机号不能为空', (s) => s.toggleTick()],
-    ['the password empty in password mode', '密码不能为空', (s) => fill(s, '13800000002', '')],
+    ['the phone empty', '手机号不能为空', (t) => t.vm(login).toggleTick()],
+    ['the password empty in password mode', '密码不能为空', (t) => fill(t, '13800000002', '')],
     [
       'the code empty in code mode',
       '验证码不能为空',
-      (s) => {
-        fill(s);
-        s.chooseMode(1);
+      (t) => {
+        fill(t);
+        t.vm(login).chooseMode(1);
       },
     ],
   ])('with %s, "登录" shows only "%s" and sends nothing', async (_, toast, arrange) => {
     const { t, s } = await signInScreen();
-    arrange(s);
+    arrange(t);
     await tap(t, s.fnenter);
     expect(t.toasts).toEqual([toast]);
     expect([...t.sent('/user/loginPassword'), ...t.sent('/user/loginPhone')]).toEqual([]);
@@ -230,7 +213,7 @@ describe('the checks of the sign-in form', () => {
   it('refuses a second tap while signing in with "请不要重复点击"', async () => {
     const { t, s } = await signInScreen();
     const held = t.hold('/user/loginPassword');
-    fill(s);
+    fill(t);
     void s.fnenter();
     await t.settle();
     expect(s.btnTf).toBe(true);
@@ -246,8 +229,8 @@ describe('the checks of the sign-in form', () => {
 describe('a transport failure on the sign-in screen', () => {
   it('frees the sign-in: no overlay, no word, and the next tap goes', async () => {
     const { t, s } = await signInScreen();
-    t.use(http.post(api('/user/loginPassword'), () => HttpResponse.error(), { once: true }));
-    fill(s);
+    t.fail('/user/loginPassword', { once: true });
+    fill(t);
     await tap(t, s.fnenter);
     expect([s.btnTf, t.toasts, t.feedback.loading]).toEqual([false, [], null]);
     await tap(t, s.fnenter);
@@ -258,7 +241,7 @@ describe('a transport failure on the sign-in screen', () => {
   it('frees the code button at once, and the next tap asks again', async () => {
     useFakeClock();
     const { t, s } = await signInScreen();
-    t.use(http.post(api('/user/verifyCode'), () => HttpResponse.error(), { once: true }));
+    t.fail('/user/verifyCode', { once: true });
     s.toggleTick();
     s.iphone = '13800000002';
     await tap(t, s.getsecurity);
@@ -273,14 +256,14 @@ describe('going back from the sign-in screen', () => {
   it('switches to the home tab, also with a return target', async () => {
     const { t } = await signInScreen({ type: '2', orderId: '7', billuserId: '3', types: '1' });
     await t.open('/page_index/order_details/order_details', { orderId: '7' });
-    await t.open(LOGIN, { type: '2', orderId: '7', billuserId: '3', types: '1' });
+    await t.open(login, { type: '2', orderId: '7', billuserId: '3', types: '1' });
     await t.back();
     expect(t.stack).toEqual([HOME]);
   });
 
   it('switches to the home tab when the app was relaunched at it', async () => {
     const t = await startTestApp({ seed: SEED });
-    await t.runtime.reLaunch(LOGIN);
+    await t.runtime.reLaunch(`/${login.route}`);
     await t.settle();
     await t.back();
     expect(t.stack).toEqual([HOME]);
@@ -292,7 +275,7 @@ describe('a sign-in reply that comes after the user went back', () => {
   it('redirects nowhere and keeps no session: the home tab stays alone', async () => {
     const { t, s } = await signInScreen({ type: '2', orderId: '7', billuserId: '3', types: '1' });
     const held = t.hold('/user/loginPassword');
-    fill(s);
+    fill(t);
     void s.fnenter();
     await t.settle();
     await t.back();
@@ -319,11 +302,7 @@ describe('the fixed toasts of the sign-in screen', () => {
     s.chooseMode(1);
     await tap(t, s.fnenter);
     await tap(t, s.getsecurity);
-    t.use(
-      http.post(api('/user/verifyCode'), () =>
-        HttpResponse.json({ code: '500', msg: '发送失败', data: null }),
-      ),
-    );
+    t.reply('/user/verifyCode', { code: '500', msg: '发送失败' });
     await t.advance(60_000);
     await tap(t, s.getsecurity);
     const held = t.hold('/user/loginPhone');
@@ -350,12 +329,8 @@ describe('the fixed toasts of the sign-in screen', () => {
 
   it('shows "登录失败，请稍后重试" without an icon', async () => {
     const { t, s } = await signInScreen();
-    t.use(
-      http.post(api('/user/loginPassword'), () =>
-        HttpResponse.json({ code: '200', msg: '登录成功', data: { user: { id: '2' } } }),
-      ),
-    );
-    fill(s);
+    t.reply('/user/loginPassword', { code: '200', msg: '登录成功', data: { user: { id: '2' } } });
+    fill(t);
     await tap(t, s.fnenter);
     expect(t.feedback.toasts).toEqual([
       expect.objectContaining({ title: '登录失败，请稍后重试', icon: 'none' }),
@@ -375,8 +350,7 @@ describe('the agreement links', () => {
         ],
       },
     });
-    await t.open(LOGIN);
-    const s = t.vm<Vm>();
+    const s = await t.open(login);
     expect([s.agreementId, s.privacyId]).toEqual(['13', '12']);
     await tap(t, () => s.detail(2));
     expect(t.top.path).toBe('page_index/ricktxets/ricktxets');
@@ -386,15 +360,8 @@ describe('the agreement links', () => {
 
   it("show the list's message when it is refused, and a link then asks for the list again", async () => {
     const t = await startTestApp({ seed: SEED });
-    t.use(
-      http.get(
-        api('/protocol/list'),
-        () => HttpResponse.json({ code: '500', msg: '协议加载失败', data: null }),
-        { once: true },
-      ),
-    );
-    await t.open(LOGIN);
-    const s = t.vm<Vm>();
+    t.reply('/protocol/list', { code: '500', msg: '协议加载失败' }, { once: true });
+    const s = await t.open(login);
     expect(t.toasts).toEqual(['协议加载失败']);
     await tap(t, () => s.detail(1));
     expect(t.top.query).toEqual({ id: '1', type: '3' });
@@ -411,16 +378,13 @@ describe('the agreement links', () => {
     'take a "200" list whose data is %s without an error, and keep only ids they were given',
     async (_, data) => {
       const t = await startTestApp({ seed: SEED });
-      t.use(
-        http.get(api('/protocol/list'), () => HttpResponse.json({ code: '200', msg: '', data })),
-      );
-      await t.open(LOGIN);
-      const s = t.vm<Vm>();
+      t.reply('/protocol/list', { code: '200', data });
+      const s = await t.open(login);
       expect(t.errors).toEqual([]);
       expect(s.agreementId).toBe('');
       expect(s.privacyId).toBe(Array.isArray(data) ? '12' : '');
       await tap(t, () => s.detail(1));
-      expect(t.top.path).toBe(LOGIN.slice(1));
+      expect(t.top.path).toBe(login.route);
     },
   );
 
@@ -437,16 +401,12 @@ describe('the agreement links', () => {
 
 describe('signing in as someone else', () => {
   it("closes the first user's socket, and the home tab then opens one for the new user", async () => {
-    const t = await startTestApp({
-      seed: SEED,
-      storage: { uid: '2', token: 'tok-2', data: { id: '2' } },
-    });
+    const t = await startTestApp({ seed: SEED, signedIn: '2' });
     expect(t.socket.openConnections.map((c) => c.url)).toEqual([
       'wss://chat.tolvane.test/app/wsserver/2',
     ]);
-    await t.open(LOGIN);
-    const s = t.vm<Vm>();
-    fill(s, '13800000003', 'pw-3');
+    const s = await t.open(login);
+    fill(t, '13800000003', 'pw-3');
     await tap(t, s.fnenter);
     expect(t.stack).toEqual([HOME]);
     expect(t.storage.get('uid')).toBe('3');
@@ -457,13 +417,9 @@ describe('signing in as someone else', () => {
   });
 
   it('keeps the socket when the same user signs in again', async () => {
-    const t = await startTestApp({
-      seed: SEED,
-      storage: { uid: '2', token: 'tok-2', data: { id: '2' } },
-    });
-    await t.open(LOGIN);
-    const s = t.vm<Vm>();
-    fill(s);
+    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    const s = await t.open(login);
+    fill(t);
     await tap(t, s.fnenter);
     expect(t.socket.connections).toHaveLength(1);
     expect(t.socket.openConnections).toHaveLength(1);

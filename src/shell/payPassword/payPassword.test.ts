@@ -1,53 +1,22 @@
-import { http, HttpResponse } from 'msw';
 import { md5 } from 'js-md5';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { MockPurse } from '../../../mock/db';
 import { DEMO_SMS_CODE } from '../../../mock/handlers/purse';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import screen from './payPassword';
 
-const ROUTE = '/page_second/payPassword/payPassword';
 const PHONE = '13912345678';
-
-interface Vm {
-  zhifumima: number;
-  password: string;
-  passwords: string;
-  passwordss: string;
-  newpass: string;
-  yzmcode: string;
-  phone: string;
-  shezhi1: boolean;
-  shezhi2: boolean;
-  xiugai1: boolean;
-  xiugai2: boolean;
-  xiugai3: boolean;
-  xiugai4: boolean;
-  codeText: string;
-  showChange(): void;
-  showForgot(): void;
-  registered(): Promise<void>;
-  registereds(): Promise<void>;
-  registeredss(): Promise<void>;
-  getCode(): Promise<void>;
-}
 
 async function app(options: { purse?: Partial<MockPurse>; phone?: string; clock?: boolean } = {}) {
   if (options.clock) useFakeClock();
   const phone = options.phone ?? PHONE;
-  const t = await startTestApp({
+  return startTestApp({
     seed: {
-      users: [{ id: '7', phone }],
-      tokens: { 'tok-7': '7' },
+      users: [{ id: '7', username: '用户7', phone }],
       purses: { '7': options.purse ?? {} },
     },
-    storage: { uid: '7', token: 'tok-7', data: { id: '7', username: '用户7', phone } },
+    signedIn: '7',
   });
-  return t;
-}
-
-async function open(t: TestApp) {
-  await t.open(ROUTE);
-  return t.vm<Vm>();
 }
 
 const purse = (t: TestApp) => t.db.purses.get('7')!;
@@ -58,7 +27,7 @@ describe('the pay-password screen when it loads', () => {
     ['none is set', { checksign: null }, 1],
   ])('shows the menu only when %s', async (_, seeded, pane) => {
     const t = await app({ purse: seeded });
-    const s = await open(t);
+    const s = await t.open(screen);
     expect(s.zhifumima).toBe(pane);
     expect(t.sent('/purse/getAmount')).toHaveLength(1);
   });
@@ -66,17 +35,18 @@ describe('the pay-password screen when it loads', () => {
   it.each([
     [
       'a purse reply without a purse',
-      () => HttpResponse.json({ code: '200', msg: '请先登录', data: null }),
+      (t: TestApp) => t.reply('/purse/getAmount', { code: '200', msg: '请先登录' }),
     ],
     [
       'a refused purse request',
-      () => HttpResponse.json({ code: '500', msg: '系统繁忙', data: { checksign: 'x' } }),
+      (t: TestApp) =>
+        t.reply('/purse/getAmount', { code: '500', msg: '系统繁忙', data: { checksign: 'x' } }),
     ],
-    ['no reply at all', () => HttpResponse.error()],
+    ['no reply at all', (t: TestApp) => t.fail('/purse/getAmount')],
   ])('keeps the set pane after %s', async (_, reply) => {
     const t = await app();
-    t.use(http.get('*/app/purse/getAmount', reply));
-    const s = await open(t);
+    reply(t);
+    const s = await t.open(screen);
     expect(s.zhifumima).toBe(1);
     expect(t.toasts).toEqual([]);
     expect(t.feedback.loading).toBeNull();
@@ -84,27 +54,18 @@ describe('the pay-password screen when it loads', () => {
 
   it('shows the bound number with its middle four digits masked', async () => {
     const t = await app();
-    expect((await open(t)).phone).toBe('139****5678');
+    expect((await t.open(screen)).phone).toBe('139****5678');
   });
 
   it('shows the set pane until the purse reply arrives, keeping what was typed, which then reappears valid in the change pane', async () => {
     const t = await app({ purse: { checksign: md5('111111') } });
-    let answer!: () => void;
-    const replied = new Promise<void>((resolve) => (answer = resolve));
-    t.use(
-      http.get('*/app/purse/getAmount', async () => {
-        await replied;
-        return HttpResponse.json({ code: '200', msg: 'ok', data: { checksign: md5('111111') } });
-      }),
-    );
-    void t.runtime.navigateTo(ROUTE);
-    await vi.waitFor(() => expect(t.stack.at(-1)).toBe(ROUTE.slice(1)));
-    const s = t.vm<Vm>();
+    const held = t.hold('/purse/getAmount');
+    const s = await t.open(screen);
     expect(s.zhifumima).toBe(1);
     s.password = '222222';
     s.passwords = '222222';
 
-    answer();
+    held.releaseAll();
     await t.settle();
     expect(s.zhifumima).toBe(2);
     s.showChange();
@@ -133,7 +94,7 @@ describe('the pay-password fields', () => {
     '%s marks %s valid at six digits only, and says "密码是数字" at six with a non-digit',
     async (field, mark) => {
       const t = await app();
-      const s = await open(t);
+      const s = await t.open(screen);
       for (const [value, valid, toasts] of [
         ['12345', false, 0],
         ['123456', true, 0],
@@ -162,7 +123,7 @@ describe('setting a pay password', () => {
     ['123456', '654321', '两次密码不一致请重新输入'],
   ])('with %j and %j shows "%s" and sends nothing', async (first, second, message) => {
     const t = await app();
-    const s = await open(t);
+    const s = await t.open(screen);
     s.password = first;
     s.passwords = second;
     await s.registered();
@@ -173,7 +134,7 @@ describe('setting a pay password', () => {
 
   it('sends one 32-hex digest of the six digits, shows "设置成功" and relaunches the member centre 1000 ms later', async () => {
     const t = await app({ clock: true });
-    const s = await open(t);
+    const s = await t.open(screen);
     s.password = '135790';
     s.passwords = '135790';
     await s.registered();
@@ -189,26 +150,22 @@ describe('setting a pay password', () => {
     expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '设置成功', icon: 'success' });
 
     await t.advance(999);
-    expect(t.stack).toEqual(['pages/index/index', ROUTE.slice(1)]);
+    expect(t.stack).toEqual(['pages/index/index', screen.route]);
     await t.advance(1);
     expect(t.stack).toEqual(['pages/newmy/newmy']);
   });
 
   it("shows the server's refusal and keeps everything typed", async () => {
     const t = await app({ clock: true });
-    t.use(
-      http.post('*/app/purse/setPayPas', () =>
-        HttpResponse.json({ code: '500', msg: '已设置支付密码', data: null }),
-      ),
-    );
-    const s = await open(t);
+    t.reply('/purse/setPayPas', { code: '500', msg: '已设置支付密码' });
+    const s = await t.open(screen);
     s.password = s.passwords = '135790';
     await s.registered();
     expect(t.toasts.at(-1)).toBe('已设置支付密码');
     expect(t.feedback.loading).toBeNull();
     await t.advance(1000);
     expect([t.stack.at(-1), s.zhifumima, s.password, s.passwords]).toEqual([
-      ROUTE.slice(1),
+      screen.route,
       1,
       '135790',
       '135790',
@@ -217,8 +174,8 @@ describe('setting a pay password', () => {
 
   it('after no reply at all hides the indicator, shows nothing and lets the user save again', async () => {
     const t = await app();
-    t.use(http.post('*/app/purse/setPayPas', () => HttpResponse.error(), { once: true }));
-    const s = await open(t);
+    t.fail('/purse/setPayPas', { once: true });
+    const s = await t.open(screen);
     s.password = s.passwords = '135790';
     await s.registered();
     expect([t.feedback.loading, t.toasts]).toEqual([null, []]);
@@ -234,7 +191,8 @@ describe('a double tap', () => {
       '"保存" of the set pane',
       '/purse/setPayPas',
       {},
-      (s: Vm) => {
+      (t: TestApp) => {
+        const s = t.vm(screen);
         s.password = s.passwords = '135790';
         return s.registered();
       },
@@ -243,7 +201,8 @@ describe('a double tap', () => {
       '"保存" of the change pane',
       '/purse/chosePayPas',
       { checksign: md5('111111') },
-      (s: Vm) => {
+      (t: TestApp) => {
+        const s = t.vm(screen);
         s.showChange();
         Object.assign(s, { passwordss: '111111', password: '222222', passwords: '222222' });
         return s.registereds();
@@ -253,7 +212,8 @@ describe('a double tap', () => {
       '"保存" of the forgot pane',
       '/purse/changePaypas',
       { checksign: md5('111111') },
-      (s: Vm) => {
+      (t: TestApp) => {
+        const s = t.vm(screen);
         s.showForgot();
         Object.assign(s, { yzmcode: DEMO_SMS_CODE, newpass: '864200' });
         return s.registeredss();
@@ -263,15 +223,16 @@ describe('a double tap', () => {
       'the code button',
       '/purse/getCode',
       { checksign: md5('111111') },
-      (s: Vm) => {
+      (t: TestApp) => {
+        const s = t.vm(screen);
         s.showForgot();
         return s.getCode();
       },
     ],
   ] as const)('on %s sends one request', async (_, path, purseRecord, tapOnce) => {
     const t = await app({ purse: purseRecord, clock: true });
-    const s = await open(t);
-    await Promise.all([tapOnce(s), tapOnce(s)]);
+    await t.open(screen);
+    await Promise.all([tapOnce(t), tapOnce(t)]);
     await t.settle();
     expect(t.sent(path)).toHaveLength(1);
     expect(t.feedback.loading).toBeNull();
@@ -293,7 +254,7 @@ describe('changing the pay password', () => {
     'with old %j, new %j and confirmation %j shows "%s" and sends nothing',
     async (old, next, again, message) => {
       const t = await app({ purse: { checksign: md5('111111') } });
-      const s = await open(t);
+      const s = await t.open(screen);
       s.showChange();
       Object.assign(s, { passwordss: old, password: next, passwords: again });
       await s.registereds();
@@ -304,7 +265,7 @@ describe('changing the pay password', () => {
 
   it('sends the new and the old digest, shows "修改成功" and relaunches the member centre 1000 ms later', async () => {
     const t = await app({ purse: { checksign: md5('111111') }, clock: true });
-    const s = await open(t);
+    const s = await t.open(screen);
     s.showChange();
     Object.assign(s, { passwordss: '111111', password: '246801', passwords: '246801' });
     await s.registereds();
@@ -319,14 +280,14 @@ describe('changing the pay password', () => {
     expect(purse(t).checksign).toBe(md5('246801'));
     expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '修改成功', icon: 'success' });
     await t.advance(999);
-    expect(t.stack.at(-1)).toBe(ROUTE.slice(1));
+    expect(t.stack.at(-1)).toBe(screen.route);
     await t.advance(1);
     expect(t.stack).toEqual(['pages/newmy/newmy']);
   });
 
   it("shows the server's answer to a wrong old password and stays", async () => {
     const t = await app({ purse: { checksign: md5('111111') } });
-    const s = await open(t);
+    const s = await t.open(screen);
     s.showChange();
     Object.assign(s, { passwordss: '999999', password: '246801', passwords: '246801' });
     await s.registereds();
@@ -347,7 +308,7 @@ describe('resetting a forgotten pay password', () => {
     'with code %j and new password %j shows "%s" and sends nothing',
     async (code, next, message) => {
       const t = await app({ purse: { checksign: md5('111111') } });
-      const s = await open(t);
+      const s = await t.open(screen);
       s.showForgot();
       Object.assign(s, { yzmcode: code, newpass: next });
       await s.registeredss();
@@ -358,7 +319,7 @@ describe('resetting a forgotten pay password', () => {
 
   it('asks for a code for the whole number, counts down, and resets with it', async () => {
     const t = await app({ purse: { checksign: md5('111111') }, clock: true });
-    const s = await open(t);
+    const s = await t.open(screen);
     s.showForgot();
     expect([s.phone, s.codeText]).toEqual(['139****5678', '获取']);
 
@@ -387,19 +348,15 @@ describe('resetting a forgotten pay password', () => {
     expect(purse(t).checksign).toBe(md5('864200'));
     expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '修改成功', icon: 'success' });
     await t.advance(999);
-    expect(t.stack.at(-1)).toBe(ROUTE.slice(1));
+    expect(t.stack.at(-1)).toBe(screen.route);
     await t.advance(1);
     expect(t.stack).toEqual(['pages/newmy/newmy']);
   });
 
   it('after a refused code request shows nothing, leaves the button free and may ask again at once', async () => {
     const t = await app({ purse: { checksign: md5('111111') } });
-    t.use(
-      http.get('*/app/purse/getCode', () =>
-        HttpResponse.json({ code: '500', msg: '发送失败', data: null }),
-      ),
-    );
-    const s = await open(t);
+    t.reply('/purse/getCode', { code: '500', msg: '发送失败' });
+    const s = await t.open(screen);
     s.showForgot();
     await s.getCode();
     expect([t.toasts, s.codeText, t.feedback.loading]).toEqual([[], '获取', null]);
@@ -409,8 +366,8 @@ describe('resetting a forgotten pay password', () => {
 
   it('after no reply to the code request hides the indicator and leaves the button free', async () => {
     const t = await app({ purse: { checksign: md5('111111') } });
-    t.use(http.get('*/app/purse/getCode', () => HttpResponse.error()));
-    const s = await open(t);
+    t.fail('/purse/getCode');
+    const s = await t.open(screen);
     s.showForgot();
     await s.getCode();
     expect([t.toasts, s.codeText, t.feedback.loading]).toEqual([[], '获取', null]);
@@ -418,7 +375,7 @@ describe('resetting a forgotten pay password', () => {
 
   it('shows the wrong code refusal of the server and stays', async () => {
     const t = await app({ purse: { checksign: md5('111111') } });
-    const s = await open(t);
+    const s = await t.open(screen);
     s.showForgot();
     await s.getCode();
     Object.assign(s, { yzmcode: '000000', newpass: '864200' });
@@ -429,7 +386,7 @@ describe('resetting a forgotten pay password', () => {
 
   it('without a bound number says "请先绑定手机号" and sends neither request', async () => {
     const t = await app({ purse: { checksign: md5('111111') }, phone: '' });
-    const s = await open(t);
+    const s = await t.open(screen);
     s.showForgot();
     expect(s.phone).toBe('');
     await s.getCode();
@@ -443,27 +400,21 @@ describe('resetting a forgotten pay password', () => {
 
 describe('the pay password as a secret', () => {
   it('leaves no digit and no digest in storage, a toast or the console through setting, changing and resetting', async () => {
-    const logged: unknown[] = [];
-    for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation(
-        (...args: unknown[]) => void logged.push(...args),
-      );
-    }
     const t = await app({ clock: true });
     const keysBefore = t.storage.keys().sort();
     const secrets = ['135790', '246813', '975310'];
-    let s = await open(t);
+    let s = await t.open(screen);
     s.password = s.passwords = secrets[0];
     await s.registered();
     await t.advance(1000);
 
-    s = await open(t);
+    s = await t.open(screen);
     s.showChange();
     Object.assign(s, { passwordss: secrets[0], password: secrets[1], passwords: secrets[1] });
     await s.registereds();
     await t.advance(1000);
 
-    s = await open(t);
+    s = await t.open(screen);
     s.showForgot();
     await s.getCode();
     Object.assign(s, { yzmcode: DEMO_SMS_CODE, newpass: secrets[2] });
@@ -471,12 +422,7 @@ describe('the pay password as a secret', () => {
     await t.advance(1000);
 
     expect(purse(t).checksign).toBe(md5(secrets[2]));
-    const seen = JSON.stringify([
-      t.storage.dump(),
-      t.toasts,
-      t.feedback.loadingShown,
-      logged.map(String),
-    ]);
+    const seen = JSON.stringify([t.storage.dump(), t.toasts, t.feedback.loadingShown, t.logText]);
     for (const secret of secrets.flatMap((d) => [d, md5(d)])) expect(seen).not.toContain(secret);
     expect(t.storage.keys().sort()).toEqual(keysBefore);
   });

@@ -2,25 +2,20 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
-import type { ScreenVm } from '../../framework/screen';
 import { startTestApp } from '../../testing/harness';
-import type screen from './payPassword';
+import screen from './payPassword';
 import PayPasswordView from './payPassword.vue';
 import { VIEW_GLOBALS } from '../../testing/views';
-
-type Vm = ScreenVm<typeof screen>;
 
 async function mountScreen() {
   const t = await startTestApp({
     seed: {
       users: [{ id: '7', phone: '13912345678' }],
-      tokens: { 'tok-7': '7' },
       purses: { '7': { checksign: md5('111111') } },
     },
-    storage: { uid: '7', token: 'tok-7', data: { id: '7', phone: '13912345678' } },
+    signedIn: '7',
   });
-  await t.open('/page_second/payPassword/payPassword');
-  const s = t.vm<Vm>();
+  const s = await t.open(screen);
   const wrapper = mount(PayPasswordView, {
     props: { s },
     attachTo: document.body,

@@ -1,31 +1,32 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api } from '../../../mock/reply';
 import { startTestApp, type TestApp } from '../../testing/harness';
-import type { RegionEntry } from '../../kit/region/region';
+import provinces from './seletsheng';
+import cities from '../seletshi/seletshi';
+import districts from '../seletqu/seletqu';
 
 const HOME = 'pages/index/index';
 const FORM = 'page_change/add_order/add_order';
-const PROVINCE = 'page_index/seletsheng/seletsheng';
-const CITY = 'page_index/seletshi/seletshi';
-const DISTRICT = 'page_index/seletqu/seletqu';
-
-interface PickerVm {
-  list: RegionEntry[];
-  detail(item: RegionEntry): Promise<void>;
-  getList(): Promise<void>;
-}
+const PROVINCE = provinces.route;
+const CITY = cities.route;
+const DISTRICT = districts.route;
 
 /** The app with a form on top of the home tab, which then opens the chain. */
 async function openChain(storage: Record<string, unknown> = {}): Promise<TestApp> {
   const t = await startTestApp({ storage });
   await t.open(`/${FORM}`);
-  await t.open(`/${PROVINCE}`);
+  await t.open(provinces);
   return t;
 }
 
+/** the view model of the step of the chain on top */
+function picker(t: TestApp) {
+  const step = [provinces, cities, districts].find((screen) => screen.route === t.top.path);
+  if (!step) throw new Error(`no step of the region chain on top but ${t.top.path}`);
+  return t.vm(step);
+}
+
 async function tap(t: TestApp, label: string): Promise<void> {
-  const vm = t.vm<PickerVm>();
+  const vm = picker(t);
   const item = vm.list.find((e) => e.label === label);
   if (!item)
     throw new Error(
@@ -48,7 +49,7 @@ const rows = (list: Array<[number | string, string]>) =>
 describe('the region picker chain', () => {
   it('hands back province, city and district with "市" after the city, and goes back three screens to the form', async () => {
     const t = await openChain();
-    expect(t.vm<PickerVm>().list.map((e) => e.label)).toEqual([
+    expect(t.vm(provinces).list.map((e) => e.label)).toEqual([
       '北京',
       '四川省',
       '广东省',
@@ -119,13 +120,9 @@ describe('the region picker chain', () => {
 
   it('takes a province id that arrives as text "27" through the city step, as no fixed province matches it', async () => {
     const t = await startTestApp();
-    t.use(
-      http.get(api('/district/getaddr'), () =>
-        HttpResponse.json({ code: '200', msg: '', data: rows([['27', '上海']]) }),
-      ),
-    );
+    t.reply('/district/getaddr', { code: '200', data: rows([['27', '上海']]) });
     await t.open(`/${FORM}`);
-    await t.open(`/${PROVINCE}`);
+    await t.open(provinces);
     await tap(t, '上海');
     expect(t.top.path).toBe(CITY);
     expect(t.storage.get('province')).toBe('27');
@@ -143,13 +140,10 @@ describe('the region picker chain', () => {
 
   it('adds "市" to a city label that already ends in "市"', async () => {
     const t = await openChain();
-    t.use(
-      http.get(api('/district/getcity'), ({ request }) => {
-        const pid = new URL(request.url).searchParams.get('pid');
-        const data = pid === '5' ? rows([[60, '成都市']]) : rows([[6001, '锦江区']]);
-        return HttpResponse.json({ code: '200', msg: '', data });
-      }),
-    );
+    t.reply('/district/getcity', ({ params }) => ({
+      code: '200',
+      data: params.pid === '5' ? rows([[60, '成都市']]) : rows([[6001, '锦江区']]),
+    }));
     await tap(t, '四川省');
     await tap(t, '成都市');
     await tap(t, '锦江区');
@@ -179,9 +173,10 @@ describe('the region picker chain', () => {
   });
 
   it.each([
-    ['city', ['四川省'], 'province', 11, ['5', '5'], ['成都', '绵阳']],
+    ['city', cities, ['四川省'], 'province', 11, ['5', '5'], ['成都', '绵阳']],
     [
       'district',
+      districts,
       ['四川省', '成都'],
       'citys',
       120,
@@ -190,26 +185,22 @@ describe('the region picker chain', () => {
     ],
   ])(
     'has the %s screen ask for the children of the id stored when it was created',
-    async (_, taps, key, later, pids, labels) => {
+    async (_, step, taps, key, later, pids, labels) => {
       const t = await openChain();
       for (const label of taps) await tap(t, label);
       t.storage.set(key, later);
-      await t.vm<PickerVm>().getList();
+      await t.vm(step).getList();
       await t.settle();
       expect(t.sent('/district/getcity').map((r) => r.params.pid)).toEqual(pids);
-      expect(t.vm<PickerVm>().list.map((e) => e.label)).toEqual(labels);
+      expect(t.vm(step).list.map((e) => e.label)).toEqual(labels);
     },
   );
 
   it('finishes with the city chosen last when the district reply of a city left behind comes late and empty', async () => {
     const t = await openChain();
     await tap(t, '四川省');
-    t.use(
-      http.get(api('/district/getcity'), ({ request }) =>
-        new URL(request.url).searchParams.get('pid') === '60'
-          ? HttpResponse.json({ code: '200', msg: '', data: [] })
-          : undefined,
-      ),
+    t.reply('/district/getcity', ({ params }) =>
+      params.pid === '60' ? { code: '200', data: [] } : undefined,
     );
     const held = t.hold('/district/getcity');
     await tap(t, '成都');
@@ -222,7 +213,7 @@ describe('the region picker chain', () => {
 
     held.releaseNext();
     await t.settle();
-    const [first] = t.vm<PickerVm>().list;
+    const [first] = t.vm(districts).list;
     await tap(t, first.label);
     expect(t.stack).toEqual([HOME, FORM]);
     expect(regionKeys(t)).toMatchObject({ citys: 61, addresss: `四川省 绵阳市 ${first.label}` });
@@ -235,7 +226,7 @@ describe('the region picker chain', () => {
   ])('takes a double tap on %s as one', async (_, before, label, stack) => {
     const t = await openChain();
     for (const row of before) await tap(t, row);
-    const vm = t.vm<PickerVm>();
+    const vm = picker(t);
     const item = vm.list.find((e) => e.label === label)!;
     await Promise.all([vm.detail(item), vm.detail(item)]);
     await t.settle();
@@ -243,15 +234,14 @@ describe('the region picker chain', () => {
   });
 
   describe('when the backend refuses', () => {
-    const refuse = (path: string) =>
-      http.get(api(path), () => HttpResponse.json({ code: '500', msg: '系统繁忙', data: null }));
+    const refuse = (t: TestApp, path: string) => t.reply(path, { code: '500', msg: '系统繁忙' });
 
     it('shows "网络错误，稍后重试" for the provinces and leaves the list empty', async () => {
       const t = await startTestApp();
-      t.use(refuse('/district/getaddr'));
-      await t.open(`/${PROVINCE}`);
+      refuse(t, '/district/getaddr');
+      const s = await t.open(provinces);
       expect(t.toasts).toEqual(['网络错误，稍后重试']);
-      expect(t.vm<PickerVm>().list).toEqual([]);
+      expect(s.list).toEqual([]);
     });
 
     it.each([
@@ -262,12 +252,12 @@ describe('the region picker chain', () => {
       async (_, taps, screen) => {
         const t = await openChain();
         for (const [i, label] of taps.entries()) {
-          if (i === taps.length - 1) t.use(refuse('/district/getcity'));
+          if (i === taps.length - 1) refuse(t, '/district/getcity');
           await tap(t, label);
         }
         expect(t.top.path).toBe(screen);
         expect(t.toasts).toEqual(['操作过快，请稍后重试']);
-        expect(t.vm<PickerVm>().list).toEqual([]);
+        expect(picker(t).list).toEqual([]);
         expect(t.feedback.loading).toBeNull();
         expect(t.storage.get('ccc')).toBe('');
       },
@@ -283,17 +273,16 @@ describe('the region picker chain', () => {
     async (_, taps, screen) => {
       const t = await startTestApp();
       await t.open(`/${FORM}`);
-      if (taps.length === 0) t.use(http.get(api('/district/getaddr'), () => HttpResponse.error()));
-      await t.open(`/${PROVINCE}`);
+      if (taps.length === 0) t.fail('/district/getaddr');
+      await t.open(provinces);
       for (const [i, label] of taps.entries()) {
-        if (i === taps.length - 1)
-          t.use(http.get(api('/district/getcity'), () => HttpResponse.error()));
+        if (i === taps.length - 1) t.fail('/district/getcity');
         await tap(t, label);
       }
       expect(t.top.path).toBe(screen);
       expect(t.toasts).toEqual([]);
       expect(t.feedback.loading).toBeNull();
-      expect(t.vm<PickerVm>().list).toEqual([]);
+      expect(picker(t).list).toEqual([]);
     },
   );
 });
