@@ -7,6 +7,7 @@ import { orderHandlers } from './handlers/order';
 import { protocolHandlers } from './handlers/protocol';
 import { purseHandlers } from './handlers/purse';
 import { userHandlers } from './handlers/user';
+import { wxpayHandlers } from './handlers/wxpay';
 import { pictureHandlers, storedPictureHandlers } from './pictures';
 import { staffHandlers } from './staff';
 
@@ -22,6 +23,7 @@ export function createBackend(seed: Seed = {}): Backend {
     ...userHandlers(db),
     ...orderHandlers(db),
     ...purseHandlers(db),
+    ...wxpayHandlers(db),
     ...districtHandlers(db),
     ...jobTypeHandlers(db),
     ...protocolHandlers(db),
