@@ -21,7 +21,6 @@ const NOT_BUILT = [
   'page_change/fenxiang/fenxiang',
   'page_change/zhuxiao/zhuxiao',
   'page_change/add_order/add_order',
-  'page_change/addisV/addisV',
   'page_change/chulist/chulist',
   'page_change/shop_order/shop_order',
   'page_change/shopall/shopall',
