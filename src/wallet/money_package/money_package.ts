@@ -1,6 +1,7 @@
 import { computed, shallowRef } from 'vue';
 import { getPaymentDetails, type LedgerEntry } from '../../api/wxpay';
 import { defineScreen } from '../../app/screen';
+import { TOP_UP_ROUTE } from '../../kit/insufficient-balance/insufficient-balance';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import {
   readPurseBalances,
@@ -9,7 +10,6 @@ import {
 } from '../../kit/spendable-balance/spendable-balance';
 import { ledgerRow, type LedgerRow } from '../rules/ledger';
 
-export const TOP_UP_ROUTE = '/page_index/top_up/top_up';
 export const WITHDRAW_ROUTE = '/page_index/withdraw_cashs/withdraw_cashs';
 
 /** Before the first purse reply each balance shows a bare 0. */
