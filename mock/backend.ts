@@ -5,8 +5,9 @@ import { jobTypeHandlers } from './handlers/jobtype';
 import { messageHandlers } from './handlers/message';
 import { orderHandlers } from './handlers/order';
 import { protocolHandlers } from './handlers/protocol';
-import { purseHandlers } from './handlers/purse';
-import { userHandlers } from './handlers/user';
+import { payFromPurse, purseHandlers } from './handlers/purse';
+import { userHandlers, vMembershipHandlers } from './handlers/user';
+import { wxpayHandlers } from './handlers/wxpay';
 import { pictureHandlers, storedPictureHandlers } from './pictures';
 import { staffHandlers } from './staff';
 
@@ -22,6 +23,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...userHandlers(db),
     ...orderHandlers(db),
     ...purseHandlers(db),
+    ...wxpayHandlers(db),
+    ...vMembershipHandlers(db, (user, payment) => payFromPurse(db, user, payment)),
     ...districtHandlers(db),
     ...jobTypeHandlers(db),
     ...protocolHandlers(db),

@@ -5,6 +5,7 @@ import { orderRecords, type OrderRecords, type OrderSeed } from './handlers/orde
 import { protocolRecords, type ProtocolRecords, type ProtocolSeed } from './handlers/protocol';
 import { purseRecords, type PurseRecords, type PurseSeed } from './handlers/purse';
 import { userRecords, type UserRecords, type UserSeed } from './handlers/user';
+import { ledgerRecords, type LedgerRecords, type LedgerSeed } from './handlers/wxpay';
 import { createIds, type Ids } from './reply';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
@@ -15,6 +16,7 @@ import { createIds, type Ids } from './reply';
 export type { MockUser, MockAppVersion, MockUpload } from './handlers/user';
 export { createUser, NO_UPDATE, publicUser } from './handlers/user';
 export type { MockPurse } from './handlers/purse';
+export type { MockLedgerEntry } from './handlers/wxpay';
 export { createPurse } from './handlers/purse';
 export type { MockWorkOrder, MockEvaluation } from './handlers/order';
 export { createWorkOrder } from './handlers/order';
@@ -26,6 +28,7 @@ export type { MockRegion, MockJobType } from './tables';
 
 export type Db = UserRecords &
   PurseRecords &
+  LedgerRecords &
   OrderRecords &
   DistrictRecords &
   JobTypeRecords &
@@ -35,6 +38,7 @@ export type Db = UserRecords &
 
 export type Seed = UserSeed &
   PurseSeed &
+  LedgerSeed &
   OrderSeed &
   DistrictSeed &
   JobTypeSeed &
@@ -46,6 +50,7 @@ export function createDb(seed: Seed = {}): Db {
   return {
     ...userRecords(seed),
     ...purseRecords(seed),
+    ...ledgerRecords(seed),
     ...orderRecords(seed, ids),
     ...districtRecords(seed),
     ...jobTypeRecords(seed),

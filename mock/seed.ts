@@ -90,6 +90,30 @@ const PLACES = {
   shanghai: { province: '27', city: '343', district: '34302', fullAddress: '上海 徐汇区' },
 };
 
+/** Coin movements of the demo users, newest first; amounts in cents. */
+const DEMO_LEDGER: NonNullable<Seed['ledger']> = {
+  '2': [
+    { type: 10, payAmount: 5000, createTime: '2026-03-02 09:30:12' },
+    { type: 6, payAmount: 50, createTime: '2026-03-02 09:30:12' },
+    { type: 4, payAmount: 42000, createTime: '2026-03-01 18:05:41' },
+    { type: 5, payAmount: 2100, createTime: '2026-03-01 18:05:41' },
+    { type: 9, payAmount: 150, createTime: '2026-02-28 20:11:03' },
+    { type: 3, payAmount: 30000, createTime: '2026-02-27 14:22:50' },
+    { type: 11, payAmount: 990, createTime: '2026-02-26 10:02:17' },
+    { type: 12, payAmount: 888, createTime: '2026-02-25 08:00:00' },
+    { type: 2, payAmount: 10000, createTime: '2026-02-23 16:45:29' },
+    { type: 1, payAmount: 100000, createTime: '2026-02-20 12:00:05' },
+    { type: 8, payAmount: 1500, createTime: '2026-02-18 11:31:44' },
+    { type: 7, payAmount: 1500, createTime: '2026-02-16 09:12:38' },
+    { type: 1, payAmount: 200000, createTime: '2026-02-10 19:20:00' },
+  ],
+  '3': [
+    { type: 4, payAmount: 42000, createTime: '2026-03-01 18:05:41' },
+    { type: 1, payAmount: 10000, createTime: '2026-02-21 15:40:00' },
+  ],
+  '5': [{ type: 1, payAmount: 3000, createTime: '2026-02-28 10:15:00' }],
+};
+
 /** The demo's world: users to sign in as and to meet, chats waiting, and open work orders. */
 export function demoSeed(): Seed {
   return {
@@ -101,6 +125,7 @@ export function demoSeed(): Seed {
         phone: '13800000002',
         password: 'demo1234',
         isBlueV: true,
+        blueExpirationTime: '2027-01-15 09:00:00',
         avatar: avatar('2'),
         sex: 2,
         address: '四川省 成都市 武侯区',
@@ -111,6 +136,7 @@ export function demoSeed(): Seed {
         phone: '13800000003',
         password: 'demo1234',
         isYellowV: true,
+        yellowExpirationTime: '2026-11-03 18:30:00',
         avatar: avatar('3'),
         sex: 1,
         address: '四川省 成都市 青羊区',
@@ -121,6 +147,7 @@ export function demoSeed(): Seed {
         phone: '13800000004',
         password: 'demo1234',
         isBlueV: true,
+        blueExpirationTime: '2026-09-30 12:00:00',
         avatar: avatar('4'),
         address: '北京 朝阳区',
       },
@@ -166,7 +193,10 @@ export function demoSeed(): Seed {
         checksign: md5('123456'),
       },
       '3': { amount: 15600, frozeMoney: 0, billAmount: 0, takeAmount: 42000 },
+      // 陈一鸣 has coins enough for a yellow V (9.9) but not a blue one (99), and no pay password
+      '5': { amount: 3000, frozeMoney: 0, billAmount: 0, takeAmount: 0 },
     },
+    ledger: DEMO_LEDGER,
     workOrders: [
       // Completed orders between the two: each side may still rate the first; on the second
       // 林小满 has rated already and 周行 has not.

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok, params, text } from '../reply';
 import { DEMO_SMS_CODE, sessionUser, type MockUser, type UserRecords } from './user';
+import { addLedgerEntry, type LedgerRecords } from './wxpay';
 
 // The "/purse/*" family: the own purse and its pay password. Every endpoint acts for the
 // session's user alone.
@@ -104,4 +105,33 @@ export function purseHandlers(db: PurseRecords & UserRecords) {
       return ok(null, '发送成功');
     }),
   ];
+}
+
+// ---- payments from the purse ---------------------------------------------------------
+
+/** A purchase paid from the purse: the digest typed, the price in cents, its ledger row's type. */
+export interface PursePayment {
+  payPwd: string;
+  cents: number;
+  ledgerType: number;
+}
+
+/**
+ * Takes a price from the user's spendable coins (the balance less the held money) once the
+ * pay-password digest matches, and writes the movement into the ledger. Gives the refusal's
+ * msg, or null once paid; a refused payment changes nothing.
+ */
+export function payFromPurse(
+  db: PurseRecords & LedgerRecords,
+  user: Pick<MockUser, 'id'>,
+  payment: PursePayment,
+): string | null {
+  const purse = purseOf(db, user);
+  if (purse.checksign === null) return '请先设置支付密码';
+  const digest = payment.payPwd.toLowerCase();
+  if (!DIGEST.test(digest) || digest !== purse.checksign.toLowerCase()) return '支付密码错误';
+  if (purse.amount - purse.frozeMoney < payment.cents) return '余额不足';
+  purse.amount -= payment.cents;
+  addLedgerEntry(db, user.id, { type: payment.ledgerType, payAmount: payment.cents });
+  return null;
 }

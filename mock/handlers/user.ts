@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { uploadAddress } from '../pictures';
-import { api, fail, ok, params, text, whole } from '../reply';
+import { api, fail, now, ok, params, text, whole } from '../reply';
 
 // The "/user/*" family: accounts and their sessions, verification codes, enterprise
 // certification, recommendations, the update check and picture uploads.
@@ -256,6 +256,56 @@ export function userHandlers(db: UserRecords) {
       const name = uploadName();
       db.uploads.set(name, { mime: match[1], bytes: decodeBase64(match[2]), userId: user.id });
       return ok(uploadAddress(request.url, name), '上传成功');
+    }),
+  ];
+}
+
+// ---- V memberships -------------------------------------------------------------------
+
+/**
+ * Pays a membership from the user's purse (the purse family does it): the refusal's msg, or
+ * null once paid.
+ */
+export type MembershipPayment = (
+  user: MockUser,
+  payment: { payPwd: string; cents: number; ledgerType: number },
+) => string | null;
+
+/** The yearly price of each membership in cents, and the fields it sets. */
+const V_MEMBERSHIPS = new Map([
+  ['blue', { cents: 9900, flag: 'isBlueV', expiry: 'blueExpirationTime' }],
+  ['yellow', { cents: 990, flag: 'isYellowV', expiry: 'yellowExpirationTime' }],
+] as const);
+
+/** A paid membership shows in the ledger as a payment. */
+const MEMBERSHIP_LEDGER_TYPE = 3;
+
+/** A year on from the current expiry while it still runs (a renewal), else from now. */
+function yearOn(current: unknown): string {
+  const at = typeof current === 'string' ? new Date(current.replace(' ', 'T')).getTime() : NaN;
+  const from = new Date(Number.isFinite(at) && at > Date.now() ? at : Date.now());
+  from.setFullYear(from.getFullYear() + 1);
+  return now(from.getTime());
+}
+
+export function vMembershipHandlers(db: UserRecords, pay: MembershipPayment) {
+  return [
+    // The price comes from the backend's own table and is paid from the session user's purse.
+    http.get(api('/user/authV'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const membership = V_MEMBERSHIPS.get(text(p.type) as 'blue' | 'yellow');
+      if (!membership) return fail('认证类型错误');
+      const refused = pay(user, {
+        payPwd: text(p.payPwd),
+        cents: membership.cents,
+        ledgerType: MEMBERSHIP_LEDGER_TYPE,
+      });
+      if (refused) return fail(refused);
+      user[membership.flag] = true;
+      user[membership.expiry] = yearOn(user[membership.expiry]);
+      return ok(null, '认证成功');
     }),
   ];
 }

@@ -126,3 +126,20 @@ export function uploadPic(
 ): Promise<ApiReply<string | null>> {
   return api.post<string | null>(`/user/uploadPic?type=${type}`, body);
 }
+
+// ---- V memberships -------------------------------------------------------------------
+
+/** The two yearly memberships, as `/user/authV` names them. */
+export type VMembershipType = 'blue' | 'yellow';
+
+/**
+ * Buys (or renews) a membership from the coin balance; the server takes the price and sets the
+ * flag and the expiry. "200" on success, otherwise `msg` says why.
+ */
+export function authV(
+  api: ApiClient,
+  /** `payPwd`: the pay-password digest of the six typed digits, never the digits */
+  params: { payPwd: string; type: VMembershipType },
+): Promise<ApiReply<unknown>> {
+  return api.get('/user/authV', { payPwd: params.payPwd, type: params.type });
+}

@@ -1,0 +1,170 @@
+import { computed, shallowRef } from 'vue';
+import { isOk } from '../../api/request';
+import { authV, getUserInfo, type VMembershipType } from '../../api/user';
+import type { ScreenCtx } from '../../app/screen';
+import {
+  useInsufficientBalanceModal,
+  type InsufficientBalanceModal,
+} from '../../kit/insufficient-balance/insufficient-balance';
+import type { PayPasswordDigest } from '../../kit/pay-password/digest';
+import { usePayPasswordPopup } from '../../kit/pay-password/popup';
+import {
+  NO_BALANCES,
+  readPurseBalances,
+  SpendableBalance,
+  type PurseBalances,
+} from '../../kit/spendable-balance/spendable-balance';
+import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
+
+/** `VMembership`: the two flags and their expiry dates, as the own user record carries them. */
+export interface VMembership {
+  isBlueV: boolean;
+  isYellowV: boolean;
+  /** the first ten characters of the expiry, the date; empty when none is given */
+  blueDate: string;
+  yellowDate: string;
+}
+
+export const NO_MEMBERSHIP: VMembership = Object.freeze({
+  isBlueV: false,
+  isYellowV: false,
+  blueDate: '',
+  yellowDate: '',
+});
+
+const dateOf = (expiry: unknown) => (typeof expiry === 'string' ? expiry.slice(0, 10) : '');
+
+/** The memberships of a user record, which may be anything: a flag counts only when true. */
+export function membershipOf(record: unknown): VMembership {
+  if (typeof record !== 'object' || record === null) return NO_MEMBERSHIP;
+  const r = record as Record<string, unknown>;
+  return {
+    isBlueV: r.isBlueV === true,
+    isYellowV: r.isYellowV === true,
+    blueDate: dateOf(r.blueExpirationTime),
+    yellowDate: dateOf(r.yellowExpirationTime),
+  };
+}
+
+/** The own memberships on "200" of the own user record; null on any other answer. */
+export async function readMembership(ctx: Pick<ScreenCtx, 'api'>): Promise<VMembership | null> {
+  const reply = await getUserInfo(ctx.api);
+  return isOk(reply) ? membershipOf(reply.data) : null;
+}
+
+export interface VKind {
+  type: VMembershipType;
+  /** the yearly price in cents */
+  priceCents: number;
+  /** the pay-password popup's title line */
+  popupTitle: string;
+  route: string;
+  /** which flag of the user record says the user holds it */
+  holds(membership: VMembership): boolean;
+}
+
+export const V_KINDS: Readonly<Record<VMembershipType, VKind>> = {
+  blue: {
+    type: 'blue',
+    priceCents: 9900,
+    popupTitle: '支付¥99',
+    route: '/page_change/bigv/bigv',
+    holds: (m) => m.isBlueV,
+  },
+  yellow: {
+    type: 'yellow',
+    priceCents: 990,
+    popupTitle: '支付¥9.9',
+    route: '/page_change/yellowv/yellowv',
+    holds: (m) => m.isYellowV,
+  },
+};
+
+/** How long "认证成功" shows before the purchase screen goes back. */
+export const BACK_AFTER_MS = 1000;
+
+/**
+ * A purchase screen's behaviour, the same for both kinds: the balance and the flags read at
+ * load, the button that compares the price with the spendable coins, the pay-password popup
+ * and the one purchase request.
+ */
+export function useVPurchase(ctx: ScreenCtx, type: VMembershipType) {
+  const kind = V_KINDS[type];
+  /** spendable 0 until the purse answers, so a tap before that shows the modal */
+  const balances = shallowRef<PurseBalances>(NO_BALANCES);
+  const membership = shallowRef<VMembership>(NO_MEMBERSHIP);
+  const purchase = useSubmitGuard(ctx);
+  const popup = usePayPasswordPopup(ctx, { onDigest: pay });
+  // Back from "前往充值", the screen drops the modal and reads the purse again, so a top-up
+  // counts at the next tap.
+  const modal: InsufficientBalanceModal = useInsufficientBalanceModal(ctx, {
+    onReturn: () => readBalances(),
+  });
+  let reads = 0;
+  let balanceRead: Promise<void> = Promise.resolve();
+
+  ctx.onLoad(() => Promise.all([readBalances(), readFlags()]));
+
+  function readBalances(): Promise<void> {
+    const n = ++reads;
+    const read = readPurseBalances(ctx).then((read) => {
+      // only the latest read counts
+      if (read && n === reads) balances.value = read;
+    });
+    balanceRead = read.then(
+      () => undefined,
+      () => undefined,
+    );
+    return read;
+  }
+
+  async function readFlags(): Promise<void> {
+    const read = await readMembership(ctx);
+    if (read) membership.value = read;
+  }
+
+  async function apply(): Promise<void> {
+    // a purchase on its way, or accepted and about to go back, keeps the button inactive
+    if (purchase.busy.value) return;
+    // a read of the purse on its way (after a top-up) is waited for before comparing
+    await balanceRead;
+    if (purchase.busy.value) return;
+    if (!SpendableBalance.covers(balances.value, kind.priceCents)) return modal.open();
+    popup.open();
+  }
+
+  // The popup has closed and emptied itself by the time this runs.
+  async function pay(payPwd: PayPasswordDigest): Promise<void> {
+    await purchase.send(async () => {
+      const reply = await authV(ctx.api, { payPwd, type: kind.type });
+      if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
+      ctx.feedback.toast({ title: '认证成功', icon: 'success' });
+      await ctx.whileLoaded(() => new Promise<void>((done) => ctx.timeout(done, BACK_AFTER_MS)));
+      await ctx.nav.navigateBack(1);
+    });
+  }
+
+  return {
+    popupTitle: kind.popupTitle,
+    /** "续费" while the user holds this kind, else "申请" */
+    buttonText: computed(() => (kind.holds(membership.value) ? '续费' : '申请')),
+    /** a purchase is on its way or succeeded: the button is inactive */
+    paying: purchase.busy,
+    popup,
+    modal,
+    apply,
+  };
+}
+
+/** What a purchase screen shows beside its button: the texts and pictures of its kind. */
+export interface VPurchaseContent {
+  header: string;
+  badge: string;
+  card: { picture: string; name: string; text: string };
+  benefitsHeading: string;
+  benefits: Array<{ title: string; line: string; icon: string }>;
+  /** the numbered notes; `fee` stands in red behind the text */
+  notes: Array<{ text: string; fee?: string }>;
+}
+
+export type VPurchase = ReturnType<typeof useVPurchase>;
