@@ -3,10 +3,11 @@ import { createDb, type Db, type Seed } from './db';
 import { districtHandlers } from './handlers/district';
 import { jobTypeHandlers } from './handlers/jobtype';
 import { messageHandlers } from './handlers/message';
+import { opinionHandlers } from './handlers/opinion';
 import { orderHandlers } from './handlers/order';
 import { protocolHandlers } from './handlers/protocol';
 import { purseHandlers } from './handlers/purse';
-import { userHandlers } from './handlers/user';
+import { userAccountHandlers, userHandlers } from './handlers/user';
 import { pictureHandlers, storedPictureHandlers } from './pictures';
 import { staffHandlers } from './staff';
 
@@ -20,12 +21,14 @@ export function createBackend(seed: Seed = {}): Backend {
   const db = createDb(seed);
   const handlers: HttpHandler[] = [
     ...userHandlers(db),
+    ...userAccountHandlers(db),
     ...orderHandlers(db),
     ...purseHandlers(db),
     ...districtHandlers(db),
     ...jobTypeHandlers(db),
     ...protocolHandlers(db),
     ...messageHandlers(db),
+    ...opinionHandlers(db),
     ...staffHandlers(db),
     ...storedPictureHandlers(db),
     ...pictureHandlers,
