@@ -84,7 +84,6 @@ const NOT_BUILT = [
   'page_second/my_get_detail/my_get_detail',
   'page_second/anomly_get/anomly_get',
   'page_second/arbitration_get_deails/arbitration_get_deails',
-  'page_second/updatePhone/updatePhone',
   'page_second/person_detail/person_detail',
   'page_second/attention/attention',
   'page_second/fans/fans',
