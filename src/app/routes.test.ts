@@ -19,7 +19,6 @@ const NOT_BUILT = [
   'page_he/shopdata/shopdata',
   'page_he/dao_car/dao_car',
   'page_change/fenxiang/fenxiang',
-  'page_change/zhuxiao/zhuxiao',
   'page_change/bigv/bigv',
   'page_change/add_order/add_order',
   'page_change/addisV/addisV',
