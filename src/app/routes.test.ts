@@ -52,7 +52,6 @@ const NOT_BUILT = [
   'page_index/money_package/money_package',
   'page_index/top_up/top_up',
   'page_index/withdraw_cash/withdraw_cash',
-  'page_index/feedback/feedback',
   'page_index/aboutus/aboutus',
   'page_index/my_invoice/my_invoice',
   'page_index/invoice_history/invoice_history',
