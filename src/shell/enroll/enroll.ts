@@ -16,7 +16,7 @@ export default defineScreen('page_index/enroll/enroll', (ctx) => {
   const pawdtwo = ref('');
   const security = ref('');
   /** registered: the sign-in screen follows, and the form sends nothing more */
-  const done = ref(false);
+  let done = false;
   const countdown = useCodeCountdown(ctx);
   const agreement = useAgreementLinks(ctx);
   const submit = useSubmitGuard(ctx, { busyToast: '请不要重复操作' });
@@ -63,7 +63,7 @@ export default defineScreen('page_index/enroll/enroll', (ctx) => {
 
   async function zc(): Promise<void> {
     if (submit.busy.value) return toast('请不要重复操作');
-    if (done.value) return;
+    if (done) return;
     if (!phoneForAction()) return;
     if (!agreement.xuanzhong.value) return toast('请阅读并同意用户协议');
     if (!fntwopass()) return;
@@ -77,7 +77,7 @@ export default defineScreen('page_index/enroll/enroll', (ctx) => {
       }),
     );
     if (!isOk(reply)) return toast(reply.msg);
-    done.value = true;
+    done = true;
     toast('注册成功');
     ctx.timeout(() => void ctx.nav.navigateTo(SIGN_IN), 1000);
   }

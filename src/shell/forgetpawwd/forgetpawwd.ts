@@ -23,7 +23,7 @@ export default defineScreen('page_index/forgetpawwd/forgetpawwd', (ctx) => {
   const pawdShown = ref(false);
   const security = ref('');
   /** saved: the sign-in screen follows, and the form sends nothing more */
-  const done = ref(false);
+  let done = false;
   const countdown = useCodeCountdown(ctx);
   const submit = useSubmitGuard(ctx, { busyToast: '请不要重复操作' });
 
@@ -70,7 +70,7 @@ export default defineScreen('page_index/forgetpawwd/forgetpawwd', (ctx) => {
 
   async function fnenter(): Promise<void> {
     if (submit.busy.value) return toast('请不要重复操作');
-    if (done.value) return;
+    if (done) return;
     if (!phoneForAction()) return;
     if (pawd.value.length < MIN_PASSWORD) return toast('密码不能小于六位');
     if (security.value === '') return toast('验证码不能为空');
@@ -78,7 +78,7 @@ export default defineScreen('page_index/forgetpawwd/forgetpawwd', (ctx) => {
       setPassword(ctx.api, { phone: iphone.value, code: security.value, password: pawd.value }),
     );
     if (!isOk(reply)) return toast(reply.msg);
-    done.value = true;
+    done = true;
     toast('密码修改成功');
     ctx.timeout(() => void ctx.nav.navigateTo(SIGN_IN), 1000);
   }

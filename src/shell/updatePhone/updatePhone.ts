@@ -16,7 +16,7 @@ export default defineScreen('page_second/updatePhone/updatePhone', (ctx) => {
   /** the verification code sent to the old number */
   const password = ref('');
   /** changed: the profile editor follows, and the form sends nothing more */
-  const done = ref(false);
+  let done = false;
   const countdown = useCodeCountdown(ctx);
   const asking = useSubmitGuard(ctx);
   const saving = useSubmitGuard(ctx);
@@ -40,7 +40,7 @@ export default defineScreen('page_second/updatePhone/updatePhone', (ctx) => {
   }
 
   async function registered(): Promise<void> {
-    if (done.value) return;
+    if (done) return;
     if (oldPhone.value === '') return toast('请输入旧手机号');
     if (phone.value === '') return toast('请输入新手机号');
     if (password.value === '') return toast('请输入验证码');
@@ -48,7 +48,7 @@ export default defineScreen('page_second/updatePhone/updatePhone', (ctx) => {
     const body = { oldPhone: oldPhone.value, phone: phone.value, code: password.value };
     const reply = await saving.send(() => ctx.withLoading('', () => modifyPhone(ctx.api, body)));
     if (!isOk(reply)) return toast('网络错误，请稍后重试');
-    done.value = true;
+    done = true;
     ctx.feedback.toast({ title: '修改成功', icon: 'success' });
     ctx.timeout(() => void ctx.nav.reLaunch(PROFILE_EDITOR), 1000);
   }
