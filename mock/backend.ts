@@ -3,10 +3,11 @@ import { createDb, type Db, type Seed } from './db';
 import { districtHandlers } from './handlers/district';
 import { jobTypeHandlers } from './handlers/jobtype';
 import { messageHandlers } from './handlers/message';
+import { opinionHandlers } from './handlers/opinion';
 import { orderHandlers } from './handlers/order';
 import { protocolHandlers } from './handlers/protocol';
 import { payFromPurse, purseHandlers } from './handlers/purse';
-import { userHandlers, vMembershipHandlers } from './handlers/user';
+import { userAccountHandlers, userHandlers, vMembershipHandlers } from './handlers/user';
 import { wxpayHandlers } from './handlers/wxpay';
 import { pictureHandlers, storedPictureHandlers } from './pictures';
 import { staffHandlers } from './staff';
@@ -21,6 +22,7 @@ export function createBackend(seed: Seed = {}): Backend {
   const db = createDb(seed);
   const handlers: HttpHandler[] = [
     ...userHandlers(db),
+    ...userAccountHandlers(db),
     ...orderHandlers(db),
     ...purseHandlers(db),
     ...wxpayHandlers(db),
@@ -29,6 +31,7 @@ export function createBackend(seed: Seed = {}): Backend {
     ...jobTypeHandlers(db),
     ...protocolHandlers(db),
     ...messageHandlers(db),
+    ...opinionHandlers(db),
     ...staffHandlers(db),
     ...storedPictureHandlers(db),
     ...pictureHandlers,

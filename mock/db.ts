@@ -2,6 +2,7 @@ import { districtRecords, type DistrictRecords, type DistrictSeed } from './hand
 import { jobTypeRecords, type JobTypeRecords, type JobTypeSeed } from './handlers/jobtype';
 import { messageRecords, type MessageRecords, type MessageSeed } from './handlers/message';
 import { orderRecords, type OrderRecords, type OrderSeed } from './handlers/order';
+import { opinionRecords, type OpinionRecords } from './handlers/opinion';
 import { protocolRecords, type ProtocolRecords, type ProtocolSeed } from './handlers/protocol';
 import { purseRecords, type PurseRecords, type PurseSeed } from './handlers/purse';
 import { userRecords, type UserRecords, type UserSeed } from './handlers/user';
@@ -23,6 +24,7 @@ export { createWorkOrder } from './handlers/order';
 export type { MockChatMessage, MockReadReport } from './handlers/message';
 export { createChatMessage } from './handlers/message';
 export type { MockProtocol } from './handlers/protocol';
+export type { MockOpinion } from './handlers/opinion';
 export { DEFAULT_PROTOCOLS } from './handlers/protocol';
 export type { MockRegion, MockJobType } from './tables';
 
@@ -34,6 +36,7 @@ export type Db = UserRecords &
   JobTypeRecords &
   ProtocolRecords &
   MessageRecords &
+  OpinionRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -56,6 +59,7 @@ export function createDb(seed: Seed = {}): Db {
     ...jobTypeRecords(seed),
     ...protocolRecords(seed),
     ...messageRecords(seed),
+    ...opinionRecords(),
     nextId: ids.nextId,
   };
 }

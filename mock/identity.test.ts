@@ -73,6 +73,32 @@ describe('the fake backend knows the user by the token alone', () => {
       (t) => t.db.evaluations,
       [],
     ],
+    [
+      'a phone change, proven by the code sent to the session’s own number',
+      async (t) => {
+        await t.booted.api.get('/purse/getCode', { userId: '3', phone: '13800000002' });
+        return t.booted.api.post('/user/modify/phone', {
+          userId: '3',
+          oldPhone: '13800000002',
+          phone: '13900000009',
+          code: '123456',
+        });
+      },
+      (t) => [t.db.users.get('2')!.phone, t.db.users.get('3')!.phone],
+      ['13900000009', '13800000003'],
+    ],
+    [
+      'feedback, filed under the session’s user',
+      (t) =>
+        t.booted.api.post('/opinion/add', {
+          userId: '3',
+          title: '建议',
+          content: '希望增加夜间模式',
+          phone: '13800000002',
+        }),
+      (t) => t.db.opinions.map((o) => o.userId),
+      ['2'],
+    ],
   ])('in %s', async (_, send, read, expected) => {
     const t = spoofed();
     const reply = await send(t);

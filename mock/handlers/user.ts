@@ -309,3 +309,81 @@ export function vMembershipHandlers(db: UserRecords, pay: MembershipPayment) {
     }),
   ];
 }
+
+// ---- accounts: registration, login password, phone change, cancellation -----------------
+
+/** What the account endpoints need beyond the user records: new ids, and purses to settle. */
+export interface AccountRecords extends UserRecords {
+  nextId(): string;
+  /** user id → purse (the purse family's records); an account holding coins cannot be cancelled */
+  purses?: Map<string, { amount: number; frozeMoney: number }>;
+}
+
+/** The code last sent to the phone, taken: a code proves one action. */
+function takeCode(db: Pick<UserRecords, 'smsCodes'>, phone: string, code: string): boolean {
+  if (!phone || !code || db.smsCodes.get(phone) !== code) return false;
+  db.smsCodes.delete(phone);
+  return true;
+}
+
+const MIN_PASSWORD = 6;
+
+export function userAccountHandlers(db: AccountRecords) {
+  return [
+    // A new account from a number no account holds, with the code sent to it for registering.
+    http.post(api('/user/register'), async ({ request }) => {
+      const p = await params(request);
+      const [phone, code, password] = [text(p.phone), text(p.code), text(p.password)];
+      if (!MOBILE.test(phone)) return fail('手机号格式不正确');
+      if (userByPhone(db, phone)) return fail('该手机号已注册');
+      if (password !== text(p.confirmPwd)) return fail('两次密码不一致');
+      if (password.length < MIN_PASSWORD) return fail('密码不能小于六位');
+      if (!takeCode(db, phone, code)) return fail('验证码错误');
+      const id = db.nextId();
+      db.users.set(id, createUser({ id, phone, password }));
+      return ok(null, '注册成功');
+    }),
+
+    // A new login password for a registered number; sessions already open stay open.
+    http.post(api('/user/setPassword'), async ({ request }) => {
+      const p = await params(request);
+      const [phone, password] = [text(p.phone), text(p.password)];
+      const user = userByPhone(db, phone);
+      if (!user) return fail('该手机号未注册');
+      if (password.length < MIN_PASSWORD) return fail('密码不能小于六位');
+      if (!takeCode(db, phone, text(p.code))) return fail('验证码错误');
+      user.password = password;
+      return ok(null, '修改成功');
+    }),
+
+    // The session's account moves to a new number, proven by the code sent to the bound one.
+    http.post(api('/user/modify/phone'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const [oldPhone, phone] = [text(p.oldPhone), text(p.phone)];
+      if (!user.phone || oldPhone !== user.phone) return fail('原手机号不正确');
+      if (!MOBILE.test(phone)) return fail('手机号格式不正确');
+      if (phone === oldPhone) return fail('新手机号不能与原手机号相同');
+      if (userByPhone(db, phone)) return fail('该手机号已被绑定');
+      if (!takeCode(db, oldPhone, text(p.code))) return fail('验证码错误');
+      user.phone = phone;
+      return ok(null, '修改成功');
+    }),
+
+    // The session's account goes, with every session it had; one still holding coins stays.
+    http.get(api('/user/logOffUser'), ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const purse = db.purses?.get(user.id);
+      if (purse && (purse.amount > 0 || purse.frozeMoney > 0)) {
+        return fail('账户余额未结清，请先提现后再注销');
+      }
+      db.users.delete(user.id);
+      db.purses?.delete(user.id);
+      for (const [token, uid] of [...db.tokens]) if (uid === user.id) db.tokens.delete(token);
+      if (user.phone) db.smsCodes.delete(user.phone);
+      return ok(null, '注销成功');
+    }),
+  ];
+}

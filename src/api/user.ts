@@ -143,3 +143,34 @@ export function authV(
 ): Promise<ApiReply<unknown>> {
   return api.get('/user/authV', { payPwd: params.payPwd, type: params.type });
 }
+
+// ---- accounts: registration, password, phone change, cancellation -----------------------
+
+/** "200": the account is created; the user signs in afterwards. The password travels as typed. */
+export function register(
+  api: ApiClient,
+  body: { phone: string; code: string; password: string; confirmPwd: string },
+): Promise<ApiReply<unknown>> {
+  return api.post('/user/register', body);
+}
+
+/** "200": the login password of the number is set, proven by the code sent to it. */
+export function setPassword(
+  api: ApiClient,
+  body: { phone: string; code: string; password: string },
+): Promise<ApiReply<unknown>> {
+  return api.post('/user/setPassword', body);
+}
+
+/** "200": the account moves to `phone`, proven by the code sent to `oldPhone`. */
+export function modifyPhone(
+  api: ApiClient,
+  body: { oldPhone: string; phone: string; code: string },
+): Promise<ApiReply<unknown>> {
+  return api.post('/user/modify/phone', body);
+}
+
+/** "200": the own account is cancelled. */
+export function logOffUser(api: ApiClient): Promise<ApiReply<unknown>> {
+  return api.get('/user/logOffUser');
+}

@@ -37,6 +37,21 @@ describe('the code countdown', () => {
     expect(c.label.value).toBe('获取');
   });
 
+  it('tells the seconds left as "X秒重新获取": 60 at the tap, 1 in the last second, then "获取"', () => {
+    const c = useCodeCountdown(screenTimers());
+    expect(c.retryLabel.value).toBe('获取');
+    c.start();
+    expect(c.retryLabel.value).toBe('60秒重新获取');
+    vi.advanceTimersByTime(999);
+    expect(c.retryLabel.value).toBe('60秒重新获取');
+    vi.advanceTimersByTime(1);
+    expect(c.retryLabel.value).toBe('59秒重新获取');
+    vi.advanceTimersByTime(58_000);
+    expect(c.retryLabel.value).toBe('1秒重新获取');
+    vi.advanceTimersByTime(1000);
+    expect([c.retryLabel.value, c.idle.value]).toEqual(['获取', true]);
+  });
+
   it('frees the button at once on a refusal and stops its timer', () => {
     const c = useCodeCountdown(screenTimers());
     c.start();

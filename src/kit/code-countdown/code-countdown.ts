@@ -6,7 +6,8 @@ const AT_REST = 60;
 
 /**
  * The code-request button: "获取" while the value rests at 60; after a request, a bare number
- * counting 59 down to 0, one a second, then "获取" again.
+ * counting 59 down to 0, one a second, then "获取" again. The buttons that say how long is left
+ * ("X秒重新获取") read `retryLabel` instead: 60 at the tap, 1 in the last second.
  */
 export function useCodeCountdown(ctx: Pick<ScreenCtx, 'interval' | 'clearTimer'>) {
   const tiem = ref(AT_REST);
@@ -22,6 +23,8 @@ export function useCodeCountdown(ctx: Pick<ScreenCtx, 'interval' | 'clearTimer'>
     /** the button takes taps only at rest */
     idle: computed(() => tiem.value === AT_REST),
     label: computed(() => (tiem.value === AT_REST ? '获取' : String(tiem.value))),
+    /** the seconds of the minute still to wait, counting the one under way */
+    retryLabel: computed(() => (tiem.value === AT_REST ? '获取' : `${tiem.value + 1}秒重新获取`)),
     /** a request that passed its checks: 59 at once, then one down a second */
     start() {
       stop();

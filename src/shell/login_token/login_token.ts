@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import type { Query, RouteTarget } from '../../framework/query';
 import { loginPassword, loginPhone, verifyCode, type SignInReply } from '../../api/user';
 import { isOk } from '../../api/request';
@@ -7,7 +7,7 @@ import { fnisIphone, PHONE_NUMBER_MESSAGE } from '../../kit/phone-number/phone-n
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { defineScreen } from '../../app/screen';
 import { handOverSession } from '../../app/session';
-import { useAgreementLinks } from './agreement-links';
+import { useAgreementLinks } from '../../kit/agreement-links/agreement-links';
 
 const HOME = '/pages/index/index';
 
@@ -154,9 +154,7 @@ export default defineScreen('page_index/login_token/login_token', (ctx) => {
     xuanzhong: agreement.xuanzhong,
     agreementId: agreement.agreementId,
     privacyId: agreement.privacyId,
-    tickImage: computed(() =>
-      ctx.img(agreement.xuanzhong.value ? 'xuanzhong.png' : 'weixuanzhong.png'),
-    ),
+    tickImage: agreement.tickImage,
     chooseMode,
     fnisIphone: checkPhone,
     getsecurity,

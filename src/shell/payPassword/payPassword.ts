@@ -70,14 +70,9 @@ export default defineScreen('page_second/payPassword/payPassword', (ctx) => {
     );
   [password, passwords, passwordss, newpass].forEach(fieldCheck);
 
-  // The button says how many of the 60 seconds are left: 60 at the tap, 1 in the last second,
-  // and "获取" once the minute is over (the shared count-down holds 59 down to 0 meanwhile).
   const countdown = useCodeCountdown(ctx);
   const saving = useSubmitGuard(ctx);
   const asking = useSubmitGuard(ctx);
-  const codeText = computed(() =>
-    countdown.idle.value ? '获取' : `${countdown.tiem.value + 1}秒重新获取`,
-  );
 
   ctx.onLoad(() => {
     phones.value = cachedPhone(ctx.storage);
@@ -179,7 +174,8 @@ export default defineScreen('page_second/payPassword/payPassword', (ctx) => {
     xiugai2,
     xiugai3,
     xiugai4,
-    codeText,
+    /** "X秒重新获取" while counting */
+    codeText: countdown.retryLabel,
     showChange,
     showForgot,
     registered,

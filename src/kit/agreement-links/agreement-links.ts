@@ -1,16 +1,25 @@
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { getProtocolList } from '../../api/protocol';
 import { isOk } from '../../api/request';
 import type { ScreenCtx } from '../../app/screen';
+
+/** What the agreement row (`AgreementRow.vue`) binds of a screen's view model. */
+export interface AgreementRowModel {
+  xuanzhong: boolean;
+  tickImage: string;
+  toggleTick(): void;
+  detail(which: 1 | 2): unknown;
+}
 
 export const USER_AGREEMENT = '用户协议';
 export const PRIVACY_POLICY = '隐私政策';
 
 /**
- * The agreement row of the account screens: the ids of "用户协议" and "隐私政策" from the
- * protocol list, the two links into the rich-text viewer, and the tick in front of them.
+ * The agreements of the account screens: the ids of "用户协议" and "隐私政策" from the
+ * protocol list, the two links into the rich-text viewer, and the tick in front of them
+ * (sign-in and registration show the row as `AgreementRow.vue`; settings links the two alone).
  */
-export function useAgreementLinks(ctx: Pick<ScreenCtx, 'api' | 'feedback' | 'nav'>) {
+export function useAgreementLinks(ctx: Pick<ScreenCtx, 'api' | 'feedback' | 'nav' | 'img'>) {
   const xuanzhong = ref(false);
   const agreementId = ref('');
   const privacyId = ref('');
@@ -49,5 +58,7 @@ export function useAgreementLinks(ctx: Pick<ScreenCtx, 'api' | 'feedback' | 'nav
     xuanzhong.value = !xuanzhong.value;
   }
 
-  return { xuanzhong, agreementId, privacyId, getXieyi, detail, toggleTick };
+  const tickImage = computed(() => ctx.img(xuanzhong.value ? 'xuanzhong.png' : 'weixuanzhong.png'));
+
+  return { xuanzhong, agreementId, privacyId, tickImage, getXieyi, detail, toggleTick };
 }

@@ -1,0 +1,9 @@
+import type { ApiClient, ApiReply } from './request';
+
+/** "200": the feedback is stored. `phone` is the contact number the user left. */
+export function addOpinion(
+  api: ApiClient,
+  body: { title: string; content: string; phone: string },
+): Promise<ApiReply<unknown>> {
+  return api.post('/opinion/add', body);
+}
