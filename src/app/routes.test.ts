@@ -13,7 +13,6 @@ const NOT_BUILT = [
   'pages/newmy/newmy',
   'pages/my/my',
   'pages/new_add_order/new_add_order',
-  'pages/lq-upgrade/upgrade',
   'page_he/gongdata/gongdata',
   'page_he/dao_shop/dao_shop',
   'page_he/shopdata/shopdata',
