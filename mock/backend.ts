@@ -6,7 +6,7 @@ import { messageHandlers } from './handlers/message';
 import { orderHandlers } from './handlers/order';
 import { protocolHandlers } from './handlers/protocol';
 import { purseHandlers } from './handlers/purse';
-import { userHandlers } from './handlers/user';
+import { packageHandlers, userHandlers } from './handlers/user';
 import { pictureHandlers, storedPictureHandlers } from './pictures';
 import { staffHandlers } from './staff';
 
@@ -29,6 +29,7 @@ export function createBackend(seed: Seed = {}): Backend {
     ...staffHandlers(db),
     ...storedPictureHandlers(db),
     ...pictureHandlers,
+    ...packageHandlers(db),
   ];
   return { db, handlers };
 }

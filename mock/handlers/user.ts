@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { uploadAddress } from '../pictures';
 import { api, fail, ok, params, text, whole } from '../reply';
 
@@ -51,6 +51,13 @@ export interface UserRecords {
   /** picture name → the stored picture */
   uploads: Map<string, MockUpload>;
   appVersion: MockAppVersion;
+  // ---- update packages and platform logins ----
+  /** package file name → its bytes, downloadable under PACKAGE_FOLDER */
+  packages: Map<string, Uint8Array>;
+  /** the platform's one-time login codes: code → the platform account (its openid) */
+  platformLogins: Map<string, string>;
+  /** the codes of the platform's phone-number authorisation: code → the number it vouches for */
+  phoneAuthorisations: Map<string, string>;
 }
 
 export interface UserSeed {
@@ -62,6 +69,13 @@ export interface UserSeed {
   /** accounts the recommendations leave out */
   unlisted?: string[];
   appVersion?: Partial<MockAppVersion>;
+  // ---- update packages and platform logins ----
+  /** package file name → its size in bytes */
+  packages?: Record<string, number>;
+  /** platform login code → the platform account (openid) it stands for */
+  platformLogins?: Record<string, string>;
+  /** phone authorisation code → the phone number */
+  phoneAuthorisations?: Record<string, string>;
 }
 
 export function createUser(fields: Partial<MockUser> & { id: string }): MockUser {
@@ -97,6 +111,12 @@ export function userRecords(seed: UserSeed = {}): UserRecords {
     unlisted: new Set(seed.unlisted ?? []),
     uploads: new Map(),
     appVersion: { ...NO_UPDATE, ...seed.appVersion },
+    // ---- update packages and platform logins ----
+    packages: new Map(
+      Object.entries(seed.packages ?? {}).map(([name, size]) => [name, packageBytes(size)]),
+    ),
+    platformLogins: new Map(Object.entries(seed.platformLogins ?? {})),
+    phoneAuthorisations: new Map(Object.entries(seed.phoneAuthorisations ?? {})),
   };
 }
 
@@ -256,6 +276,64 @@ export function userHandlers(db: UserRecords) {
       const name = uploadName();
       db.uploads.set(name, { mime: match[1], bytes: decodeBase64(match[2]), userId: user.id });
       return ok(uploadAddress(request.url, name), '上传成功');
+    }),
+  ];
+}
+
+// ---- update packages ------------------------------------------------------------------
+
+/** Where the fake backend serves update packages, on the host the request went to. */
+export const PACKAGE_FOLDER = '/demo-packages/';
+
+/** A package's contents: bytes of no meaning, as many as asked for. */
+export function packageBytes(size: number): Uint8Array {
+  const bytes = new Uint8Array(Math.max(0, Math.floor(size)));
+  for (let i = 0; i < bytes.length; i++) bytes[i] = i % 251;
+  return bytes;
+}
+
+/** The address a package is downloaded from. */
+export function packageAddress(requestUrl: string, name: string): string {
+  return new URL(PACKAGE_FOLDER + encodeURIComponent(name), requestUrl).href;
+}
+
+/**
+ * Offers a version as the backend's staff would publish it: a package of `size` bytes named
+ * after the version, and the record the update check then answers with.
+ */
+export function offerVersion(
+  db: Pick<UserRecords, 'appVersion' | 'packages'>,
+  requestUrl: string,
+  fields: Partial<MockAppVersion> & { size?: number },
+): MockAppVersion {
+  const { size = 256 * 1024, ...record } = fields;
+  const version = text(record.version) || '1.0.1';
+  const name = `tolvane-${version.replace(/[^\w.-]/g, '_')}.apk`;
+  db.packages.set(name, packageBytes(size));
+  db.appVersion = {
+    ...NO_UPDATE,
+    id: db.appVersion.id + 1,
+    updateContent: '',
+    isForceUpdates: false,
+    ...record,
+    version,
+    downloadAddress: record.downloadAddress ?? packageAddress(requestUrl, name),
+  };
+  return db.appVersion;
+}
+
+/** The packages download with their size announced, so the app can show its progress. */
+export function packageHandlers(db: Pick<UserRecords, 'packages'>) {
+  return [
+    http.get(`*${PACKAGE_FOLDER}:name`, ({ params }) => {
+      const bytes = db.packages.get(String(params.name));
+      if (!bytes) return new HttpResponse('Not Found', { status: 404 });
+      return new HttpResponse(bytes.slice().buffer, {
+        headers: {
+          'content-type': 'application/vnd.android.package-archive',
+          'content-length': String(bytes.byteLength),
+        },
+      });
     }),
   ];
 }

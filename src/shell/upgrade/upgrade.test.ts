@@ -193,6 +193,21 @@ describe('the update dialog', () => {
     expect(t.storage.has('upapp')).toBe(false);
   });
 
+  it('downloads the package the backend publishes, with its size known, and installs it', async () => {
+    const t = new TestApp();
+    await t.start();
+    const offer = await t.staff<MockAppVersion>('offerUpdate', { version: '1.3.0', size: 4096 });
+    expect(offer.data).toMatchObject({ id: 2, version: '1.3.0', isForceUpdates: false });
+    await showHomeAgain(t);
+    expect(t.stack).toEqual([HOME, DIALOG]);
+    await dialog(t).update();
+    await t.settle();
+    expect(dialog(t)).toMatchObject({ finished: true, percent: 100, percentText: '立即安装' });
+    expect(t.platform.updater.installs).toHaveLength(1);
+    const saved = t.platform.media.files.get(t.platform.updater.installs[0]);
+    expect(Buffer.from(saved?.base64 ?? '', 'base64').byteLength).toBe(4096);
+  });
+
   it('listens for the package name the build gives', async () => {
     const t = new TestApp({
       seed: { appVersion: VERSION },
