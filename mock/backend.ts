@@ -6,7 +6,7 @@ import { messageHandlers } from './handlers/message';
 import { orderHandlers } from './handlers/order';
 import { protocolHandlers } from './handlers/protocol';
 import { purseHandlers } from './handlers/purse';
-import { packageHandlers, userHandlers } from './handlers/user';
+import { packageHandlers, platformLoginHandlers, userHandlers } from './handlers/user';
 import { pictureHandlers, storedPictureHandlers } from './pictures';
 import { staffHandlers } from './staff';
 
@@ -30,6 +30,7 @@ export function createBackend(seed: Seed = {}): Backend {
     ...storedPictureHandlers(db),
     ...pictureHandlers,
     ...packageHandlers(db),
+    ...platformLoginHandlers(db),
   ];
   return { db, handlers };
 }

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { uploadAddress } from '../pictures';
-import { api, fail, ok, params, text, whole } from '../reply';
+import { api, fail, ok, params, text, whole, type Ids } from '../reply';
 
 // The "/user/*" family: accounts and their sessions, verification codes, enterprise
 // certification, recommendations, the update check and picture uploads.
@@ -334,6 +334,54 @@ export function packageHandlers(db: Pick<UserRecords, 'packages'>) {
           'content-length': String(bytes.byteLength),
         },
       });
+    }),
+  ];
+}
+
+// ---- platform logins ------------------------------------------------------------------
+
+function platformSignIn(db: Pick<UserRecords, 'tokens'>, user: MockUser) {
+  const token = newToken();
+  db.tokens.set(token, user.id);
+  return ok({ user: publicUser(user), wx_token: token }, '登录成功');
+}
+
+/**
+ * The platform's codes are one-time: each is exchanged once, for the platform account (its
+ * `openid`, which a user record keeps) or for the phone number the platform vouches for. A
+ * platform account the backend has not seen becomes a new user.
+ */
+export function platformLoginHandlers(db: UserRecords & Ids) {
+  const account = (code: string) => {
+    const openid = db.platformLogins.get(code);
+    if (openid) db.platformLogins.delete(code);
+    return openid;
+  };
+  const byOpenid = (openid: string) => [...db.users.values()].find((u) => u.openid === openid);
+  const newUser = (fields: Partial<MockUser>) => {
+    const user = createUser({ ...fields, id: db.nextId() });
+    db.users.set(user.id, user);
+    return user;
+  };
+
+  return [
+    http.get(api('/user/getUserPhone'), async ({ request }) => {
+      const p = await params(request);
+      const phoneCode = text(p.code2);
+      const phone = db.phoneAuthorisations.get(phoneCode);
+      const openid = account(text(p.code1));
+      if (!openid || !phone) return fail('授权失败，请重新登录');
+      db.phoneAuthorisations.delete(phoneCode);
+      const user = userByPhone(db, phone) ?? byOpenid(openid) ?? newUser({ phone, openid });
+      if (!user.phone) user.phone = phone;
+      if (!user.openid) user.openid = openid;
+      return platformSignIn(db, user);
+    }),
+
+    http.get(api('/user/wxLogin'), async ({ request }) => {
+      const openid = account(text((await params(request)).code));
+      if (!openid) return fail('登录失败，请重新登录');
+      return platformSignIn(db, byOpenid(openid) ?? newUser({ openid }));
     }),
   ];
 }
