@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_DEEPLINK_APP_KEY?: string;
   readonly VITE_MINIPROGRAM_ID?: string;
   readonly VITE_SUBSCRIBE_TEMPLATE_ID?: string;
+  readonly VITE_APP_PACKAGE_NAME?: string;
 }
 
 interface ImportMeta {

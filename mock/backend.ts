@@ -7,7 +7,13 @@ import { opinionHandlers } from './handlers/opinion';
 import { orderHandlers } from './handlers/order';
 import { protocolHandlers } from './handlers/protocol';
 import { payFromPurse, purseHandlers } from './handlers/purse';
-import { userAccountHandlers, userHandlers, vMembershipHandlers } from './handlers/user';
+import {
+  packageHandlers,
+  platformLoginHandlers,
+  userAccountHandlers,
+  userHandlers,
+  vMembershipHandlers,
+} from './handlers/user';
 import { wxpayHandlers } from './handlers/wxpay';
 import { pictureHandlers, storedPictureHandlers } from './pictures';
 import { staffHandlers } from './staff';
@@ -35,6 +41,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...staffHandlers(db),
     ...storedPictureHandlers(db),
     ...pictureHandlers,
+    ...packageHandlers(db),
+    ...platformLoginHandlers(db),
   ];
   return { db, handlers };
 }

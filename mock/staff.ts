@@ -1,6 +1,7 @@
 import { http, type HttpResponseResolver } from 'msw';
 import type { Db } from './db';
-import { api } from './reply';
+import { offerVersion } from './handlers/user';
+import { api, ok, params } from './reply';
 
 // Staff-only actions. Some moves belong to the backend's staff, not to any user of the app:
 // approving a product, ending an arbitration. The fake backend offers them as its own
@@ -30,6 +31,20 @@ export function staffAction(action: string, resolver: HttpResponseResolver) {
 }
 
 /** Every staff action of the fake backend, over its records. */
-export function staffHandlers(_db: Db) {
-  return [];
+export function staffHandlers(db: Db) {
+  return [
+    // Publishes a new version with a package of `size` bytes: the update check offers it from
+    // then on. Body: `version`, and optionally `updateContent`, `isForceUpdates`, `size`, `id`.
+    staffAction('offerUpdate', async ({ request }) => {
+      const body = await params(request);
+      const record = offerVersion(db, request.url, {
+        version: typeof body.version === 'string' ? body.version : undefined,
+        updateContent: typeof body.updateContent === 'string' ? body.updateContent : '',
+        isForceUpdates: body.isForceUpdates === true,
+        ...(typeof body.size === 'number' ? { size: body.size } : {}),
+        ...(typeof body.id === 'number' ? { id: body.id } : {}),
+      });
+      return ok(record, '已发布新版本');
+    }),
+  ];
 }

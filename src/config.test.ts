@@ -26,4 +26,12 @@ describe('the settings', () => {
     expect(c.staticImageBase).toBe('');
     expect(c.networkTimeoutMs).toBe(60000);
   });
+
+  // ---- updates ----
+  it("name the app's own package, which a build may change", () => {
+    expect(createConfig({}).appPackageName).toBe('com.tolvane.app');
+    expect(createConfig({ VITE_APP_PACKAGE_NAME: ' com.example.tolvane ' }).appPackageName).toBe(
+      'com.example.tolvane',
+    );
+  });
 });

@@ -30,6 +30,9 @@ export interface AppConfig {
   subscribeTemplateId: string;
   /** network time-out of requests, the socket connection, uploads and downloads */
   networkTimeoutMs: number;
+  // ---- updates ----
+  /** this app's own package: only the system's report that it was added ends an update */
+  appPackageName: string;
 }
 
 export type ConfigEnv = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -64,7 +67,13 @@ export function createConfig(env: ConfigEnv): AppConfig {
     miniProgramId: read('VITE_MINIPROGRAM_ID'),
     subscribeTemplateId: read('VITE_SUBSCRIBE_TEMPLATE_ID'),
     networkTimeoutMs: 60000,
+    // ---- updates ----
+    appPackageName: read('VITE_APP_PACKAGE_NAME') || APP_PACKAGE_NAME,
   };
 }
+
+// ---- updates ----
+/** The package name this app is built under, unless the build names another. */
+export const APP_PACKAGE_NAME = 'com.tolvane.app';
 
 export const config: AppConfig = createConfig(import.meta.env);

@@ -1,6 +1,6 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { uploadAddress } from '../pictures';
-import { api, fail, now, ok, params, text, whole } from '../reply';
+import { api, fail, now, ok, params, text, whole, type Ids } from '../reply';
 
 // The "/user/*" family: accounts and their sessions, verification codes, enterprise
 // certification, recommendations, the update check and picture uploads.
@@ -51,6 +51,13 @@ export interface UserRecords {
   /** picture name → the stored picture */
   uploads: Map<string, MockUpload>;
   appVersion: MockAppVersion;
+  // ---- update packages and platform logins ----
+  /** package file name → its bytes, downloadable under PACKAGE_FOLDER */
+  packages: Map<string, Uint8Array>;
+  /** the platform's one-time login codes: code → the platform account (its openid) */
+  platformLogins: Map<string, string>;
+  /** the codes of the platform's phone-number authorisation: code → the number it vouches for */
+  phoneAuthorisations: Map<string, string>;
 }
 
 export interface UserSeed {
@@ -62,6 +69,13 @@ export interface UserSeed {
   /** accounts the recommendations leave out */
   unlisted?: string[];
   appVersion?: Partial<MockAppVersion>;
+  // ---- update packages and platform logins ----
+  /** package file name → its size in bytes */
+  packages?: Record<string, number>;
+  /** platform login code → the platform account (openid) it stands for */
+  platformLogins?: Record<string, string>;
+  /** phone authorisation code → the phone number */
+  phoneAuthorisations?: Record<string, string>;
 }
 
 export function createUser(fields: Partial<MockUser> & { id: string }): MockUser {
@@ -97,6 +111,12 @@ export function userRecords(seed: UserSeed = {}): UserRecords {
     unlisted: new Set(seed.unlisted ?? []),
     uploads: new Map(),
     appVersion: { ...NO_UPDATE, ...seed.appVersion },
+    // ---- update packages and platform logins ----
+    packages: new Map(
+      Object.entries(seed.packages ?? {}).map(([name, size]) => [name, packageBytes(size)]),
+    ),
+    platformLogins: new Map(Object.entries(seed.platformLogins ?? {})),
+    phoneAuthorisations: new Map(Object.entries(seed.phoneAuthorisations ?? {})),
   };
 }
 
@@ -384,6 +404,112 @@ export function userAccountHandlers(db: AccountRecords) {
       for (const [token, uid] of [...db.tokens]) if (uid === user.id) db.tokens.delete(token);
       if (user.phone) db.smsCodes.delete(user.phone);
       return ok(null, '注销成功');
+    }),
+  ];
+}
+
+// ---- update packages ------------------------------------------------------------------
+
+/** Where the fake backend serves update packages, on the host the request went to. */
+export const PACKAGE_FOLDER = '/demo-packages/';
+
+/** A package's contents: bytes of no meaning, as many as asked for. */
+export function packageBytes(size: number): Uint8Array {
+  const bytes = new Uint8Array(Math.max(0, Math.floor(size)));
+  for (let i = 0; i < bytes.length; i++) bytes[i] = i % 251;
+  return bytes;
+}
+
+/** The address a package is downloaded from. */
+export function packageAddress(requestUrl: string, name: string): string {
+  return new URL(PACKAGE_FOLDER + encodeURIComponent(name), requestUrl).href;
+}
+
+/**
+ * Offers a version as the backend's staff would publish it: a package of `size` bytes named
+ * after the version, and the record the update check then answers with.
+ */
+export function offerVersion(
+  db: Pick<UserRecords, 'appVersion' | 'packages'>,
+  requestUrl: string,
+  fields: Partial<MockAppVersion> & { size?: number },
+): MockAppVersion {
+  const { size = 256 * 1024, ...record } = fields;
+  const version = text(record.version) || '1.0.1';
+  const name = `tolvane-${version.replace(/[^\w.-]/g, '_')}.apk`;
+  db.packages.set(name, packageBytes(size));
+  db.appVersion = {
+    ...NO_UPDATE,
+    id: db.appVersion.id + 1,
+    updateContent: '',
+    isForceUpdates: false,
+    ...record,
+    version,
+    downloadAddress: record.downloadAddress ?? packageAddress(requestUrl, name),
+  };
+  return db.appVersion;
+}
+
+/** The packages download with their size announced, so the app can show its progress. */
+export function packageHandlers(db: Pick<UserRecords, 'packages'>) {
+  return [
+    http.get(`*${PACKAGE_FOLDER}:name`, ({ params }) => {
+      const bytes = db.packages.get(String(params.name));
+      if (!bytes) return new HttpResponse('Not Found', { status: 404 });
+      return new HttpResponse(bytes.slice().buffer, {
+        headers: {
+          'content-type': 'application/vnd.android.package-archive',
+          'content-length': String(bytes.byteLength),
+        },
+      });
+    }),
+  ];
+}
+
+// ---- platform logins ------------------------------------------------------------------
+
+function platformSignIn(db: Pick<UserRecords, 'tokens'>, user: MockUser) {
+  const token = newToken();
+  db.tokens.set(token, user.id);
+  return ok({ user: publicUser(user), wx_token: token }, '登录成功');
+}
+
+/**
+ * The platform's codes are one-time: each is exchanged once, for the platform account (its
+ * `openid`, which a user record keeps) or for the phone number the platform vouches for. A
+ * platform account the backend has not seen becomes a new user.
+ */
+export function platformLoginHandlers(db: UserRecords & Ids) {
+  const account = (code: string) => {
+    const openid = db.platformLogins.get(code);
+    if (openid) db.platformLogins.delete(code);
+    return openid;
+  };
+  const byOpenid = (openid: string) => [...db.users.values()].find((u) => u.openid === openid);
+  const newUser = (fields: Partial<MockUser>) => {
+    const user = createUser({ ...fields, id: db.nextId() });
+    db.users.set(user.id, user);
+    return user;
+  };
+
+  return [
+    http.get(api('/user/getUserPhone'), async ({ request }) => {
+      const p = await params(request);
+      const phoneCode = text(p.code2);
+      const phone = db.phoneAuthorisations.get(phoneCode);
+      const openid = account(text(p.code1));
+      if (!openid || !phone) return fail('授权失败，请重新登录');
+      db.phoneAuthorisations.delete(phoneCode);
+      const user = userByPhone(db, phone) ?? byOpenid(openid) ?? newUser({ phone, openid });
+      if (!user.phone) user.phone = phone;
+      if (!user.openid) user.openid = openid;
+      return platformSignIn(db, user);
+    }),
+
+    http.get(api('/user/wxLogin'), async ({ request }) => {
+      const openid = account(text((await params(request)).code));
+      if (!openid) return fail('登录失败，请重新登录');
+      return platformSignIn(db, byOpenid(openid) ?? newUser({ openid }));
     }),
   ];
 }

@@ -174,3 +174,27 @@ export function modifyPhone(
 export function logOffUser(api: ApiClient): Promise<ApiReply<unknown>> {
   return api.get('/user/logOffUser');
 }
+
+// ---- platform sign-in ----------------------------------------------------------------
+
+/** What both platform sign-ins answer with "200": the own record and the session token. */
+export interface PlatformSignInData {
+  user: UserRecord;
+  /** the session token, sent back as the header `wx_token` */
+  wx_token: string;
+}
+
+export type PlatformSignInReply = ApiReply<PlatformSignInData | null>;
+
+/** The one-tap phone sign-in: the platform's login code and the code of its phone authorisation. */
+export function getUserPhone(
+  api: ApiClient,
+  params: { code1: string; code2: string },
+): Promise<PlatformSignInReply> {
+  return api.get<PlatformSignInData | null>('/user/getUserPhone', params);
+}
+
+/** The sign-in with the platform account alone, by its login code. */
+export function wxLogin(api: ApiClient, params: { code: string }): Promise<PlatformSignInReply> {
+  return api.get<PlatformSignInData | null>('/user/wxLogin', params);
+}

@@ -46,6 +46,9 @@ describe('the app root', () => {
     expect(dialog()?.classList.contains('screen--overlay')).toBe(true);
     expect(dialog()?.querySelector('.nav-bar')).toBeNull();
     expect(shown(home())).toBe(true);
+    // it covers the tab bar, which would otherwise lead out of it
+    const layer = (el: Element | null) => Number((el as HTMLElement).style.zIndex);
+    expect(layer(dialog())).toBeGreaterThan(1000);
 
     await runtime.navigateTo('/page_index/setting/setting');
     await settle();

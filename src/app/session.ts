@@ -159,3 +159,23 @@ export function handOverSession(
     ctx.app.closeSocket();
   }
 }
+
+/**
+ * A new session as the sign-in screens store it: the hand-over first, then `uid`, `token` and
+ * `data` together, synchronously, in that order. A reply without a user id or a token stores
+ * nothing and answers false, so that no screen reports a sign-in it could not keep.
+ */
+export function writeSessionKeys(
+  ctx: Pick<SessionContext, 'app' | 'storage' | 'config'>,
+  user: UserRecord | null | undefined,
+  token: unknown,
+): user is UserRecord {
+  if (!user || typeof user !== 'object') return false;
+  if (user.id === undefined || user.id === null || user.id === '') return false;
+  if (typeof token !== 'string' || token === '') return false;
+  handOverSession(ctx, String(user.id));
+  ctx.storage.set('uid', user.id);
+  ctx.storage.set('token', token);
+  ctx.storage.set('data', user);
+  return true;
+}

@@ -1,3 +1,4 @@
+import type { AccountLoginService } from './account-login';
 import type { Clock } from './clock';
 import type { CryptoService } from './crypto';
 import type { DeepLinkPlugin } from './deeplink';
@@ -33,6 +34,7 @@ export interface Platform {
   updater: UpdaterService;
   crypto: CryptoService;
   share: ShareService;
+  accountLogin: AccountLoginService;
 }
 
 export type { Clock } from './clock';
@@ -42,3 +44,4 @@ export type { Feedback } from './feedback';
 export type { HttpService } from './http';
 export type { SocketService, SocketHandle } from './socket';
 export type { ShareService, ShareContent } from './share';
+export type { AccountLoginService, AccountLoginResult } from './account-login';

@@ -1,4 +1,5 @@
 import { systemClock } from '../clock';
+import { MemoryAccountLogin } from './account-login';
 import { standardCrypto } from '../crypto';
 import type { HttpRequest, HttpService } from '../http';
 import type { Platform } from '../index';
@@ -31,6 +32,7 @@ export { MemoryPayment } from './payment';
 export { MemorySubscribe } from './subscribe';
 export { MemoryUpdater } from './updater';
 export { MemoryShare } from './share';
+export { MemoryAccountLogin } from './account-login';
 
 /** Counts the requests in flight of any HTTP service, so a test can wait until the network is quiet. */
 export class TrackedHttp implements HttpService {
@@ -78,6 +80,7 @@ export interface MemoryPlatform extends Platform {
   subscribe: MemorySubscribe;
   updater: MemoryUpdater;
   share: MemoryShare;
+  accountLogin: MemoryAccountLogin;
 }
 
 /** The phone in memory. HTTP goes through fetch, which the tests' fake backend intercepts. */
@@ -110,5 +113,6 @@ export function createMemoryPlatform(
     updater: new MemoryUpdater(),
     crypto: standardCrypto,
     share: new MemoryShare(),
+    accountLogin: new MemoryAccountLogin(),
   };
 }

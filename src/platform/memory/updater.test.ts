@@ -21,12 +21,24 @@ describe('the memory updater', () => {
     expect(updater.listening).toBe(1);
   });
 
-  it('fails the install when the test makes the installer fail, and writes each attempt down', async () => {
+  it('ends each install as the test chooses, and writes each attempt down', async () => {
     const updater = new MemoryUpdater();
-    updater.installError = new Error('installer failed');
-    await expect(updater.install('memory://file/1.apk')).rejects.toThrow('installer failed');
-    updater.installError = null;
-    await expect(updater.install('memory://file/1.apk')).resolves.toBeUndefined();
-    expect(updater.installs).toEqual(['memory://file/1.apk', 'memory://file/1.apk']);
+    updater.outcome = 'failed';
+    await expect(updater.install('memory://file/1.apk')).resolves.toMatchObject({
+      status: 'failed',
+    });
+    updater.outcome = 'unavailable';
+    await expect(updater.install('memory://file/1.apk')).resolves.toMatchObject({
+      status: 'unavailable',
+    });
+    updater.outcome = 'installing';
+    await expect(updater.install('memory://file/1.apk')).resolves.toEqual({
+      status: 'installing',
+    });
+    expect(updater.installs).toEqual([
+      'memory://file/1.apk',
+      'memory://file/1.apk',
+      'memory://file/1.apk',
+    ]);
   });
 });

@@ -1,15 +1,21 @@
-import type { UpdaterService } from '../updater';
+import type { InstallResult, UpdaterService } from '../updater';
 
+const RESULTS: Record<InstallResult['status'], InstallResult> = {
+  installing: { status: 'installing' },
+  failed: { status: 'failed', message: 'installer failed' },
+  unavailable: { status: 'unavailable', message: 'no installer on this phone' },
+};
+
+/** A test chooses how installs end (`outcome`) and reports added packages itself. */
 export class MemoryUpdater implements UpdaterService {
   /** the packages handed to the installer, in order */
   readonly installs: string[] = [];
-  /** when set, the installer fails with it */
-  installError: Error | null = null;
+  outcome: InstallResult['status'] = 'installing';
   private listeners: Array<(packageName: string) => void> = [];
 
-  install(path: string): Promise<void> {
+  install(path: string): Promise<InstallResult> {
     this.installs.push(path);
-    return this.installError ? Promise.reject(this.installError) : Promise.resolve();
+    return Promise.resolve(RESULTS[this.outcome]);
   }
   onPackageAdded(listener: (packageName: string) => void): () => void {
     this.listeners.push(listener);

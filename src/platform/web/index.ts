@@ -1,4 +1,5 @@
 import { systemClock } from '../clock';
+import { WebAccountLogin } from './account-login';
 import { standardCrypto } from '../crypto';
 import type { Feedback } from '../feedback';
 import type { Platform } from '../index';
@@ -42,5 +43,6 @@ export function createWebPlatform(feedback: Feedback, options: WebPlatformOption
     updater: new WebUpdater(),
     crypto: standardCrypto,
     share: new WebShare(feedback),
+    accountLogin: new WebAccountLogin(),
   };
 }

@@ -4,6 +4,13 @@ import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
 import { cachedUserRecord, sessionCheck } from '../../app/session';
 import { useHomeLists } from './home-lists';
+import {
+  isOffered,
+  updatePutOff,
+  upgradePayload,
+  UPGRADE_EVENT,
+  UPGRADE_ROUTE,
+} from '../rules/upgrade';
 
 export default defineScreen('pages/index/index', (ctx) => {
   /** the cached record's industry, taken once when the screen is created */
@@ -23,8 +30,19 @@ export default defineScreen('pages/index/index', (ctx) => {
     void lists.orders.load();
   });
 
+  /** the home tab is the screen the user sees; the update dialog is offered only over it */
+  let shown = false;
+  /** the dialog is being opened; a second check's reply meanwhile opens no second one */
+  let offering = false;
+
   // Every show: the update check goes first and the session check does not wait for it.
-  ctx.onShow(() => Promise.all([checkForUpdate(), sessionCheck(ctx)]));
+  ctx.onShow(() => {
+    shown = true;
+    return Promise.all([checkForUpdate(), sessionCheck(ctx)]);
+  });
+  ctx.onHide(() => {
+    shown = false;
+  });
 
   ctx.onPullDownRefresh(() => {
     void lists.enterprises.reset({ load: false });
@@ -45,7 +63,28 @@ export default defineScreen('pages/index/index', (ctx) => {
 
   async function checkForUpdate(): Promise<void> {
     const reply = await getAppVersion(ctx.api);
-    if (isOk(reply) && reply.data) appVersion.value = reply.data;
+    if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return;
+    appVersion.value = reply.data;
+    await offerUpdate(reply.data);
+  }
+
+  /**
+   * Opens the update dialog over the home tab and hands it the version. Every show checks
+   * again, so an update that is not installed (a forced one cannot be put off) comes back on
+   * the next show; a reply that finds the home tab covered waits for that show.
+   */
+  async function offerUpdate(record: AppVersionRecord): Promise<void> {
+    const payload = upgradePayload(record);
+    const memo = { putOff: updatePutOff(ctx.storage), upApp: ctx.app.globalData.upApp };
+    if (!isOffered(payload, memo)) return;
+    if (!shown || offering || ctx.nav.currentRoutes().includes(UPGRADE_ROUTE)) return;
+    offering = true;
+    try {
+      await ctx.nav.navigateTo(`/${UPGRADE_ROUTE}`);
+    } finally {
+      offering = false;
+    }
+    if (ctx.nav.currentRoutes().at(-1) === UPGRADE_ROUTE) ctx.bus.emit(UPGRADE_EVENT, payload);
   }
 
   function chooseSection(value: 0 | 1): void {

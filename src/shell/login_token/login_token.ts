@@ -6,7 +6,7 @@ import { useCodeCountdown } from '../../kit/code-countdown/code-countdown';
 import { fnisIphone, PHONE_NUMBER_MESSAGE } from '../../kit/phone-number/phone-number';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { defineScreen } from '../../app/screen';
-import { handOverSession } from '../../app/session';
+import { writeSessionKeys } from '../../app/session';
 import { useAgreementLinks } from '../../kit/agreement-links/agreement-links';
 
 const HOME = '/pages/index/index';
@@ -97,17 +97,8 @@ export default defineScreen('page_index/login_token/login_token', (ctx) => {
   }
 
   function signedIn(reply: SignInReply): boolean {
-    const data = reply.data;
-    if (!data?.user || data.user.id === undefined || data.user.id === null || !data.app_token) {
-      return false;
-    }
-    const uid = String(data.user.id);
-    handOverSession(ctx, uid);
     // written together, synchronously, before anything shows or moves
-    ctx.storage.set('uid', data.user.id);
-    ctx.storage.set('token', data.app_token);
-    ctx.storage.set('data', data.user);
-    return true;
+    return writeSessionKeys(ctx, reply.data?.user, reply.data?.app_token);
   }
 
   async function fnenter(): Promise<void> {
