@@ -9,6 +9,10 @@ import { purseHandlers } from './handlers/purse';
 import { userHandlers } from './handlers/user';
 import { pictureHandlers, storedPictureHandlers } from './pictures';
 import { staffHandlers } from './staff';
+// the member centre's endpoints
+import { realNameHandlers } from './handlers/user';
+import { orderStatisticsHandlers } from './handlers/order';
+import { teacherHandlers } from './handlers/teacher';
 
 export interface Backend {
   db: Db;
@@ -26,6 +30,9 @@ export function createBackend(seed: Seed = {}): Backend {
     ...jobTypeHandlers(db),
     ...protocolHandlers(db),
     ...messageHandlers(db),
+    ...realNameHandlers(db),
+    ...orderStatisticsHandlers(db),
+    ...teacherHandlers(db),
     ...staffHandlers(db),
     ...storedPictureHandlers(db),
     ...pictureHandlers,

@@ -6,6 +6,10 @@ import { protocolRecords, type ProtocolRecords, type ProtocolSeed } from './hand
 import { purseRecords, type PurseRecords, type PurseSeed } from './handlers/purse';
 import { userRecords, type UserRecords, type UserSeed } from './handlers/user';
 import { createIds, type Ids } from './reply';
+// the member centre's records: real names, order views, product views
+import { realNameRecords, type RealNameRecords, type RealNameSeed } from './handlers/user';
+import { orderViewRecords, type OrderViewRecords, type OrderViewSeed } from './handlers/order';
+import { teacherRecords, type TeacherRecords, type TeacherSeed } from './handlers/teacher';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -31,6 +35,9 @@ export type Db = UserRecords &
   JobTypeRecords &
   ProtocolRecords &
   MessageRecords &
+  RealNameRecords &
+  OrderViewRecords &
+  TeacherRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -39,7 +46,10 @@ export type Seed = UserSeed &
   DistrictSeed &
   JobTypeSeed &
   ProtocolSeed &
-  MessageSeed;
+  MessageSeed &
+  RealNameSeed &
+  OrderViewSeed &
+  TeacherSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -51,6 +61,9 @@ export function createDb(seed: Seed = {}): Db {
     ...jobTypeRecords(seed),
     ...protocolRecords(seed),
     ...messageRecords(seed),
+    ...realNameRecords(seed),
+    ...orderViewRecords(seed),
+    ...teacherRecords(seed),
     nextId: ids.nextId,
   };
 }
