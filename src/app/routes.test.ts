@@ -10,7 +10,6 @@ import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR } from './routes';
 const NOT_BUILT = [
   'pages/work__order/work__order',
   'pages/message/message',
-  'pages/newmy/newmy',
   'pages/my/my',
   'pages/new_add_order/new_add_order',
   'pages/lq-upgrade/upgrade',
