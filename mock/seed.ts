@@ -391,9 +391,9 @@ export function demoSeed(): Seed {
 
 // ---- the member centre's world ---------------------------------------------------------
 
-/** an expiry date-time the given number of days from now, as the backend writes it */
+/** an expiry date-time the given number of whole days (and an hour) from now, as the backend writes it */
 function expiresIn(days: number): string {
-  return now(Date.now() + days * DAY);
+  return now(Date.now() + days * DAY + HOUR);
 }
 
 /**
