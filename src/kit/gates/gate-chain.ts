@@ -48,7 +48,8 @@ export interface GateChainOptions {
 export interface GateRunner {
   /**
    * Runs the steps in order against the state `read` gives at each step; true when all pass.
-   * While a chain waits on a check of its own, another run ends at once with false.
+   * While a chain waits on a check of its own, another run of that chain ends at once with
+   * false; other chains run as usual.
    */
   run<S>(chain: GateChain<S>, read: () => S): Promise<boolean>;
   /** runs the chain and, when it passes, opens the target */
@@ -62,11 +63,12 @@ function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
 /**
  * One screen's runner of gate chains. A chain whose checks read state runs at once, without
  * waiting for anything; only a check that sends its own request is waited for, and a second
- * tap meanwhile sends nothing. A follow-on is a timer of the screen; while one is pending, a
- * second failing tap shows its toast but opens no second screen.
+ * tap on the same chain meanwhile sends nothing. A follow-on is a timer of the screen; while
+ * one is pending, a second failing tap shows its toast but opens no second screen.
  */
 export function useGateChain(ctx: GateChainCtx, options: GateChainOptions = {}): GateRunner {
-  let waiting = false;
+  /** the chains waiting on a check of their own */
+  const waiting = new Set<GateChain<never>>();
   let followOnPending = false;
 
   function followOn({ url, afterMs, relaunch }: FollowOn): void {
@@ -87,13 +89,13 @@ export function useGateChain(ctx: GateChainCtx, options: GateChainOptions = {}):
   }
 
   async function run<S>(chain: GateChain<S>, read: () => S): Promise<boolean> {
-    if (waiting) return false;
+    if (waiting.has(chain)) return false;
     try {
       for (const step of chain) {
         const checked = step.passes(read());
         let answer: GateAnswer;
         if (isPromise(checked)) {
-          waiting = true;
+          waiting.add(chain);
           answer = await checked;
         } else answer = checked;
         if (answer === true) continue;
@@ -102,7 +104,7 @@ export function useGateChain(ctx: GateChainCtx, options: GateChainOptions = {}):
       }
       return true;
     } finally {
-      waiting = false;
+      waiting.delete(chain);
     }
   }
 

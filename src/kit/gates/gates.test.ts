@@ -144,7 +144,7 @@ describe('the gate chain', () => {
     expect(opened).toEqual([{ how: 'push', url: REAL_NAME }]);
   });
 
-  it('waits only on a check that asks, and a tap meanwhile sends nothing and opens nothing', async () => {
+  it('waits only on a check that asks, and a tap on that chain meanwhile sends nothing and opens nothing', async () => {
     const { ctx, opened } = fakeScreen();
     const runner = useGateChain(ctx);
     let answer!: (yes: boolean) => void;
@@ -155,9 +155,11 @@ describe('the gate chain', () => {
     const first = runner.open(chain, () => null, TARGET);
     await runner.open(chain, () => null, TARGET);
     expect([asked, opened]).toEqual([1, []]);
+    // another entry's chain does not wait for it
+    await runner.open([{ passes: () => true }], () => null, '/other');
     answer(true);
     await first;
-    expect(opened).toEqual([{ how: 'push', url: TARGET }]);
+    expect(opened.map((o) => o.url)).toEqual(['/other', TARGET]);
   });
 
   it.each<[string, () => Promise<boolean | 'ended'>]>([
