@@ -17,6 +17,10 @@ import {
 import { wxpayHandlers } from './handlers/wxpay';
 import { pictureHandlers, storedPictureHandlers } from './pictures';
 import { staffHandlers } from './staff';
+// the member centre's endpoints
+import { realNameHandlers } from './handlers/user';
+import { orderStatisticsHandlers } from './handlers/order';
+import { teacherHandlers } from './handlers/teacher';
 
 export interface Backend {
   db: Db;
@@ -38,6 +42,9 @@ export function createBackend(seed: Seed = {}): Backend {
     ...protocolHandlers(db),
     ...messageHandlers(db),
     ...opinionHandlers(db),
+    ...realNameHandlers(db),
+    ...orderStatisticsHandlers(db),
+    ...teacherHandlers(db),
     ...staffHandlers(db),
     ...storedPictureHandlers(db),
     ...pictureHandlers,

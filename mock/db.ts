@@ -8,6 +8,10 @@ import { purseRecords, type PurseRecords, type PurseSeed } from './handlers/purs
 import { userRecords, type UserRecords, type UserSeed } from './handlers/user';
 import { ledgerRecords, type LedgerRecords, type LedgerSeed } from './handlers/wxpay';
 import { createIds, type Ids } from './reply';
+// the member centre's records: real names, order views, product views
+import { realNameRecords, type RealNameRecords, type RealNameSeed } from './handlers/user';
+import { orderViewRecords, type OrderViewRecords, type OrderViewSeed } from './handlers/order';
+import { teacherRecords, type TeacherRecords, type TeacherSeed } from './handlers/teacher';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -37,6 +41,9 @@ export type Db = UserRecords &
   ProtocolRecords &
   MessageRecords &
   OpinionRecords &
+  RealNameRecords &
+  OrderViewRecords &
+  TeacherRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -46,7 +53,10 @@ export type Seed = UserSeed &
   DistrictSeed &
   JobTypeSeed &
   ProtocolSeed &
-  MessageSeed;
+  MessageSeed &
+  RealNameSeed &
+  OrderViewSeed &
+  TeacherSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -60,6 +70,9 @@ export function createDb(seed: Seed = {}): Db {
     ...protocolRecords(seed),
     ...messageRecords(seed),
     ...opinionRecords(),
+    ...realNameRecords(seed),
+    ...orderViewRecords(seed),
+    ...teacherRecords(seed),
     nextId: ids.nextId,
   };
 }

@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import type { Seed } from './db';
 import { demoJobTypes, demoRegions } from './tables';
+import { now } from './reply';
 import type { ChatServerOptions } from './chat';
 
 /** The customer-service account greets each demo user a few seconds after their socket opens. */
@@ -125,7 +126,7 @@ export function demoSeed(): Seed {
         phone: '13800000002',
         password: 'demo1234',
         isBlueV: true,
-        blueExpirationTime: '2027-01-15 09:00:00',
+        blueExpirationTime: expiresIn(200),
         avatar: avatar('2'),
         sex: 2,
         address: '四川省 成都市 武侯区',
@@ -136,7 +137,7 @@ export function demoSeed(): Seed {
         phone: '13800000003',
         password: 'demo1234',
         isYellowV: true,
-        yellowExpirationTime: '2026-11-03 18:30:00',
+        yellowExpirationTime: expiresIn(45),
         avatar: avatar('3'),
         sex: 1,
         address: '四川省 成都市 青羊区',
@@ -147,7 +148,7 @@ export function demoSeed(): Seed {
         phone: '13800000004',
         password: 'demo1234',
         isBlueV: true,
-        blueExpirationTime: '2026-09-30 12:00:00',
+        blueExpirationTime: expiresIn(320),
         avatar: avatar('4'),
         address: '北京 朝阳区',
       },
@@ -411,7 +412,52 @@ export function demoSeed(): Seed {
         createTime: '2024-05-18 19:42:10',
       },
     ],
+    ...memberCentreWorld(),
   };
+}
+
+// ---- the member centre's world ---------------------------------------------------------
+
+/** an expiry date-time the given number of whole days (and an hour) from now, as the backend writes it */
+function expiresIn(days: number): string {
+  return now(Date.now() + days * DAY + HOUR);
+}
+
+/**
+ * Who is certified, and the views behind the "我的" tab's exposure counts: 林小满 and 蓝岸科技
+ * are certified, 周行 is not yet. 林小满's open order was seen by six people today and four
+ * yesterday, 周行's by three today; the two blue V sellers' products were viewed over the
+ * last two weeks, partly by their followers.
+ */
+function memberCentreWorld(): Pick<Seed, 'realNamed' | 'orderViews' | 'productBrowses'> {
+  const at = Date.now();
+  // today's views lie within the last hour after midnight at the latest
+  const today = (i: number) => Math.max(at - (i + 1) * 5 * 60_000, dayStartOf(at));
+  const yesterday = (i: number) => dayStartOf(at) - (i + 1) * HOUR;
+  const viewers = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => String(from + i));
+  const browses = (sellerId: string, total: number, byFollowers: number) =>
+    Array.from({ length: total }, (_, i) => ({
+      sellerId,
+      viewerId: String(5 + (i % 13)),
+      productId: `${sellerId}0${i % 3}`,
+      follower: i < byFollowers,
+      at: at - (i % 14) * DAY - HOUR,
+    }));
+  return {
+    realNamed: ['2', '4'],
+    orderViews: [
+      ...viewers(5, 6).map((viewerId, i) => ({ orderId: '104', viewerId, at: today(i) })),
+      ...viewers(11, 4).map((viewerId, i) => ({ orderId: '104', viewerId, at: yesterday(i) })),
+      ...viewers(6, 3).map((viewerId, i) => ({ orderId: '102', viewerId, at: today(i) })),
+    ],
+    productBrowses: [...browses('2', 40, 12), ...browses('4', 25, 6)],
+  };
+}
+
+function dayStartOf(at: number): number {
+  const d = new Date(at);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
 // Provinces → cities → districts. The four municipalities have one city each, whose id the

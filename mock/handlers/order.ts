@@ -214,3 +214,113 @@ export function orderHandlers(db: OrderRecords & UserRecords & Ids) {
     }),
   ];
 }
+
+// ---- own published orders and their counts -------------------------------------------
+
+/** One user's look at a work order's detail. */
+export interface MockOrderView {
+  orderId: string;
+  viewerId: string;
+  /** when, in ms */
+  at: number;
+}
+
+export interface OrderViewRecords {
+  orderViews: MockOrderView[];
+}
+
+export interface OrderViewSeed {
+  orderViews?: MockOrderView[];
+}
+
+export function orderViewRecords(seed: OrderViewSeed = {}): OrderViewRecords {
+  return { orderViews: (seed.orderViews ?? []).map((v) => ({ ...v })) };
+}
+
+const DAY_MS = 86_400_000;
+
+/** the start of the local day that holds `at` */
+function dayStart(at: number): number {
+  const d = new Date(at);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/** how many distinct keys the views of one day give */
+function distinctOn(
+  views: MockOrderView[],
+  from: number,
+  key: (v: MockOrderView) => string,
+): number {
+  return new Set(views.filter((v) => v.at >= from && v.at < from + DAY_MS).map(key)).size;
+}
+
+export function orderStatisticsHandlers(db: OrderRecords & OrderViewRecords & UserRecords) {
+  return [
+    // The orders a user published, newest first, paged by page number; status 0 is every status.
+    // Without `userId` they are the session's user's own.
+    http.get(api('/order/getUserOrderPage'), async ({ request }) => {
+      const p = await params(request);
+      const publisher = text(p.userId) || sessionUser(db, request)?.id;
+      if (!publisher) return fail('请先登录');
+      const status = whole(p.status, 0);
+      const page = whole(p.pageOn, 1) || 1;
+      const size = whole(p.pageSize, 10) || 10;
+      const rows = [...db.workOrders.values()]
+        .filter((o) => o.billuserId === publisher && (status === 0 || o.status === status))
+        .sort(
+          (a, b) =>
+            (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
+        )
+        .slice((page - 1) * size, page * size)
+        .map((o) => ({
+          id: o.id,
+          status: o.status,
+          billuserId: o.billuserId,
+          takeuserId: o.takeuserId,
+          identity: o.identity ?? 1,
+          officeType: o.officeType ?? 1,
+          jobTitle: o.jobTitle,
+          reward: o.reward,
+          job: o.job ?? '',
+          workCycle: o.workCycle ?? 0,
+          fullAddress: o.fullAddress ?? '',
+        }));
+      return ok(rows);
+    }),
+
+    // Today's attention to the session user's orders (one of them with `orderId`), each count
+    // with its change against yesterday. Only views are recorded here; the other counts stay 0.
+    http.get(api('/order/workOrderStatistics'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const orderId = text((await params(request)).orderId);
+      const own = [...db.workOrders.values()].filter((o) => o.billuserId === user.id);
+      if (orderId && !own.some((o) => o.id === orderId)) return fail('工单不存在');
+      const watched = new Set(orderId ? [orderId] : own.map((o) => o.id));
+      const ofMine = db.orderViews.filter((v) => watched.has(v.orderId) && v.viewerId !== user.id);
+      const byMe = db.orderViews.filter(
+        (v) => v.viewerId === user.id && db.workOrders.get(v.orderId)?.billuserId !== user.id,
+      );
+      const today = dayStart(Date.now());
+      const yesterday = today - DAY_MS;
+      const viewers = (from: number) => distinctOn(ofMine, from, (v) => v.viewerId);
+      const seen = (from: number) => distinctOn(byMe, from, (v) => v.orderId);
+      return ok({
+        seenItNum: seen(today),
+        seenItNumAdd: seen(today) - seen(yesterday),
+        seenINum: viewers(today),
+        seenINumAdd: viewers(today) - viewers(yesterday),
+        activeCommunicationNum: 0,
+        activeCommunicationNumAdd: 0,
+        passiveCommunicationNum: 0,
+        passiveCommunicationSizeAdd: 0,
+        orderCollectSize: 0,
+        orderCollectSizeAdd: 0,
+        orderRequestNum: 0,
+        orderRequestNumAdd: 0,
+        orderFollowSize: 0,
+        orderFollowSizeAdd: 0,
+      });
+    }),
+  ];
+}

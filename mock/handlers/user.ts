@@ -513,3 +513,52 @@ export function platformLoginHandlers(db: UserRecords & Ids) {
     }),
   ];
 }
+
+// ---- real-name certification ---------------------------------------------------------
+
+export interface RealNameRecords {
+  /** ids of the users whose real name is certified; the ID numbers themselves are not kept */
+  realNamed: Set<string>;
+}
+
+export interface RealNameSeed {
+  /** ids of the users whose real name is certified */
+  realNamed?: string[];
+}
+
+export function realNameRecords(seed: RealNameSeed = {}): RealNameRecords {
+  return { realNamed: new Set(seed.realNamed ?? []) };
+}
+
+/** The certified user's state text; anything else the app reads as not certified. */
+export const REAL_NAME_CERTIFIED = '用户已实名';
+
+/** eighteen characters: seventeen digits and a check digit or X */
+const ID_CARD = /^\d{17}[\dXx]$/;
+
+export function realNameHandlers(db: RealNameRecords & UserRecords) {
+  return [
+    // The own state by the session, or another user's by `userId`: the state is public.
+    http.get(api('/user/returnUserAuth'), async ({ request }) => {
+      const asked = text((await params(request)).userId);
+      const user = asked ? db.users.get(asked) : sessionUser(db, request);
+      if (!user) return fail(asked ? '用户不存在' : '请先登录');
+      return db.realNamed.has(user.id)
+        ? ok(REAL_NAME_CERTIFIED, REAL_NAME_CERTIFIED)
+        : ok('用户未实名', '用户未实名');
+    }),
+
+    // Certifies the session's user at once; the demo takes any name with a well-formed number.
+    http.post(api('/user/authentication'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const [name, idcard] = [text(p.name).trim(), text(p.idcard).trim()];
+      if (!name) return fail('请输入姓名');
+      if (!ID_CARD.test(idcard)) return fail('身份证号格式不正确');
+      if (db.realNamed.has(user.id)) return fail('您已完成实名认证');
+      db.realNamed.add(user.id);
+      return ok(null, '认证成功');
+    }),
+  ];
+}

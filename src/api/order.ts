@@ -290,3 +290,53 @@ export function getEvaluation(
 ): Promise<ApiReply<EvaluationRow[] | null>> {
   return api.get<EvaluationRow[] | null>('/order/getEvaluation', { ...params });
 }
+
+// ---- own published orders and their counts -------------------------------------------
+
+import type { PageNumberPaging } from './request';
+
+/**
+ * The counts of today's attention to the own work orders (one order, or all of them without
+ * `orderId`), each with its change against yesterday; the backend computes every number.
+ */
+export interface WorkOrderStatistics {
+  /** "我看过" */
+  seenItNum: number;
+  seenItNumAdd: number;
+  /** "看过我" and "工单曝光": the users who viewed the own orders */
+  seenINum: number;
+  seenINumAdd: number;
+  /** "我主动沟通" */
+  activeCommunicationNum: number;
+  activeCommunicationNumAdd: number;
+  /** "主动沟通我"; its change is named after another field */
+  passiveCommunicationNum: number;
+  passiveCommunicationSizeAdd: number;
+  /** "工单收藏" */
+  orderCollectSize: number;
+  orderCollectSizeAdd: number;
+  /** "申请人数" */
+  orderRequestNum: number;
+  orderRequestNumAdd: number;
+  /** "关注人数" */
+  orderFollowSize: number;
+  orderFollowSizeAdd: number;
+}
+
+export function workOrderStatistics(
+  api: ApiClient,
+  params: { orderId?: Id } = {},
+): Promise<ApiReply<WorkOrderStatistics | null>> {
+  return api.get<WorkOrderStatistics | null>('/order/workOrderStatistics', { ...params });
+}
+
+/**
+ * The work orders a user published (the own ones without `userId`), paged by page number;
+ * `status` 0 lists every status. `data` is a plain array, empty when there are none.
+ */
+export function getUserOrderPage(
+  api: ApiClient,
+  params: { status: typeof ALL_STATUSES | WorkOrderStatus; userId?: string } & PageNumberPaging,
+): Promise<ApiReply<OwnOrderRow[] | null>> {
+  return api.get<OwnOrderRow[] | null>('/order/getUserOrderPage', { ...params });
+}

@@ -198,3 +198,27 @@ export function getUserPhone(
 export function wxLogin(api: ApiClient, params: { code: string }): Promise<PlatformSignInReply> {
   return api.get<PlatformSignInData | null>('/user/wxLogin', params);
 }
+
+// ---- real-name certification ---------------------------------------------------------
+
+/** The `data` of `/user/returnUserAuth` for a certified user; any other answer means not certified. */
+export const REAL_NAME_CERTIFIED = '用户已实名';
+
+/** A user's real-name state; without `userId` the own one. */
+export function returnUserAuth(
+  api: ApiClient,
+  params: { userId?: string } = {},
+): Promise<ApiReply<unknown>> {
+  return api.get('/user/returnUserAuth', params);
+}
+
+/**
+ * Files the own real-name certification: the name and ID card number as typed; "200" means
+ * certified at once. The number is never logged or kept by the app.
+ */
+export function authentication(
+  api: ApiClient,
+  body: { idcard: string; name: string },
+): Promise<ApiReply<unknown>> {
+  return api.post('/user/authentication', { idcard: body.idcard, name: body.name });
+}

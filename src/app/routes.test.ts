@@ -10,7 +10,6 @@ import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR } from './routes';
 const NOT_BUILT = [
   'pages/work__order/work__order',
   'pages/message/message',
-  'pages/newmy/newmy',
   'pages/my/my',
   'pages/new_add_order/new_add_order',
   'page_he/gongdata/gongdata',
@@ -59,7 +58,6 @@ const NOT_BUILT = [
   'page_index/withdraw_cashs/withdraw_cashs',
   'page_index/touxiang/touxiang',
   'page_index/company_update/company_update',
-  'page_second/person_certification/person_certification',
   'page_second/education/education',
   'page_second/skill/skill',
   'page_second/firm/firm',

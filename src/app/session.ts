@@ -98,46 +98,73 @@ export async function wssenter(ctx: Pick<SessionContext, 'app' | 'storage'>): Pr
 
 export type SessionOutcome =
   | { state: 'signed-in'; record: UserRecord }
-  | { state: 'signed-out' }
+  /** `by` the request whose answer ended the session: the own record's, or the probe's */
+  | { state: 'signed-out'; by: 'record' | 'probe' }
   | { state: 'blocked'; record: UserRecord }
   /** the session changed while the check was waiting: its replies speak of another one */
   | { state: 'stale' };
 
 /**
+ * The member centre's form of the check. Its flag is set as soon as the own record is
+ * accepted, the record is cached under `data`, the app's V flags stay as they are, and no
+ * socket is opened: an open one only has its badge refreshed. `accepted` runs with the record
+ * just before the probe leaves, so what it sends leaves together with the probe.
+ */
+export interface MemberSessionCheck {
+  accepted(record: UserRecord): void;
+}
+
+/** A reply's `data` that can be a user record: an object that is no list. */
+function isRecord(value: unknown): value is UserRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
  * The home tab's confirmation of the session: the own user record, the block test, then the
  * purse probe, one after the other. On success the flag is set and the V flags copied, and the
  * socket is opened (or, when one is open, the badge refreshed). A transport failure ends it
- * quietly with flags, keys and socket as they were.
+ * quietly with flags, keys and socket as they were. The member centre runs it in its own form.
  */
-export async function sessionCheck(ctx: SessionContext): Promise<SessionOutcome> {
+export async function sessionCheck(
+  ctx: SessionContext,
+  options: { member?: MemberSessionCheck } = {},
+): Promise<SessionOutcome> {
   // A sign-out or a new sign-in while a reply is on its way must not be undone by that reply.
   const token = readText(ctx.storage, 'token');
   const stale = () => readText(ctx.storage, 'token') !== token;
   const reply = await getUserInfo(ctx.api);
   if (stale()) return { state: 'stale' };
   const record = reply.data;
-  if (!isOk(reply) || !record) {
+  // a "200" whose data is no record (text, a list) holds no user: it is read as no session
+  if (!isOk(reply) || !isRecord(record)) {
     localSignOut(ctx);
     ctx.feedback.toast('请先登录');
-    return { state: 'signed-out' };
+    return { state: 'signed-out', by: 'record' };
   }
   if (isBlockedUser(record)) {
     blockedUserSignOut(ctx);
     return { state: 'blocked', record };
   }
   const { globalData } = ctx.app;
-  globalData.isYellowV = Boolean(record.isYellowV);
-  globalData.isBlueV = Boolean(record.isBlueV);
+  const { member } = options;
+  if (member) {
+    globalData.isEnter = true;
+    ctx.storage.set('data', record);
+    member.accepted(record);
+  } else {
+    globalData.isYellowV = Boolean(record.isYellowV);
+    globalData.isBlueV = Boolean(record.isBlueV);
+  }
   const signedIn = await sessionProbe(ctx);
   if (stale()) return { state: 'stale' };
   if (!signedIn) {
     localSignOut(ctx);
     ctx.feedback.toast('请先登录');
-    return { state: 'signed-out' };
+    return { state: 'signed-out', by: 'probe' };
   }
   globalData.isEnter = true;
   if (globalData.isWss) ctx.app.setUnRead();
-  else await wssenter(ctx);
+  else if (!member) await wssenter(ctx);
   return { state: 'signed-in', record };
 }
 
