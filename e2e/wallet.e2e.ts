@@ -44,7 +44,10 @@ describe('the wallet and the V memberships in demo mode', () => {
       await page.locator('.van-number-keyboard .van-key', { hasText: digit }).first().tap();
     }
     await page.locator('.van-toast').getByText('认证成功').waitFor();
-    await overview.getByText(/到期 {2}点击续费/).waitFor();
+    await overview
+      .locator('.privileges__card--yellow')
+      .getByText(/到期 {2}点击续费/)
+      .waitFor();
     await expect(
       overview.locator('.privileges__card--yellow .privileges__bottom').textContent(),
     ).resolves.toMatch(/^\d{4}-\d{2}-\d{2} 到期 {2}点击续费$/);
