@@ -7,6 +7,8 @@ import { orderHandlers } from './handlers/order';
 import { protocolHandlers } from './handlers/protocol';
 import { purseHandlers } from './handlers/purse';
 import { userHandlers } from './handlers/user';
+import { profileHandlers } from './handlers/user';
+import { companyHandlers } from './handlers/company';
 import { pictureHandlers, storedPictureHandlers } from './pictures';
 import { staffHandlers } from './staff';
 
@@ -19,6 +21,8 @@ export interface Backend {
 export function createBackend(seed: Seed = {}): Backend {
   const db = createDb(seed);
   const handlers: HttpHandler[] = [
+    // before the user family's own: it answers the enterprise view of `/user/getUserInfo`
+    ...profileHandlers(db),
     ...userHandlers(db),
     ...orderHandlers(db),
     ...purseHandlers(db),
@@ -26,6 +30,7 @@ export function createBackend(seed: Seed = {}): Backend {
     ...jobTypeHandlers(db),
     ...protocolHandlers(db),
     ...messageHandlers(db),
+    ...companyHandlers(db),
     ...staffHandlers(db),
     ...storedPictureHandlers(db),
     ...pictureHandlers,

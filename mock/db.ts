@@ -5,6 +5,8 @@ import { orderRecords, type OrderRecords, type OrderSeed } from './handlers/orde
 import { protocolRecords, type ProtocolRecords, type ProtocolSeed } from './handlers/protocol';
 import { purseRecords, type PurseRecords, type PurseSeed } from './handlers/purse';
 import { userRecords, type UserRecords, type UserSeed } from './handlers/user';
+import { profileRecords, type ProfileRecords, type ProfileSeed } from './handlers/user';
+import { companyRecords, type CompanyRecords, type CompanySeed } from './handlers/company';
 import { createIds, type Ids } from './reply';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
@@ -31,6 +33,8 @@ export type Db = UserRecords &
   JobTypeRecords &
   ProtocolRecords &
   MessageRecords &
+  ProfileRecords &
+  CompanyRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -39,7 +43,9 @@ export type Seed = UserSeed &
   DistrictSeed &
   JobTypeSeed &
   ProtocolSeed &
-  MessageSeed;
+  MessageSeed &
+  ProfileSeed &
+  CompanySeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -51,6 +57,8 @@ export function createDb(seed: Seed = {}): Db {
     ...jobTypeRecords(seed),
     ...protocolRecords(seed),
     ...messageRecords(seed),
+    ...profileRecords(seed),
+    ...companyRecords(seed),
     nextId: ids.nextId,
   };
 }
