@@ -49,7 +49,6 @@ const NOT_BUILT = [
   'page_index/order_details/order_details',
   'page_index/company_details/company_details',
   'page_index/message_detail/message_detail',
-  'page_index/user_detal/user_detal',
   'page_index/login/login',
   'page_index/phone/phone',
   'page_index/money_package/money_package',
