@@ -69,7 +69,6 @@ const NOT_BUILT = [
   'page_index/ricktxets/ricktxets',
   'page_index/withdraw_cashs/withdraw_cashs',
   'page_index/touxiang/touxiang',
-  'page_index/company_update/company_update',
   'page_second/person_certification/person_certification',
   'page_second/education/education',
   'page_second/skill/skill',
