@@ -68,7 +68,6 @@ const NOT_BUILT = [
   'page_index/shenqingfapiao/shenqingfapiao',
   'page_index/ricktxets/ricktxets',
   'page_index/withdraw_cashs/withdraw_cashs',
-  'page_index/touxiang/touxiang',
   'page_second/person_certification/person_certification',
   'page_second/education/education',
   'page_second/skill/skill',
