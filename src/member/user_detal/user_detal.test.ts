@@ -424,11 +424,13 @@ describe('the region rows', () => {
 });
 
 describe('the franchisee row', () => {
-  it('asks first, and saves the choice at once on its own', async () => {
+  it('asks first (once for a double tap), and saves the choice at once on its own', async () => {
     const t = await app();
     const s = await open(t);
     void s.chooseFranchisee();
+    void s.chooseFranchisee();
     await t.settle();
+    expect(t.feedback.modals).toHaveLength(1);
     const modal = t.feedback.openModal!;
     expect(modal.options).toMatchObject({
       title: '提示',

@@ -145,15 +145,24 @@ export default defineScreen('page_index/user_detal/user_detal', (ctx) => {
     industry.value = industries.value.find((e) => sameId(id, e.id)) ?? industry.value;
   }
 
+  let asking = false;
+
   async function chooseFranchisee(): Promise<void> {
-    const answer = await ctx.feedback.modal({
-      title: '提示',
-      content: '修改加盟商前请确保与加盟商沟通好了，修改以后累计成交额会清空。',
-      showCancel: true,
-      cancelText: '再想想',
-      confirmText: '确定修改',
-    });
-    if (answer.confirm) picker.value = 'franchisee';
+    // a double tap asks once
+    if (asking) return;
+    asking = true;
+    try {
+      const answer = await ctx.feedback.modal({
+        title: '提示',
+        content: '修改加盟商前请确保与加盟商沟通好了，修改以后累计成交额会清空。',
+        showCancel: true,
+        cancelText: '再想想',
+        confirmText: '确定修改',
+      });
+      if (answer.confirm) picker.value = 'franchisee';
+    } finally {
+      asking = false;
+    }
   }
 
   /** The franchisee is saved on its own, the moment it is confirmed. */
