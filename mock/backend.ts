@@ -11,10 +11,12 @@ import {
   packageHandlers,
   platformLoginHandlers,
   userAccountHandlers,
+  profileHandlers,
   userHandlers,
   vMembershipHandlers,
 } from './handlers/user';
 import { wxpayHandlers } from './handlers/wxpay';
+import { companyHandlers } from './handlers/company';
 import { pictureHandlers, storedPictureHandlers } from './pictures';
 import { staffHandlers } from './staff';
 // the member centre's endpoints
@@ -31,6 +33,8 @@ export interface Backend {
 export function createBackend(seed: Seed = {}): Backend {
   const db = createDb(seed);
   const handlers: HttpHandler[] = [
+    // before the user family's own: it answers the enterprise view of `/user/getUserInfo`
+    ...profileHandlers(db),
     ...userHandlers(db),
     ...userAccountHandlers(db),
     ...orderHandlers(db),
@@ -45,6 +49,7 @@ export function createBackend(seed: Seed = {}): Backend {
     ...realNameHandlers(db),
     ...orderStatisticsHandlers(db),
     ...teacherHandlers(db),
+    ...companyHandlers(db),
     ...staffHandlers(db),
     ...storedPictureHandlers(db),
     ...pictureHandlers,

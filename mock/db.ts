@@ -7,6 +7,8 @@ import { protocolRecords, type ProtocolRecords, type ProtocolSeed } from './hand
 import { purseRecords, type PurseRecords, type PurseSeed } from './handlers/purse';
 import { userRecords, type UserRecords, type UserSeed } from './handlers/user';
 import { ledgerRecords, type LedgerRecords, type LedgerSeed } from './handlers/wxpay';
+import { profileRecords, type ProfileRecords, type ProfileSeed } from './handlers/user';
+import { companyRecords, type CompanyRecords, type CompanySeed } from './handlers/company';
 import { createIds, type Ids } from './reply';
 // the member centre's records: real names, order views, product views
 import { realNameRecords, type RealNameRecords, type RealNameSeed } from './handlers/user';
@@ -44,6 +46,8 @@ export type Db = UserRecords &
   RealNameRecords &
   OrderViewRecords &
   TeacherRecords &
+  ProfileRecords &
+  CompanyRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -56,7 +60,9 @@ export type Seed = UserSeed &
   MessageSeed &
   RealNameSeed &
   OrderViewSeed &
-  TeacherSeed;
+  TeacherSeed &
+  ProfileSeed &
+  CompanySeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -73,6 +79,8 @@ export function createDb(seed: Seed = {}): Db {
     ...realNameRecords(seed),
     ...orderViewRecords(seed),
     ...teacherRecords(seed),
+    ...profileRecords(seed),
+    ...companyRecords(seed),
     nextId: ids.nextId,
   };
 }

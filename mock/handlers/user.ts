@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { uploadAddress } from '../pictures';
+import { isCompanyType, type CompanyRecords } from './company';
 import { api, fail, now, ok, params, text, whole, type Ids } from '../reply';
 
 // The "/user/*" family: accounts and their sessions, verification codes, enterprise
@@ -179,8 +180,10 @@ function decodeBase64(data: string): Uint8Array {
 
 export function userHandlers(db: UserRecords) {
   return [
+    // the user asked about, or without a `userId` the session's own
     http.get(api('/user/getUserInfo'), async ({ request }) => {
-      const user = db.users.get(text((await params(request)).userId));
+      const userId = text((await params(request)).userId) || sessionUser(db, request)?.id;
+      const user = userId ? db.users.get(userId) : undefined;
       if (!user) return fail('用户不存在');
       return ok(publicUser(user));
     }),
@@ -558,6 +561,143 @@ export function realNameHandlers(db: RealNameRecords & UserRecords) {
       if (!ID_CARD.test(idcard)) return fail('身份证号格式不正确');
       if (db.realNamed.has(user.id)) return fail('您已完成实名认证');
       db.realNamed.add(user.id);
+      return ok(null, '认证成功');
+    }),
+  ];
+}
+
+// ---- profile and enterprise certification -------------------------------------------------
+
+/** An enterprise certification as it was filed. */
+export interface MockEnterpriseProfile {
+  enterpriseLogoUrl: string;
+  enterpriseName: string;
+  enterpriseAbbreviation: string;
+  enterpriseCode: string;
+  corporateName: string;
+  enterpriseIndustry: string;
+  enterpriseIntroduction: string;
+  enterpriseLicenseUrl: string;
+  enterpriseScale: string;
+  position: string;
+  employmentCertificate: string;
+}
+
+const ENTERPRISE_FIELDS = [
+  'enterpriseLogoUrl',
+  'enterpriseName',
+  'enterpriseAbbreviation',
+  'enterpriseCode',
+  'corporateName',
+  'enterpriseIndustry',
+  'enterpriseIntroduction',
+  'enterpriseLicenseUrl',
+  'enterpriseScale',
+  'position',
+  'employmentCertificate',
+] as const satisfies ReadonlyArray<keyof MockEnterpriseProfile>;
+
+const SCALES = ['0-20人', '20-50人', '50-100人', '100-200人', '200以上'];
+
+export interface ProfileRecords {
+  /** user id → the enterprise certification that user filed */
+  enterpriseProfiles: Map<string, MockEnterpriseProfile>;
+}
+
+export interface ProfileSeed {
+  /** user id → a filed certification (its user is not made an enterprise by it) */
+  enterpriseProfiles?: Record<string, MockEnterpriseProfile>;
+}
+
+export function profileRecords(seed: ProfileSeed = {}): ProfileRecords {
+  return { enterpriseProfiles: new Map(Object.entries(seed.enterpriseProfiles ?? {})) };
+}
+
+/** The profile fields a user may change, and what each accepts (null clears it). */
+const PROFILE_FIELDS: Record<string, (value: unknown) => unknown> = {
+  username: (v) => (typeof v === 'string' && v.trim() !== '' ? v : undefined),
+  avatar: (v) => (v === null || typeof v === 'string' ? v : undefined),
+  jobbigs: (v) => (v === null ? '' : /^\d+$/.test(text(v)) ? text(v) : undefined),
+  personalProfile: (v) =>
+    v === null || (typeof v === 'string' && [...v].length <= 400) ? v : undefined,
+  imageUrl: (v) => (v === null || isUrlListText(v, 9) ? v : undefined),
+  sex: (v) =>
+    v === null || v === 1 || v === 2
+      ? v
+      : text(v) === '1' || text(v) === '2'
+        ? Number(v)
+        : undefined,
+  address: (v) => (v === null || typeof v === 'string' ? v : undefined),
+  birthday: (v) => (v === null || typeof v === 'string' ? v : undefined),
+};
+
+function isUrlListText(value: unknown, max: number): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    const list: unknown = JSON.parse(value);
+    return Array.isArray(list) && list.length <= max && list.every((u) => typeof u === 'string');
+  } catch {
+    return false;
+  }
+}
+
+export function profileHandlers(db: UserRecords & ProfileRecords & CompanyRecords) {
+  return [
+    // `type` 2: the enterprise view of a user, as the enterprise home page shows it. The
+    // licence and the proof of employment were filed for the platform, not for other users.
+    http.get(api('/user/getUserInfo'), async ({ request }) => {
+      const p = await params(request);
+      if (text(p.type) !== '2') return undefined;
+      const userId = text(p.userId) || sessionUser(db, request)?.id || '';
+      const filed = db.enterpriseProfiles.get(userId);
+      if (!db.users.has(userId) || !filed) return fail('该用户未进行企业认证');
+      const { enterpriseLicenseUrl: _licence, employmentCertificate: _proof, ...shown } = filed;
+      return ok({ ...shown, userId });
+    }),
+
+    // Changes the fields in the body alone, for the session's user whatever `userId` says;
+    // null clears a field.
+    http.post(api('/user/modify/userinfo'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const body = await params(request);
+      const changes: Record<string, unknown> = {};
+      for (const [field, accept] of Object.entries(PROFILE_FIELDS)) {
+        if (!(field in body)) continue;
+        const value = accept(body[field]);
+        if (value === undefined)
+          return fail(field === 'username' ? '昵称不能为空' : '资料格式错误');
+        changes[field] = value;
+      }
+      Object.assign(user, changes);
+      return ok(null, '修改成功');
+    }),
+
+    http.post(api('/user/modify/company'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const companyType = (await params(request)).companyType;
+      if (!isCompanyType(db, companyType)) return fail('加盟商不存在');
+      user.companyType = Number(companyType);
+      return ok(null, '修改成功');
+    }),
+
+    // Certifies at once; the person's own face is the app's to change afterwards.
+    http.post(api('/user/enterprise'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      if (db.enterprises.has(user.id)) return fail('您已完成企业认证');
+      const body = await params(request);
+      const filed = {} as MockEnterpriseProfile;
+      for (const field of ENTERPRISE_FIELDS) {
+        const value = body[field];
+        if (typeof value !== 'string' || value.trim() === '') return fail('请填写完整的企业信息');
+        filed[field] = value;
+      }
+      if (!SCALES.includes(filed.enterpriseScale)) return fail('企业规模不正确');
+      if ([...filed.enterpriseIntroduction].length > 400) return fail('企业介绍不能超过400字');
+      db.enterpriseProfiles.set(user.id, filed);
+      db.enterprises.add(user.id);
       return ok(null, '认证成功');
     }),
   ];

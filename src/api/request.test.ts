@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { TestApp, useFakeClock } from '../testing/harness';
+import { parseReply } from './request';
 
 /** a client over a backend that says "ok" to everything; the keys it reads are stored as given */
 function client(storage: Record<string, unknown> = {}) {
@@ -113,5 +114,33 @@ describe('the request client', () => {
     await vi.waitFor(() =>
       expect(outcome).toMatchObject({ name: 'RequestFailure', reason: 'timeout' }),
     );
+  });
+});
+
+describe('reading a reply', () => {
+  it.each([
+    [
+      'a user id too long for a number',
+      '{"id":1234567890123456789}',
+      { id: '1234567890123456789' },
+    ],
+    ['a negative one', '{"a":[-98765432109876543]}', { a: ['-98765432109876543'] }],
+    ['the largest exact number', '{"n":9007199254740991}', { n: 9007199254740991 }],
+    ['an id that came as text', '{"id":"12345678901234567890"}', { id: '12345678901234567890' }],
+    ['digits inside a text', '{"t":"x\\"1234567890123456789"}', { t: 'x"1234567890123456789' }],
+    ['a long fraction', '{"f":1.2345678901234567}', { f: 1.2345678901234567 }],
+    [
+      'a long number with an exponent',
+      '{"e":12345678901234567e2}',
+      { e: Number('12345678901234567e2') },
+    ],
+    ['amounts in cents', '{"amount":128000,"frozeMoney":0}', { amount: 128000, frozeMoney: 0 }],
+  ])('keeps %s as the backend wrote it', (_, text, data) => {
+    expect(parseReply(`{"code":"200","msg":"","data":${text}}`).data).toEqual(data);
+  });
+
+  it('still refuses a body that is no JSON, long digits or not', () => {
+    expect(() => parseReply('{"data":-,"x":12345678901234567890}')).toThrow('reply is not JSON');
+    expect(() => parseReply('{"data":01234567890123456789}')).toThrow('reply is not JSON');
   });
 });

@@ -164,10 +164,42 @@ export class ApiClient {
 
 export type AwaitReply = <T>(send: () => Promise<T>) => Promise<T>;
 
+/**
+ * The reply text with every integer that a number cannot hold exactly written as its digits in
+ * quotes. Ids (user ids above all) may be that long, and the app keeps ids as text; amounts and
+ * counts never come near it, so every other value reads as it always did.
+ */
+export function keepLongIntegers(text: string): string {
+  if (!/\d{16}/.test(text)) return text;
+  let out = '';
+  let copied = 0;
+  let i = 0;
+  while (i < text.length) {
+    const c = text[i];
+    if (c === '"') {
+      // a string: its digits are text already
+      for (i += 1; i < text.length && text[i] !== '"'; i += 1) if (text[i] === '\\') i += 1;
+      i += 1;
+    } else if (c === '-' || (c >= '0' && c <= '9')) {
+      let end = c === '-' ? i + 1 : i;
+      while (end < text.length && text[end] >= '0' && text[end] <= '9') end += 1;
+      const literal = text.slice(i, end);
+      const integer = /^-?(0|[1-9]\d*)$/.test(literal) && !/[.eE]/.test(text[end] ?? '');
+      if (integer && !Number.isSafeInteger(Number(literal))) {
+        out += `${text.slice(copied, i)}"${literal}"`;
+        copied = end;
+      }
+      while (end < text.length && /[0-9.eE+-]/.test(text[end])) end += 1;
+      i = end;
+    } else i += 1;
+  }
+  return out + text.slice(copied);
+}
+
 export function parseReply<T>(text: string): ApiReply<T> {
   let body: unknown;
   try {
-    body = JSON.parse(text);
+    body = JSON.parse(keepLongIntegers(text));
   } catch {
     throw new RequestFailure('format', 'reply is not JSON');
   }

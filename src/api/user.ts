@@ -2,9 +2,11 @@ import type { ApiClient, ApiReply, PageNumberPaging } from './request';
 
 /** A user as the backend gives it (`GET /user/getUserInfo` with `type` 1). */
 export interface UserRecord {
-  id: string | number;
+  /** the user's id, always text: ids may be longer than a number holds exactly */
+  id: string;
+  /** the nickname; at most 6 characters when typed in the profile form; an enterprise's short name */
   username: string | null;
-  /** a picture address */
+  /** a picture address; an enterprise's logo */
   avatar: string;
   /** the bound mobile number; empty or absent when none is bound */
   phone?: string;
@@ -16,11 +18,17 @@ export interface UserRecord {
   yellowExpirationTime?: string | null;
   /** the user's industry, a first-level job-type id; empty when none is chosen */
   jobbigs?: string | number | null;
+  /** the franchisee: the id of a row of `/company/type/page`; 0 none ("无") */
   companyType?: string | number | null;
+  /** the introduction, at most 400 characters */
   personalProfile?: string | null;
+  /** up to 9 introduction pictures as `UrlListText` */
   imageUrl?: string | null;
+  /** 1 "男", 2 "女"; null when never given */
   sex?: 1 | 2 | null;
+  /** the home region as its address text ("四川省 成都市 武侯区"); null when never given */
   address?: string | null;
+  /** "1990-05-3 " (the day without a leading zero, one blank behind); null when never given */
   birthday?: string | null;
 }
 
@@ -221,4 +229,75 @@ export function authentication(
   body: { idcard: string; name: string },
 ): Promise<ApiReply<unknown>> {
   return api.post('/user/authentication', { idcard: body.idcard, name: body.name });
+}
+
+// ---- profile and enterprise certification --------------------------------------------
+
+/**
+ * What `POST /user/modify/userinfo` changes: the backend changes only the fields in the body and
+ * clears a field sent as null. The own `userId` goes in the body or comes with the request.
+ */
+export interface UserInfoChange {
+  userId?: string;
+  avatar?: string;
+  username?: string;
+  jobbigs?: string | number;
+  personalProfile?: string;
+  sex?: 1 | 2 | null;
+  address?: string | null;
+  birthday?: string | null;
+  /** `UrlListText`; the enterprise profile form sends null for no pictures */
+  imageUrl?: string | null;
+}
+
+/** Answers only `code` and `msg`. */
+export function modifyUserinfo(api: ApiClient, body: UserInfoChange): Promise<ApiReply<unknown>> {
+  return api.post('/user/modify/userinfo', { ...body });
+}
+
+/** Saves the franchisee alone: a row id of `/company/type/page`, 0 for none. */
+export function modifyCompany(
+  api: ApiClient,
+  body: { companyType: string | number },
+): Promise<ApiReply<unknown>> {
+  return api.post('/user/modify/company', body);
+}
+
+/** The head counts an enterprise may give, in the order the picker shows them. */
+export const ENTERPRISE_SCALES = ['0-20人', '20-50人', '50-100人', '100-200人', '200以上'] as const;
+
+/** An enterprise certification as it is filed; every field is text. */
+export interface EnterpriseProfile {
+  enterpriseLogoUrl: string;
+  /** the full registered name */
+  enterpriseName: string;
+  enterpriseAbbreviation: string;
+  /** the unified social credit code */
+  enterpriseCode: string;
+  /** the legal representative */
+  corporateName: string;
+  /** an industry text of the industry picker */
+  enterpriseIndustry: string;
+  /** at most 400 characters */
+  enterpriseIntroduction: string;
+  /** the business licence's picture */
+  enterpriseLicenseUrl: string;
+  enterpriseScale: string;
+  /** the applicant's own position in the enterprise */
+  position: string;
+  /** a picture proving the applicant's employment */
+  employmentCertificate: string;
+}
+
+/** "200" certifies at once: from then on the user is an enterprise. */
+export function enterprise(api: ApiClient, body: EnterpriseProfile): Promise<ApiReply<unknown>> {
+  return api.post('/user/enterprise', { ...body });
+}
+
+/** The enterprise view of a user (`type` 2), as the enterprise home page reads it. */
+export function getEnterpriseInfo(
+  api: ApiClient,
+  params: { userId?: string } = {},
+): Promise<ApiReply<Partial<EnterpriseProfile> | null>> {
+  return api.get<Partial<EnterpriseProfile> | null>('/user/getUserInfo', { type: 2, ...params });
 }
