@@ -1,32 +1,50 @@
-// Start-up benchmark (not a test): the app's home tab against a bare page that mounts Vue and
-// one Vant button. In headless Chromium at 4× CPU throttling it measures the time from
-// navigation to the tab bar (the button, for the bare page) painted, and the gzip size of the
-// scripts and styles loaded until then; medians of several runs.
+// Benchmarks (not tests), medians of several runs:
+// - start-up: the release build (a configured backend: no demo code in it) against a local
+//   backend of its own, in headless Chromium at 4× CPU throttling, from navigation to the home
+//   tab's first recommended-order rows painted, and the gzip size of every script and style
+//   fetched until then; against a bare page that mounts Vue and one Vant button.
+// - chat fold-in: a backlog of 1,000 messages folded into long histories, against one read and
+//   one write of each touched history per frame (scripts/foldin.bench.ts, run through Vitest).
+import { spawn } from 'node:child_process';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import vue from '@vitejs/plugin-vue';
 import { build, preview } from 'vite';
+import { BENCH_SESSION, BENCH_USER, startBenchBackend } from './bench-backend.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const work = `${root}.bench/`;
 
-async function buildApp() {
-  // A configured (unreachable) backend: the build carries no demo code, as a release does.
-  process.env.VITE_API_BASE = 'http://127.0.0.1:9/app';
-  await build({ root, logLevel: 'warn', build: { outDir: `${work}app`, emptyOutDir: true } });
-  delete process.env.VITE_API_BASE;
-  return { outDir: `${work}app`, selector: '.tab-bar' };
+/** the home tab's recommended-order rows */
+const FIRST_ROWS = '.home__orders .home__row';
+
+async function buildApp(backend) {
+  // The backend address is configured, as in a release: the build carries no demo code.
+  process.env.VITE_API_BASE = `${backend.origin}/app`;
+  process.env.VITE_SOCKET_BASE = `${backend.origin.replace(/^http/, 'ws')}/app/wsserver/`;
+  try {
+    await build({ root, logLevel: 'warn', build: { outDir: `${work}app`, emptyOutDir: true } });
+  } finally {
+    delete process.env.VITE_API_BASE;
+    delete process.env.VITE_SOCKET_BASE;
+  }
+  // a signed-in phone: the session keys as sign-in leaves them (each value as its JSON text)
+  const storage = { token: BENCH_SESSION.token, uid: BENCH_SESSION.uid, data: BENCH_USER };
+  return { outDir: `${work}app`, selector: FIRST_ROWS, storage };
 }
 
 async function buildBare() {
   const dir = `${work}bare-src/`;
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
-  await writeFile(`${dir}index.html`, '<!doctype html><html><body><div id="app"></div><script type="module" src="./main.js"></script></body></html>');
+  await writeFile(
+    `${dir}index.html`,
+    '<!doctype html><html><body><div id="app"></div><script type="module" src="./main.js"></script></body></html>',
+  );
   await writeFile(
     `${dir}main.js`,
     "import { createApp, h } from 'vue';\nimport { Button } from 'vant';\nimport 'vant/es/button/style/index';\ncreateApp({ render: () => h(Button, { type: 'primary', class: 'bare-button' }, () => '按钮') }).mount('#app');\n",
@@ -40,16 +58,28 @@ async function buildBare() {
     resolve: { alias: { vue: `${root}node_modules/vue/dist/vue.runtime.esm-bundler.js` } },
     build: { outDir: `${work}bare`, emptyOutDir: true },
   });
-  return { outDir: `${work}bare`, selector: '.bare-button' };
+  return { outDir: `${work}bare`, selector: '.bare-button', storage: {} };
 }
 
-async function measure(browser, target) {
-  const server = await preview({ root, configFile: false, logLevel: 'error', preview: { host: '127.0.0.1', port: 0 }, build: { outDir: target.outDir } });
-  const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
-  const times = [];
-  let bytes = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+async function serve(target) {
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    preview: { host: '127.0.0.1', port: 0 },
+    build: { outDir: target.outDir },
+  });
+  return { url: `http://127.0.0.1:${server.httpServer.address().port}/`, server };
+}
+
+/** One cold load: the time from navigation to the target painted, and the bytes if asked. */
+async function loadOnce(browser, target, url, countBytes) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -57,16 +87,37 @@ async function measure(browser, target) {
     page.on('response', (res) => {
       if (/\.(m?js|css)(\?|$)/.test(res.url())) responses.set(res.url(), res);
     });
-    await page.addInitScript((selector) => {
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        // the frame after the one that laid it out has painted it
-        requestAnimationFrame(() => requestAnimationFrame(() => (window.__painted = performance.now())));
-      }).observe(document, { childList: true, subtree: true });
-    }, target.selector);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
+    // The page reports the paint itself: polling it from here (waitForFunction) would put
+    // Playwright's own script on the throttled main thread while the app is still starting.
+    let reportPaint;
+    const paintReported = new Promise((resolve) => (reportPaint = resolve));
+    await page.exposeFunction('__benchPainted', () => reportPaint());
+    await page.addInitScript(
+      ({ selector, storage }) => {
+        for (const [key, value] of Object.entries(storage))
+          localStorage.setItem(key, JSON.stringify(value));
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector(selector)) return;
+          observer.disconnect();
+          // the frame after the one that laid it out has painted it
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              window.__painted = performance.now();
+              window.__benchPainted();
+            }),
+          );
+        }).observe(document, { childList: true, subtree: true });
+      },
+      { selector: target.selector, storage: target.storage },
+    );
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer;
+    await Promise.race([
+      paintReported,
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`${target.selector} never painted`)), 60000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     // only what had arrived when the screen painted: work the app defers until idle is not start-up
     const { painted, arrived } = await page.evaluate(() => ({
       painted: window.__painted,
@@ -75,28 +126,97 @@ async function measure(browser, target) {
         .filter((e) => e.responseEnd <= window.__painted)
         .map((e) => e.name),
     }));
-    times.push(painted);
-    if (i === 0) {
+    let bytes = 0;
+    if (countBytes) {
       for (const url of arrived) {
         const res = responses.get(url);
         if (res) bytes += gzipSync(await res.body()).length;
       }
     }
+    return { ms: painted, bytes };
+  } finally {
     await context.close();
   }
-  await new Promise((resolve) => server.httpServer.close(resolve));
-  times.sort((a, b) => a - b);
-  return { ms: times[Math.floor(times.length / 2)], bytes };
 }
 
-const [app, bare] = [await buildApp(), await buildBare()];
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-const a = await measure(browser, app);
-const b = await measure(browser, bare);
-await browser.close();
-await rm(work, { recursive: true, force: true });
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Loads each target RUNS times, taking turns, so that a change in the machine's load falls on
+ * both alike; medians of the times, bytes of the first load.
+ */
+async function measure(browser, targets) {
+  const served = await Promise.all(targets.map(serve));
+  const results = targets.map(() => ({ times: [], bytes: 0 }));
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const [t, target] of targets.entries()) {
+        const { ms, bytes } = await loadOnce(browser, target, served[t].url, i === 0);
+        results[t].times.push(ms);
+        if (i === 0) results[t].bytes = bytes;
+      }
+    }
+  } finally {
+    await Promise.all(served.map(({ server }) => new Promise((r) => server.httpServer.close(r))));
+  }
+  if (process.env.BENCH_VERBOSE)
+    targets.forEach((target, t) =>
+      console.log(target.selector, results[t].times.map((ms) => ms.toFixed(0)).join(' ')),
+    );
+  return results.map(({ times, bytes }) => ({ ms: median(times), bytes }));
+}
+
+/** The fold-in benchmark, in Vitest (Node cannot run the app's TypeScript by itself). */
+async function foldIn() {
+  const out = `${work}foldin.json`;
+  await mkdir(work, { recursive: true });
+  const output = [];
+  const code = await new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [`${root}node_modules/vitest/vitest.mjs`, 'run', '--config', 'vitest.bench.config.ts'],
+      { cwd: root, env: { ...process.env, BENCH_FOLDIN_OUT: out, BENCH_RUNS: String(RUNS) } },
+    );
+    child.stdout.on('data', (d) => output.push(d));
+    child.stderr.on('data', (d) => output.push(d));
+    child.on('error', reject);
+    child.on('exit', resolve);
+  });
+  if (code !== 0) {
+    process.stderr.write(Buffer.concat(output));
+    throw new Error(`the fold-in benchmark failed (exit ${code})`);
+  }
+  return JSON.parse(await readFile(out, 'utf8'));
+}
+
+const backend = await startBenchBackend();
+let a, b, f;
+try {
+  const [app, bare] = [await buildApp(backend), await buildBare()];
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  try {
+    [a, b] = await measure(browser, [app, bare]);
+  } finally {
+    await browser.close();
+  }
+  f = process.env.BENCH_SKIP_FOLDIN ? { foldinMs: 0, floorMs: 1, runs: 0 } : await foldIn();
+} finally {
+  await backend.close();
+  await rm(work, { recursive: true, force: true });
+}
+const unanswered = [...new Set(backend.unanswered)];
+if (unanswered.length) console.warn(`the bench backend did not answer: ${unanswered.join(', ')}`);
 
 const kb = (n) => (n / 1024).toFixed(1);
-console.log(`app:  tab bar painted after ${a.ms.toFixed(0)} ms (median of ${RUNS}), start-up scripts and styles ${kb(a.bytes)} KiB gzip`);
-console.log(`bare: button painted after ${b.ms.toFixed(0)} ms (median of ${RUNS}), scripts and styles ${kb(b.bytes)} KiB gzip`);
-console.log(`startup-ratio ${(a.ms / b.ms).toFixed(2)} bundle-ratio ${(a.bytes / b.bytes).toFixed(2)}`);
+console.log(
+  `app:  first recommended orders painted after ${a.ms.toFixed(0)} ms (median of ${RUNS}), scripts and styles until then ${kb(a.bytes)} KiB gzip`,
+);
+console.log(
+  `bare: button painted after ${b.ms.toFixed(0)} ms (median of ${RUNS}), scripts and styles ${kb(b.bytes)} KiB gzip`,
+);
+console.log(
+  `chat: 1,000 messages folded in after ${f.foldinMs.toFixed(0)} ms, floor (one read and one write of each touched history per frame) ${f.floorMs.toFixed(0)} ms (medians of ${f.runs})`,
+);
+console.log(
+  `startup-ratio ${(a.ms / b.ms).toFixed(2)} bundle-ratio ${(a.bytes / b.bytes).toFixed(2)} foldin-ratio ${(f.foldinMs / f.floorMs).toFixed(2)}`,
+);
