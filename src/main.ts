@@ -23,8 +23,12 @@ async function start() {
   const platform = createWebPlatform(createVantFeedback());
   const { runtime } = bootApp(platform, config, { onError: (e) => console.error(e) });
   const shared = runtime as unknown as Runtime<object>;
+  // The entry screen comes with the shell, so starting before the first draw sends its first
+  // requests before the shell's own work; a start that fails still leaves the shell drawn.
+  const started = runtime.start();
+  await started.catch(() => undefined);
   createApp(AppRoot, { runtime: shared, loadView: loadScreenView }).mount('#app');
-  await runtime.start();
+  await started;
   whenIdle(preloadFeedback);
   await syncAddress(shared, new HashAddressBar());
 }

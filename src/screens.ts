@@ -14,12 +14,24 @@ const logicFiles = import.meta.glob<{ default: Definition }>([
   '!./**/*.test.ts',
   '!./*/{rules,components,chat}/**',
   '!./shell/placeholder/**',
+  '!./shell/index/**',
 ]);
 const viewFiles = import.meta.glob<{ default: Component }>([
   './{shell,orders,member,wallet,shop,social,fulltime}/*/*.vue',
   '!./*/{rules,components,chat}/**',
   '!./shell/placeholder/**',
+  '!./shell/index/**',
 ]);
+// The entry screen (the home tab) comes with the shell: its first requests leave while the
+// shell is still starting, and the shell's first frame already holds it.
+const entryLogic = import.meta.glob<{ default: Definition }>('./shell/index/index.ts', {
+  eager: true,
+});
+const entryView = import.meta.glob<{ default: Component }>('./shell/index/index.vue', {
+  eager: true,
+});
+const loaded = <T>(files: Record<string, { default: T }>): Record<string, Loader<T>> =>
+  Object.fromEntries(Object.entries(files).map(([file, m]) => [file, () => Promise.resolve(m)]));
 
 function byPage<T>(files: Record<string, Loader<T>>): Map<string, Loader<T>> {
   const pages = new Map<string, Loader<T>>();
@@ -30,8 +42,8 @@ function byPage<T>(files: Record<string, Loader<T>>): Map<string, Loader<T>> {
   return pages;
 }
 
-const logic = byPage(logicFiles);
-const views = byPage(viewFiles);
+const logic = byPage({ ...logicFiles, ...loaded(entryLogic) });
+const views = byPage({ ...viewFiles, ...loaded(entryView) });
 
 const pageOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
