@@ -65,7 +65,9 @@ const whole = (value, fallback) => {
 function answer(method, path, p) {
   if (method === 'GET' && path === '/app/user/getUserInfo') {
     const id = String(p.userId ?? '');
-    return id === BENCH_USER.id || id === '' ? BENCH_USER : { ...BENCH_USER, id, username: `用户${id}` };
+    return id === BENCH_USER.id || id === ''
+      ? BENCH_USER
+      : { ...BENCH_USER, id, username: `用户${id}` };
   }
   if (method === 'GET' && path === '/app/purse/getAmount') return PURSE;
   if (method === 'GET' && path === '/app/user/getAppVersion') return NO_UPDATE;

@@ -1,18 +1,21 @@
 // Benchmarks (not tests), medians of several runs:
 // - start-up: the release build (a configured backend: no demo code in it) against a local
-//   backend of its own, in headless Chromium at 4× CPU throttling, from navigation to the home
-//   tab's first recommended-order rows painted, and the gzip size of every script and style
-//   fetched until then; against a bare page that mounts Vue and one Vant button.
+//   backend of its own, in headless Chromium at 4× CPU throttling (driven as scripts/cdp.mjs
+//   says), from navigation to the home tab's first recommended-order rows painted, and the gzip
+//   size of every script and style fetched until then; against a bare page that mounts Vue and
+//   one Vant button. Each app load is followed by a bare one, and the ratio is the median of
+//   the ratios of those pairs, so that a change in the machine's load falls on both alike.
 // - chat fold-in: a backlog of 1,000 messages folded into long histories, against one read and
 //   one write of each touched history per frame (scripts/foldin.bench.ts, run through Vitest).
+// BENCH_RUNS sets the number of runs (7), BENCH_VERBOSE=1 prints every start-up time.
 import { spawn } from 'node:child_process';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import vue from '@vitejs/plugin-vue';
 import { build, preview } from 'vite';
 import { BENCH_SESSION, BENCH_USER, startBenchBackend } from './bench-backend.mjs';
+import { launchBrowser } from './cdp.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -72,70 +75,82 @@ async function serve(target) {
   return { url: `http://127.0.0.1:${server.httpServer.address().port}/`, server };
 }
 
-/** One cold load: the time from navigation to the target painted, and the bytes if asked. */
-async function loadOnce(browser, target, url, countBytes) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const responses = new Map();
-    page.on('response', (res) => {
-      if (/\.(m?js|css)(\?|$)/.test(res.url())) responses.set(res.url(), res);
-    });
-    // The page reports the paint itself: polling it from here (waitForFunction) would put
-    // Playwright's own script on the throttled main thread while the app is still starting.
-    let reportPaint;
-    const paintReported = new Promise((resolve) => (reportPaint = resolve));
-    await page.exposeFunction('__benchPainted', () => reportPaint());
-    await page.addInitScript(
-      ({ selector, storage }) => {
-        for (const [key, value] of Object.entries(storage))
-          localStorage.setItem(key, JSON.stringify(value));
-        new MutationObserver((_, observer) => {
-          if (!document.querySelector(selector)) return;
-          observer.disconnect();
-          // the frame after the one that laid it out has painted it
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              window.__painted = performance.now();
-              window.__benchPainted();
-            }),
-          );
-        }).observe(document, { childList: true, subtree: true });
-      },
-      { selector: target.selector, storage: target.storage },
-    );
-    await page.goto(url, { waitUntil: 'commit' });
-    let timer;
-    await Promise.race([
-      paintReported,
-      new Promise((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`${target.selector} never painted`)), 60000);
+/** Runs in the page before its own scripts: the session keys, and the paint of the target. */
+function watchPaint({ selector, storage }) {
+  for (const [key, value] of Object.entries(storage))
+    localStorage.setItem(key, JSON.stringify(value));
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    // the frame after the one that laid it out has painted it
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        window.__painted = performance.now();
+        // the page reports the paint itself: polling it from here would load its main thread
+        window.__benchPainted('');
       }),
-    ]).finally(() => clearTimeout(timer));
+    );
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** One cold load in a fresh profile: the time from navigation to the target painted, and the bytes if asked. */
+async function loadOnce(browser, target, url, countBytes) {
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
+  try {
+    const { targetId } = await browser.send('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+    const page = (method, params) => browser.send(method, params, sessionId);
+    // a phone-sized touch screen, at a quarter of this machine's speed
+    await page('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 1,
+      mobile: true,
+    });
+    await page('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await page('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page('Page.enable');
+    await page('Runtime.enable');
+    await page('Runtime.addBinding', { name: '__benchPainted' });
+    await page('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${watchPaint})(${JSON.stringify({ selector: target.selector, storage: target.storage })})`,
+    });
+    let stop;
+    const painted = new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${target.selector} never painted`)), 60000);
+      const off = browser.on((m) => {
+        if (m.sessionId === sessionId && m.method === 'Runtime.bindingCalled') resolve();
+      });
+      stop = () => (clearTimeout(timer), off());
+    });
+    await page('Page.navigate', { url });
+    await painted.finally(stop);
     // only what had arrived when the screen painted: work the app defers until idle is not start-up
-    const { painted, arrived } = await page.evaluate(() => ({
-      painted: window.__painted,
-      arrived: performance
-        .getEntriesByType('resource')
-        .filter((e) => e.responseEnd <= window.__painted)
-        .map((e) => e.name),
-    }));
+    const { result } = await page('Runtime.evaluate', {
+      returnByValue: true,
+      expression: `({
+        painted: window.__painted,
+        arrived: performance
+          .getEntriesByType('resource')
+          .filter((e) => e.responseEnd <= window.__painted)
+          .map((e) => e.name),
+      })`,
+    });
+    const { painted: ms, arrived } = result.value;
     let bytes = 0;
     if (countBytes) {
-      for (const url of arrived) {
-        const res = responses.get(url);
-        if (res) bytes += gzipSync(await res.body()).length;
+      for (const name of arrived) {
+        const { origin, pathname } = new URL(name);
+        if (origin !== new URL(url).origin || !/\.(m?js|css)$/.test(pathname)) continue;
+        bytes += gzipSync(await readFile(`${target.outDir}${pathname}`)).length;
       }
     }
-    return { ms: painted, bytes };
+    return { ms, bytes };
   } finally {
-    await context.close();
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
@@ -143,7 +158,8 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 /**
  * Loads each target RUNS times, taking turns, so that a change in the machine's load falls on
- * both alike; medians of the times, bytes of the first load.
+ * both alike: the medians of the times, the median of the ratios of the loads taken together
+ * (the first target's against each other one's), and the bytes of the first load.
  */
 async function measure(browser, targets) {
   const served = await Promise.all(targets.map(serve));
@@ -163,7 +179,12 @@ async function measure(browser, targets) {
     targets.forEach((target, t) =>
       console.log(target.selector, results[t].times.map((ms) => ms.toFixed(0)).join(' ')),
     );
-  return results.map(({ times, bytes }) => ({ ms: median(times), bytes }));
+  const [first] = results;
+  return results.map(({ times, bytes }) => ({
+    ms: median(times),
+    bytes,
+    ratio: median(first.times.map((ms, i) => ms / times[i])),
+  }));
 }
 
 /** The fold-in benchmark, in Vitest (Node cannot run the app's TypeScript by itself). */
@@ -193,13 +214,13 @@ const backend = await startBenchBackend();
 let a, b, f;
 try {
   const [app, bare] = [await buildApp(backend), await buildBare()];
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  const browser = await launchBrowser(findChromium(), chromiumArgs());
   try {
     [a, b] = await measure(browser, [app, bare]);
   } finally {
     await browser.close();
   }
-  f = process.env.BENCH_SKIP_FOLDIN ? { foldinMs: 0, floorMs: 1, runs: 0 } : await foldIn();
+  f = await foldIn();
 } finally {
   await backend.close();
   await rm(work, { recursive: true, force: true });
@@ -218,5 +239,5 @@ console.log(
   `chat: 1,000 messages folded in after ${f.foldinMs.toFixed(0)} ms, floor (one read and one write of each touched history per frame) ${f.floorMs.toFixed(0)} ms (medians of ${f.runs})`,
 );
 console.log(
-  `startup-ratio ${(a.ms / b.ms).toFixed(2)} bundle-ratio ${(a.bytes / b.bytes).toFixed(2)} foldin-ratio ${(f.foldinMs / f.floorMs).toFixed(2)}`,
+  `startup-ratio ${b.ratio.toFixed(2)} bundle-ratio ${(a.bytes / b.bytes).toFixed(2)} foldin-ratio ${f.ratio.toFixed(2)}`,
 );

@@ -129,7 +129,9 @@ it('folds in a backlog of 1,000 messages', { timeout: 600000 }, async () => {
     foldins.push(await foldIn());
     floors.push(await floor());
   }
-  const result = { foldinMs: median(foldins), floorMs: median(floors), runs: RUNS };
+  // each fold-in against the floor measured right after it, so that both see the same load
+  const ratio = median(foldins.map((ms, i) => ms / floors[i]));
+  const result = { foldinMs: median(foldins), floorMs: median(floors), ratio, runs: RUNS };
   const out = process.env.BENCH_FOLDIN_OUT;
   if (out) writeFileSync(out, JSON.stringify(result));
   console.log(
