@@ -118,16 +118,20 @@ async function loadOnce(browser, target, url, countBytes) {
     await page('Page.addScriptToEvaluateOnNewDocument', {
       source: `(${watchPaint})(${JSON.stringify({ selector: target.selector, storage: target.storage })})`,
     });
-    let stop;
+    let timer, off;
     const painted = new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`${target.selector} never painted`)), 60000);
-      const off = browser.on((m) => {
+      timer = setTimeout(() => reject(new Error(`${target.selector} never painted`)), 60000);
+      off = browser.on((m) => {
         if (m.sessionId === sessionId && m.method === 'Runtime.bindingCalled') resolve();
       });
-      stop = () => (clearTimeout(timer), off());
     });
-    await page('Page.navigate', { url });
-    await painted.finally(stop);
+    try {
+      await page('Page.navigate', { url });
+      await painted;
+    } finally {
+      clearTimeout(timer);
+      off();
+    }
     // only what had arrived when the screen painted: work the app defers until idle is not start-up
     const { result } = await page('Runtime.evaluate', {
       returnByValue: true,
