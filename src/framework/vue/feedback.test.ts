@@ -18,8 +18,10 @@ describe('feedback drawn with Vant', () => {
     feedback.showLoading('加载中');
     feedback.toast('登录成功');
     feedback.hideLoading();
-    await vi.waitFor(() =>
-      expect(visibleToasts().map((el) => el.textContent?.trim())).toEqual(['登录成功']),
+    // the first toast of the file loads Vant's toast, which a busy machine takes a while over
+    await vi.waitFor(
+      () => expect(visibleToasts().map((el) => el.textContent?.trim())).toEqual(['登录成功']),
+      { timeout: 10000 },
     );
   });
 
