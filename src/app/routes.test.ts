@@ -43,7 +43,6 @@ const NOT_BUILT = [
   'page_index/top_up/top_up',
   'page_index/withdraw_cash/withdraw_cash',
   'page_index/aboutus/aboutus',
-  'page_index/my_invoice/my_invoice',
   'page_index/invoice_history/invoice_history',
   'page_index/invoice_make/invoice_make',
   'page_index/training/training',
