@@ -60,7 +60,7 @@ describe('the browse card of the home tab and the work-order tab', () => {
     expect(wrapper.find('.order-card__office-icon').attributes('src')).toBe(
       IMG + (office === '线上' ? 'xianshangicon.png' : 'xianxiaicon.png'),
     );
-    expect(wrapper.find('.order-card').attributes('style')).toContain(IMG + background);
+    expect(wrapper.find('.order-card__background').attributes('src')).toBe(IMG + background);
     expect(texts('.order-card__username')).toEqual(['蓉城数智科技']);
     expect(texts('.order-card__title')).toEqual(['小程序前端页面开发']);
     expect(texts('.order-card__reward')).toEqual([reward]);
