@@ -23,6 +23,9 @@ import { staffHandlers } from './staff';
 import { realNameHandlers } from './handlers/user';
 import { orderStatisticsHandlers } from './handlers/order';
 import { teacherHandlers } from './handlers/teacher';
+// the work-order tab and the favourites
+import { orderSearchHandlers } from './handlers/order';
+import { collectHandlers } from './handlers/user';
 
 export interface Backend {
   db: Db;
@@ -55,6 +58,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...pictureHandlers,
     ...packageHandlers(db),
     ...platformLoginHandlers(db),
+    ...orderSearchHandlers(db),
+    ...collectHandlers(db),
   ];
   return { db, handlers };
 }

@@ -14,6 +14,8 @@ import { createIds, type Ids } from './reply';
 import { realNameRecords, type RealNameRecords, type RealNameSeed } from './handlers/user';
 import { orderViewRecords, type OrderViewRecords, type OrderViewSeed } from './handlers/order';
 import { teacherRecords, type TeacherRecords, type TeacherSeed } from './handlers/teacher';
+// the work-order tab and the favourites
+import { collectRecords, type CollectRecords, type CollectSeed } from './handlers/user';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -27,6 +29,7 @@ export type { MockLedgerEntry } from './handlers/wxpay';
 export { createPurse } from './handlers/purse';
 export type { MockWorkOrder, MockEvaluation } from './handlers/order';
 export { createWorkOrder } from './handlers/order';
+export type { MockCollect } from './handlers/user';
 export type { MockChatMessage, MockReadReport } from './handlers/message';
 export { createChatMessage } from './handlers/message';
 export type { MockProtocol } from './handlers/protocol';
@@ -48,6 +51,7 @@ export type Db = UserRecords &
   TeacherRecords &
   ProfileRecords &
   CompanyRecords &
+  CollectRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -62,7 +66,8 @@ export type Seed = UserSeed &
   OrderViewSeed &
   TeacherSeed &
   ProfileSeed &
-  CompanySeed;
+  CompanySeed &
+  CollectSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -81,6 +86,7 @@ export function createDb(seed: Seed = {}): Db {
     ...teacherRecords(seed),
     ...profileRecords(seed),
     ...companyRecords(seed),
+    ...collectRecords(seed),
     nextId: ids.nextId,
   };
 }

@@ -324,3 +324,44 @@ export function orderStatisticsHandlers(db: OrderRecords & OrderViewRecords & Us
     }),
   ];
 }
+
+// ---- the work-order tab: the keyword search ------------------------------------------
+
+/** An open order as the browse lists give it: named `orderId`, with its publisher's name. */
+export function browseRow(db: UserRecords, o: MockWorkOrder) {
+  return {
+    orderId: o.id,
+    billuserId: o.billuserId,
+    identity: o.identity ?? 1,
+    officeType: o.officeType ?? 1,
+    username: db.users.get(o.billuserId)?.username ?? '',
+    jobTitle: o.jobTitle,
+    reward: o.reward,
+    job: o.job ?? '',
+    workCycle: o.workCycle ?? 0,
+    fullAddress: o.fullAddress ?? '',
+  };
+}
+
+export function orderSearchHandlers(db: OrderRecords & UserRecords) {
+  return [
+    // Open orders whose title holds the keyword, newest first, paged by page number from 1.
+    // Searching needs no session.
+    http.get(api('/order/getOrderSearch'), async ({ request }) => {
+      const p = await params(request);
+      const keyword = text(p.jobTitle).trim();
+      if (keyword === '') return fail('请输入搜索内容');
+      const page = whole(p.pageOn, 1) || 1;
+      const size = whole(p.pageSize, 10) || 10;
+      const rows = [...db.workOrders.values()]
+        .filter((o) => OPEN_STATUSES.includes(o.status) && o.jobTitle.includes(keyword))
+        .sort(
+          (a, b) =>
+            (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
+        )
+        .slice((page - 1) * size, page * size)
+        .map((o) => browseRow(db, o));
+      return ok(rows);
+    }),
+  ];
+}

@@ -702,3 +702,86 @@ export function profileHandlers(db: UserRecords & ProfileRecords & CompanyRecord
     }),
   ];
 }
+
+// ---- favourites ------------------------------------------------------------------------
+
+/**
+ * What the favourites read of the order family's records (named here, not imported: that family
+ * imports this one).
+ */
+interface FavouriteOrders {
+  workOrders: Map<
+    string,
+    {
+      id: string;
+      billuserId: string;
+      status: number;
+      jobTitle: string;
+      reward: number;
+      identity?: number;
+      officeType?: number;
+      workCycle?: number;
+      job?: string;
+      fullAddress?: string;
+    }
+  >;
+}
+
+/** One user's favourite work order. The detail screen adds and removes them. */
+export interface MockCollect {
+  userId: string;
+  orderId: string;
+  /** when it was added, in ms */
+  at: number;
+}
+
+export interface CollectRecords {
+  collects: MockCollect[];
+}
+
+export interface CollectSeed {
+  collects?: Array<Omit<MockCollect, 'at'> & { at?: number }>;
+}
+
+export function collectRecords(seed: CollectSeed = {}): CollectRecords {
+  // seeded favourites without a time keep their order, the first being the newest
+  return {
+    collects: (seed.collects ?? []).map((c, i) => ({ at: Date.now() - (i + 1) * 60_000, ...c })),
+  };
+}
+
+/** The session user's favourites, newest first, skipping orders that are gone. */
+export function favouritesOf(db: CollectRecords & FavouriteOrders, userId: string) {
+  return db.collects
+    .filter((c) => c.userId === userId && db.workOrders.has(c.orderId))
+    .sort((a, b) => b.at - a.at)
+    .map((c) => db.workOrders.get(c.orderId)!);
+}
+
+export function collectHandlers(db: CollectRecords & FavouriteOrders & UserRecords) {
+  return [
+    // The own favourites (known by the token), ten from the row `pageOn`; the app sends 0.
+    http.get(api('/user/getCollect'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const from = whole(p.pageOn, 0);
+      const size = whole(p.pageSize, 10) || 10;
+      const rows = favouritesOf(db, user.id)
+        .slice(from, from + size)
+        .map((o) => ({
+          orderId: o.id,
+          billuserId: o.billuserId,
+          identity: o.identity ?? 1,
+          status: o.status,
+          jobTitle: o.jobTitle,
+          reward: o.reward,
+          job: o.job ?? '',
+          officeType: o.officeType ?? 1,
+          workCycle: o.workCycle ?? 0,
+          fullAddress: o.fullAddress ?? '',
+        }));
+      return ok(rows);
+    }),
+  ];
+}

@@ -228,6 +228,8 @@ export interface ScreeningOrderBody extends RowOffsetPaging {
   district: string | number | null;
   beginReward: number | null;
   endReward: number | null;
+  /** the work-order tab's order kind (1 part-time, 2 full-time; 0 or null: any) */
+  orderType?: number | null;
   type: 1;
 }
 
@@ -339,4 +341,61 @@ export function getUserOrderPage(
   params: { status: typeof ALL_STATUSES | WorkOrderStatus; userId?: string } & PageNumberPaging,
 ): Promise<ApiReply<OwnOrderRow[] | null>> {
   return api.get<OwnOrderRow[] | null>('/order/getUserOrderPage', { ...params });
+}
+
+// ---- the work-order tab: the market's filters and the keyword search -------------------
+
+/** 1 part-time (兼职), 2 full-time (全职); 0 until the tab's first category tap. */
+export type MarketOrderType = 0 | 1 | 2 | null;
+
+/** The filters of the market list; a filter that is not set is null. */
+export interface MarketFilters {
+  officeType: 1 | 2 | null;
+  jobsmall: Id | null;
+  jobbig: Id | null;
+  province: Id | null;
+  city: Id | null;
+  district: Id | null;
+  /** cents; 0 when no bound is chosen */
+  beginReward: number;
+  /** cents; 0 when no bound is chosen */
+  endReward: number;
+  orderType: MarketOrderType;
+}
+
+/** The market's screening body: the filters, then the position, then `orderType` and `type`. */
+export type MarketScreeningBody = Omit<MarketFilters, 'orderType'> &
+  RowOffsetPaging & { orderType: MarketOrderType; type: 1 };
+
+/** The market body with its keys in the order the backend reads them. */
+export function marketScreeningBody(
+  filters: MarketFilters,
+  position: RowOffsetPaging,
+): MarketScreeningBody {
+  return {
+    officeType: filters.officeType,
+    jobsmall: filters.jobsmall,
+    jobbig: filters.jobbig,
+    province: filters.province,
+    city: filters.city,
+    district: filters.district,
+    beginReward: filters.beginReward,
+    endReward: filters.endReward,
+    pageOn: position.pageOn,
+    pageSize: position.pageSize,
+    orderType: filters.orderType,
+    type: 1,
+  };
+}
+
+/** Open work orders whose title holds the keyword, paged by page number. */
+export function getOrderSearch(
+  api: ApiClient,
+  params: { jobTitle: string } & PageNumberPaging,
+): Promise<ApiReply<OpenOrderRow[] | null>> {
+  return api.get<OpenOrderRow[] | null>('/order/getOrderSearch', {
+    jobTitle: params.jobTitle,
+    pageOn: params.pageOn,
+    pageSize: params.pageSize,
+  });
 }

@@ -301,3 +301,24 @@ export function getEnterpriseInfo(
 ): Promise<ApiReply<Partial<EnterpriseProfile> | null>> {
   return api.get<Partial<EnterpriseProfile> | null>('/user/getUserInfo', { type: 2, ...params });
 }
+
+// ---- favourites ----------------------------------------------------------------------
+
+import type { OpenOrderRow, WorkOrderStatus } from './order';
+import type { RowOffsetPaging } from './request';
+
+/** One favourite: the order under its browse names (`orderId`, no `id`), with its status. */
+export interface CollectRecord extends OpenOrderRow {
+  status: WorkOrderStatus;
+}
+
+/**
+ * The own favourites (the request client adds the own `userId`). The favourites screen asks
+ * for the first ten only, with `pageOn` 0, whichever way the backend counts it.
+ */
+export function getCollect(
+  api: ApiClient,
+  params: RowOffsetPaging,
+): Promise<ApiReply<CollectRecord[] | null>> {
+  return api.get<CollectRecord[] | null>('/user/getCollect', { ...params });
+}

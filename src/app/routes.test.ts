@@ -8,7 +8,6 @@ import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR } from './routes';
  * leaves this list when its screen is built; the list ends empty when the app is done.
  */
 const NOT_BUILT = [
-  'pages/work__order/work__order',
   'pages/message/message',
   'pages/my/my',
   'pages/new_add_order/new_add_order',
@@ -44,13 +43,11 @@ const NOT_BUILT = [
   'page_index/top_up/top_up',
   'page_index/withdraw_cash/withdraw_cash',
   'page_index/aboutus/aboutus',
-  'page_index/my_invoice/my_invoice',
   'page_index/invoice_history/invoice_history',
   'page_index/invoice_make/invoice_make',
   'page_index/training/training',
   'page_index/join/join',
   'page_index/communityDetail/communityDetail',
-  'page_index/disbbbb/disbbbb',
   'page_index/callwoker/callwoker',
   'page_index/shenqingfapiao/shenqingfapiao',
   'page_index/ricktxets/ricktxets',
@@ -145,6 +142,11 @@ describe('the route table', () => {
   });
 });
 
+/** Screens that relaunch another as soon as they load, and the route they relaunch. */
+const RELAUNCHES_AT_ONCE: Record<string, string> = {
+  'page_index/disbbbb/disbbbb': 'pages/work__order/work__order',
+};
+
 describe('every route', () => {
   it("lives in its owner's folder: each screen folder is a route's, and its screen names that route", async () => {
     const byFolder = new Map(
@@ -169,6 +171,14 @@ describe('every route', () => {
       if (tab) await t.runtime.switchTab(`/${path}`);
       else await t.open(`/${path}`, { id: '1' });
       await t.settle();
+      // a screen whose only work is to relaunch another
+      const relaunches = RELAUNCHES_AT_ONCE[path];
+      if (relaunches) {
+        expect(t.stack).toEqual([relaunches]);
+        await t.runtime.switchTab('/pages/index/index');
+        await t.settle();
+        continue;
+      }
       expect(t.top.path).toBe(path);
       expect(t.stack).toEqual(tab ? [path] : ['pages/index/index', path]);
       if (!tab) await t.runtime.navigateBack();
