@@ -23,7 +23,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const work = `${root}.bench/`;
 
 /** the home tab's recommended-order rows */
-const FIRST_ROWS = '.home__orders .home__row';
+const FIRST_ROWS = '.home__orders .order-card';
 
 async function buildApp(backend) {
   // The backend address is configured, as in a release: the build carries no demo code.
