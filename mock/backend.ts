@@ -21,6 +21,9 @@ import { staffHandlers } from './staff';
 import { realNameHandlers } from './handlers/user';
 import { orderStatisticsHandlers } from './handlers/order';
 import { teacherHandlers } from './handlers/teacher';
+// publishing work orders and the game order's price tables
+import { orderPublishingHandlers } from './handlers/order';
+import { priceHandlers } from './handlers/price';
 
 export interface Backend {
   db: Db;
@@ -50,6 +53,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...pictureHandlers,
     ...packageHandlers(db),
     ...platformLoginHandlers(db),
+    ...orderPublishingHandlers(db, (user, payment) => payFromPurse(db, user, payment)),
+    ...priceHandlers(db),
   ];
   return { db, handlers };
 }

@@ -12,6 +12,8 @@ import { createIds, type Ids } from './reply';
 import { realNameRecords, type RealNameRecords, type RealNameSeed } from './handlers/user';
 import { orderViewRecords, type OrderViewRecords, type OrderViewSeed } from './handlers/order';
 import { teacherRecords, type TeacherRecords, type TeacherSeed } from './handlers/teacher';
+// the game order's price tables
+import { priceRecords, type PriceRecords, type PriceSeed } from './handlers/price';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -44,6 +46,7 @@ export type Db = UserRecords &
   RealNameRecords &
   OrderViewRecords &
   TeacherRecords &
+  PriceRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -56,7 +59,8 @@ export type Seed = UserSeed &
   MessageSeed &
   RealNameSeed &
   OrderViewSeed &
-  TeacherSeed;
+  TeacherSeed &
+  PriceSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -73,6 +77,7 @@ export function createDb(seed: Seed = {}): Db {
     ...realNameRecords(seed),
     ...orderViewRecords(seed),
     ...teacherRecords(seed),
+    ...priceRecords(seed),
     nextId: ids.nextId,
   };
 }
