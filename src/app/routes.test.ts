@@ -16,7 +16,6 @@ const NOT_BUILT = [
   'page_he/shopdata/shopdata',
   'page_he/dao_car/dao_car',
   'page_change/fenxiang/fenxiang',
-  'page_change/add_order/add_order',
   'page_change/chulist/chulist',
   'page_change/shop_order/shop_order',
   'page_change/shopall/shopall',
