@@ -76,7 +76,6 @@ const NOT_BUILT = [
   'page_second/chatroom/chatroom',
   'page_second/community_postd/community_postd',
   'page_second/selectgongsi/selectgongsi',
-  'page_second/updateOredr/updateOredr',
   'page_second/oredrMessage/oredrMessage',
   'page_second/serverMessage/serverMessage',
   'page_second/activeCenter/activeCenter',
