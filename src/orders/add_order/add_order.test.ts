@@ -21,7 +21,7 @@ const SEED: Seed = {
 };
 
 const DESIGN = { jobbigid: 1, jobsmallid: 11, jobtype: '设计 / 平面设计' };
-const GAME = { jobbigid: 7, jobsmallid: 37, jobtype: '游戏 / 王者代练' };
+const GAME = { jobbigid: 7, jobsmallid: 37, jobtype: '游戏 / 游戏服务' };
 const WUHOU = { province: 5, citys: 60, ccc: 6003, addresss: '四川省 成都市 武侯区' };
 const NO_REGION = { province: '', citys: '', ccc: '', addresss: '' };
 
