@@ -26,6 +26,9 @@ import { teacherHandlers } from './handlers/teacher';
 // the work-order tab and the favourites
 import { orderSearchHandlers } from './handlers/order';
 import { collectHandlers } from './handlers/user';
+// publishing work orders and the game order's price tables
+import { orderPublishingHandlers } from './handlers/order';
+import { priceHandlers } from './handlers/price';
 
 export interface Backend {
   db: Db;
@@ -60,6 +63,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...platformLoginHandlers(db),
     ...orderSearchHandlers(db),
     ...collectHandlers(db),
+    ...orderPublishingHandlers(db, (user, payment) => payFromPurse(db, user, payment)),
+    ...priceHandlers(db),
   ];
   return { db, handlers };
 }

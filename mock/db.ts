@@ -16,6 +16,8 @@ import { orderViewRecords, type OrderViewRecords, type OrderViewSeed } from './h
 import { teacherRecords, type TeacherRecords, type TeacherSeed } from './handlers/teacher';
 // the work-order tab and the favourites
 import { collectRecords, type CollectRecords, type CollectSeed } from './handlers/user';
+// the game order's price tables
+import { priceRecords, type PriceRecords, type PriceSeed } from './handlers/price';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -52,6 +54,7 @@ export type Db = UserRecords &
   ProfileRecords &
   CompanyRecords &
   CollectRecords &
+  PriceRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -67,7 +70,8 @@ export type Seed = UserSeed &
   TeacherSeed &
   ProfileSeed &
   CompanySeed &
-  CollectSeed;
+  CollectSeed &
+  PriceSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -87,6 +91,7 @@ export function createDb(seed: Seed = {}): Db {
     ...profileRecords(seed),
     ...companyRecords(seed),
     ...collectRecords(seed),
+    ...priceRecords(seed),
     nextId: ids.nextId,
   };
 }

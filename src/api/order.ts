@@ -35,8 +35,11 @@ export interface WorkOrderPublishBody {
   billuserId: Id;
   /** first-level name, " / ", second-level name */
   jobtype: string;
-  /** "1" ordinary order, "2" managed order, sent as the form's query gave it */
-  type: string;
+  /**
+   * "1" ordinary order, "2" managed order, sent as the form's query gave it; absent when the
+   * form was opened without one (an ordinary order)
+   */
+  type?: string;
   /** second-level job type; 37 is the game order */
   jobsmall: Id;
   /** first-level job type */
@@ -398,4 +401,41 @@ export function getOrderSearch(
     pageOn: params.pageOn,
     pageSize: params.pageSize,
   });
+}
+
+// ---- publishing, editing and deleting; the order's own record ------------------------
+
+/** Publishes a work order; on "200" it stands at status 1 with its publisher taken from the session. */
+export function publishOrder(
+  api: ApiClient,
+  body: WorkOrderPublishBody,
+): Promise<ApiReply<unknown>> {
+  return api.post('/order/publishOrder', { ...publishBody(body) });
+}
+
+/** Sends an order back changed; the backend takes it only while nobody has applied (status 1). */
+export function choseOrderInfo(
+  api: ApiClient,
+  body: WorkOrderEditBody,
+): Promise<ApiReply<unknown>> {
+  return api.post('/order/choseOrderInfo', { ...editBody(body) });
+}
+
+/**
+ * One work order as published and read back. The record is outside input: a reader copes with
+ * missing fields and with the wrong type in place of the record.
+ */
+export function getOrderInfo(
+  api: ApiClient,
+  params: { orderId: Id },
+): Promise<ApiReply<WorkOrder | null>> {
+  return api.get<WorkOrder | null>('/order/getOrderInfo', { ...params });
+}
+
+/** Deletes an own order at status 1; on "200" `data` is a text to show. */
+export function delectOrder(
+  api: ApiClient,
+  params: { orderId: Id },
+): Promise<ApiReply<string | null>> {
+  return api.get<string | null>('/order/delectOrder', { ...params });
 }
