@@ -23,6 +23,15 @@ import { staffHandlers } from './staff';
 import { realNameHandlers } from './handlers/user';
 import { orderStatisticsHandlers } from './handlers/order';
 import { teacherHandlers } from './handlers/teacher';
+// the rich texts, the leaderboard and the reverse-geocoding gateway
+import { anncHandlers } from './handlers/annc';
+import { noticeTextHandlers } from './handlers/message';
+import { protocolTextHandlers } from './handlers/protocol';
+import { amountSortHandlers } from './handlers/purse';
+import { swiperHandlers } from './handlers/swiper';
+import { trainingHandlers } from './handlers/training';
+import { userGuideHandlers } from './handlers/userguide';
+import { locationGatewayHandlers } from './location-gateway';
 
 export interface Backend {
   db: Db;
@@ -55,6 +64,15 @@ export function createBackend(seed: Seed = {}): Backend {
     ...pictureHandlers,
     ...packageHandlers(db),
     ...platformLoginHandlers(db),
+    // the rich texts, the leaderboard and the reverse-geocoding gateway
+    ...swiperHandlers(db),
+    ...anncHandlers(db),
+    ...protocolTextHandlers(db),
+    ...trainingHandlers(db),
+    ...noticeTextHandlers(db),
+    ...userGuideHandlers(db),
+    ...amountSortHandlers(db),
+    ...locationGatewayHandlers(db),
   ];
   return { db, handlers };
 }

@@ -14,6 +14,17 @@ import { createIds, type Ids } from './reply';
 import { realNameRecords, type RealNameRecords, type RealNameSeed } from './handlers/user';
 import { orderViewRecords, type OrderViewRecords, type OrderViewSeed } from './handlers/order';
 import { teacherRecords, type TeacherRecords, type TeacherSeed } from './handlers/teacher';
+// the rich texts and the reverse-geocoding gateway
+import { anncRecords, type AnncRecords, type AnncSeed } from './handlers/annc';
+import { swiperRecords, type SwiperRecords, type SwiperSeed } from './handlers/swiper';
+import { trainingRecords, type TrainingRecords, type TrainingSeed } from './handlers/training';
+import { userGuideRecords, type UserGuideRecords, type UserGuideSeed } from './handlers/userguide';
+import { noticeTextRecords, type NoticeTextRecords, type NoticeTextSeed } from './handlers/message';
+import {
+  locationGatewayRecords,
+  type LocationGatewayRecords,
+  type LocationGatewaySeed,
+} from './location-gateway';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -48,6 +59,13 @@ export type Db = UserRecords &
   TeacherRecords &
   ProfileRecords &
   CompanyRecords &
+  // the rich texts and the reverse-geocoding gateway
+  SwiperRecords &
+  AnncRecords &
+  TrainingRecords &
+  UserGuideRecords &
+  NoticeTextRecords &
+  LocationGatewayRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -62,7 +80,14 @@ export type Seed = UserSeed &
   OrderViewSeed &
   TeacherSeed &
   ProfileSeed &
-  CompanySeed;
+  CompanySeed &
+  // the rich texts and the reverse-geocoding gateway
+  SwiperSeed &
+  AnncSeed &
+  TrainingSeed &
+  UserGuideSeed &
+  NoticeTextSeed &
+  LocationGatewaySeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -81,6 +106,13 @@ export function createDb(seed: Seed = {}): Db {
     ...teacherRecords(seed),
     ...profileRecords(seed),
     ...companyRecords(seed),
+    // the rich texts and the reverse-geocoding gateway
+    ...swiperRecords(seed),
+    ...anncRecords(seed),
+    ...trainingRecords(seed),
+    ...userGuideRecords(seed),
+    ...noticeTextRecords(seed),
+    ...locationGatewayRecords(seed),
     nextId: ids.nextId,
   };
 }

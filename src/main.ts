@@ -1,5 +1,5 @@
 import { createApp } from 'vue';
-import { config } from './config';
+import { config, withDemoGateway, type AppConfig } from './config';
 import { syncAddress } from './framework/address';
 import type { Runtime } from './framework/runtime';
 import AppRoot from './framework/vue/AppRoot.vue';
@@ -17,12 +17,13 @@ void loadScreenLogic(ENTRY_ROUTE.slice(1));
 void loadScreenView(ENTRY_ROUTE.slice(1));
 
 async function start() {
+  let settings: AppConfig = config;
   if (__DEMO__) {
     const { startDemoBackend } = await import('../mock/browser');
-    await startDemoBackend();
+    settings = withDemoGateway(config, await startDemoBackend());
   }
   const platform = createWebPlatform(createVantFeedback(), { demoPayment: __DEMO__ });
-  const { runtime, services } = bootApp(platform, config, { onError: (e) => console.error(e) });
+  const { runtime, services } = bootApp(platform, settings, { onError: (e) => console.error(e) });
   const shared = runtime as unknown as Runtime<object>;
   createApp(AppRoot, { runtime: shared, loadView: loadScreenView })
     .provide(PICTURES, services)
