@@ -53,7 +53,6 @@ const NOT_BUILT = [
   'page_index/disbbbb/disbbbb',
   'page_index/callwoker/callwoker',
   'page_index/shenqingfapiao/shenqingfapiao',
-  'page_index/ricktxets/ricktxets',
   'page_index/withdraw_cashs/withdraw_cashs',
   'page_second/education/education',
   'page_second/skill/skill',
