@@ -36,7 +36,6 @@ const NOT_BUILT = [
   'page_change/darenz/darenz',
   'page_change/niu/niu',
   'page_index/community/community',
-  'page_index/search/search',
   'page_index/order_details/order_details',
   'page_index/company_details/company_details',
   'page_index/message_detail/message_detail',
