@@ -29,6 +29,15 @@ import { collectHandlers } from './handlers/user';
 // publishing work orders and the game order's price tables
 import { orderPublishingHandlers } from './handlers/order';
 import { priceHandlers } from './handlers/price';
+// the rich texts, the leaderboard and the reverse-geocoding gateway
+import { anncHandlers } from './handlers/annc';
+import { noticeTextHandlers } from './handlers/message';
+import { protocolTextHandlers } from './handlers/protocol';
+import { amountSortHandlers } from './handlers/purse';
+import { swiperHandlers } from './handlers/swiper';
+import { trainingHandlers } from './handlers/training';
+import { userGuideHandlers } from './handlers/userguide';
+import { locationGatewayHandlers } from './location-gateway';
 
 export interface Backend {
   db: Db;
@@ -65,6 +74,15 @@ export function createBackend(seed: Seed = {}): Backend {
     ...collectHandlers(db),
     ...orderPublishingHandlers(db, (user, payment) => payFromPurse(db, user, payment)),
     ...priceHandlers(db),
+    // the rich texts, the leaderboard and the reverse-geocoding gateway
+    ...swiperHandlers(db),
+    ...anncHandlers(db),
+    ...protocolTextHandlers(db),
+    ...trainingHandlers(db),
+    ...noticeTextHandlers(db),
+    ...userGuideHandlers(db),
+    ...amountSortHandlers(db),
+    ...locationGatewayHandlers(db),
   ];
   return { db, handlers };
 }

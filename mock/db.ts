@@ -18,6 +18,17 @@ import { teacherRecords, type TeacherRecords, type TeacherSeed } from './handler
 import { collectRecords, type CollectRecords, type CollectSeed } from './handlers/user';
 // the game order's price tables
 import { priceRecords, type PriceRecords, type PriceSeed } from './handlers/price';
+// the rich texts and the reverse-geocoding gateway
+import { anncRecords, type AnncRecords, type AnncSeed } from './handlers/annc';
+import { swiperRecords, type SwiperRecords, type SwiperSeed } from './handlers/swiper';
+import { trainingRecords, type TrainingRecords, type TrainingSeed } from './handlers/training';
+import { userGuideRecords, type UserGuideRecords, type UserGuideSeed } from './handlers/userguide';
+import { noticeTextRecords, type NoticeTextRecords, type NoticeTextSeed } from './handlers/message';
+import {
+  locationGatewayRecords,
+  type LocationGatewayRecords,
+  type LocationGatewaySeed,
+} from './location-gateway';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -55,6 +66,13 @@ export type Db = UserRecords &
   CompanyRecords &
   CollectRecords &
   PriceRecords &
+  // the rich texts and the reverse-geocoding gateway
+  SwiperRecords &
+  AnncRecords &
+  TrainingRecords &
+  UserGuideRecords &
+  NoticeTextRecords &
+  LocationGatewayRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -71,7 +89,14 @@ export type Seed = UserSeed &
   ProfileSeed &
   CompanySeed &
   CollectSeed &
-  PriceSeed;
+  PriceSeed &
+  // the rich texts and the reverse-geocoding gateway
+  SwiperSeed &
+  AnncSeed &
+  TrainingSeed &
+  UserGuideSeed &
+  NoticeTextSeed &
+  LocationGatewaySeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -92,6 +117,13 @@ export function createDb(seed: Seed = {}): Db {
     ...companyRecords(seed),
     ...collectRecords(seed),
     ...priceRecords(seed),
+    // the rich texts and the reverse-geocoding gateway
+    ...swiperRecords(seed),
+    ...anncRecords(seed),
+    ...trainingRecords(seed),
+    ...userGuideRecords(seed),
+    ...noticeTextRecords(seed),
+    ...locationGatewayRecords(seed),
     nextId: ids.nextId,
   };
 }
