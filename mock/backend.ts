@@ -23,6 +23,10 @@ import { staffHandlers } from './staff';
 import { realNameHandlers } from './handlers/user';
 import { orderStatisticsHandlers } from './handlers/order';
 import { teacherHandlers } from './handlers/teacher';
+// the public order detail's endpoints
+import { orderDetailHandlers } from './handlers/order';
+import { favouriteHandlers } from './handlers/user';
+import { qrCodeHandlers } from './handlers/teacher';
 
 export interface Backend {
   db: Db;
@@ -55,6 +59,9 @@ export function createBackend(seed: Seed = {}): Backend {
     ...pictureHandlers,
     ...packageHandlers(db),
     ...platformLoginHandlers(db),
+    ...orderDetailHandlers(db),
+    ...favouriteHandlers(db),
+    ...qrCodeHandlers(db),
   ];
   return { db, handlers };
 }

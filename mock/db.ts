@@ -14,6 +14,13 @@ import { createIds, type Ids } from './reply';
 import { realNameRecords, type RealNameRecords, type RealNameSeed } from './handlers/user';
 import { orderViewRecords, type OrderViewRecords, type OrderViewSeed } from './handlers/order';
 import { teacherRecords, type TeacherRecords, type TeacherSeed } from './handlers/teacher';
+// the public order detail's records: applications and favourites
+import {
+  applicationRecords,
+  type ApplicationRecords,
+  type ApplicationSeed,
+} from './handlers/order';
+import { favouriteRecords, type FavouriteRecords, type FavouriteSeed } from './handlers/user';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -48,6 +55,8 @@ export type Db = UserRecords &
   TeacherRecords &
   ProfileRecords &
   CompanyRecords &
+  ApplicationRecords &
+  FavouriteRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -62,7 +71,9 @@ export type Seed = UserSeed &
   OrderViewSeed &
   TeacherSeed &
   ProfileSeed &
-  CompanySeed;
+  CompanySeed &
+  ApplicationSeed &
+  FavouriteSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -81,6 +92,8 @@ export function createDb(seed: Seed = {}): Db {
     ...teacherRecords(seed),
     ...profileRecords(seed),
     ...companyRecords(seed),
+    ...applicationRecords(seed),
+    ...favouriteRecords(seed),
     nextId: ids.nextId,
   };
 }

@@ -413,6 +413,7 @@ export function demoSeed(): Seed {
       },
     ],
     ...memberCentreWorld(),
+    ...orderDetailWorld(),
   };
 }
 
@@ -462,3 +463,15 @@ function dayStartOf(at: number): number {
 
 // Provinces → cities → districts. The four municipalities have one city each, whose id the
 // app knows by heart; 东莞 is a city without districts.
+
+// ---- the public order detail's world -----------------------------------------------------
+
+/** 陈一鸣 and 王思琪 have applied for 孙嘉禾's copywriting order, which waits for a choice. */
+function orderDetailWorld(): Pick<Seed, 'applications'> {
+  return {
+    applications: [
+      { orderId: '107', userId: '5' },
+      { orderId: '107', userId: '6' },
+    ],
+  };
+}
