@@ -38,7 +38,6 @@ const NOT_BUILT = [
   'page_index/community/community',
   'page_index/list/list',
   'page_index/search/search',
-  'page_index/order_details/order_details',
   'page_index/company_details/company_details',
   'page_index/message_detail/message_detail',
   'page_index/top_up/top_up',
