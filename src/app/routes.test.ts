@@ -12,7 +12,6 @@ const NOT_BUILT = [
   'pages/message/message',
   'pages/my/my',
   'pages/new_add_order/new_add_order',
-  'page_he/gongdata/gongdata',
   'page_he/dao_shop/dao_shop',
   'page_he/shopdata/shopdata',
   'page_he/dao_car/dao_car',
