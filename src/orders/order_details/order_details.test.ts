@@ -288,7 +288,7 @@ describe('the public order detail: applying', () => {
     expect(t.feedback.openModal).toBeDefined();
   });
 
-  it('on confirmation applies once, shows the message, and reloads with "已申请" and the new applicant first', async () => {
+  it('on confirmation applies once, shows the message, and reloads quietly with "已申请" and the new applicant first', async () => {
     const t = await startTestApp({ seed: withApplicants(1, 'other', 2), signedIn: '4' });
     const s = await t.open(screen, QUERY);
     expect(s.people.map((p) => p.username)).toEqual(['申请人2', '申请人1']);
@@ -307,6 +307,8 @@ describe('the public order detail: applying', () => {
       { takeuserId: '4', orderId: ORDER, userId: '4' },
     ]);
     expect(t.toasts).toEqual(['申请成功']);
+    // the reload shows no loading indicator, which would take the message's place
+    expect(t.feedback.loadingShown).toEqual(['']);
     expect(s.label).toBe('已申请');
     expect(s.people.map((p) => p.username)).toEqual(['蓝岸科技', '申请人2', '申请人1']);
     expect(t.db.workOrders.get(ORDER)?.status).toBe(2);

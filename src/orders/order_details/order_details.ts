@@ -166,18 +166,21 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
   // Each load of the detail supersedes the one before: replies to an earlier load change nothing.
   let detailLoad = 0;
 
-  async function getdetail(): Promise<void> {
+  /**
+   * `quiet`: without the loading indicator, which would take the place of a toast just shown
+   * (the reload after an application keeps its message on screen).
+   */
+  async function getdetail(options: { quiet?: boolean } = {}): Promise<void> {
     const mine = ++detailLoad;
     const current = () => mine === detailLoad;
     const publisherLoaded = getPublisher(current);
-    const orderLoaded = ctx
-      .withLoading('', () => getOrderInfo(ctx.api, { orderId: orderId.value }))
-      .then((reply) => {
-        if (!current()) return;
-        if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-        if (!isRecord(reply.data)) return;
-        return shown(reply.data, current);
-      });
+    const ask = () => getOrderInfo(ctx.api, { orderId: orderId.value });
+    const orderLoaded = (options.quiet ? ask() : ctx.withLoading('', ask)).then((reply) => {
+      if (!current()) return;
+      if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
+      if (!isRecord(reply.data)) return;
+      return shown(reply.data, current);
+    });
     await Promise.all([publisherLoaded, orderLoaded]);
   }
 
@@ -333,7 +336,7 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
     if (isOk(reply)) {
       ctx.feedback.toast(reply.msg);
       void applicants.reset({ load: false });
-      return getdetail();
+      return getdetail({ quiet: true });
     }
     // the real-name refusal goes before every code
     if (realName.follow(reply)) return;
