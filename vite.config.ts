@@ -2,7 +2,29 @@ import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+/**
+ * Nearly all of the start-up chunk runs before the home tab paints: V8 is told to compile it
+ * whole while it streams in, off the main thread, instead of function by function on first
+ * call. The hint must open the file, ahead of what Vite puts there.
+ */
+function compileStartupEagerly(): Plugin {
+  return {
+    name: 'tolvane:compile-startup-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -11,7 +33,11 @@ export default defineConfig(({ mode }) => {
   const demo = !(env.VITE_API_BASE ?? '').trim();
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      compileStartupEagerly(),
+    ],
     publicDir: demo ? 'mock/public' : false,
     resolve: {
       alias: {

@@ -23,6 +23,21 @@ import { staffHandlers } from './staff';
 import { realNameHandlers } from './handlers/user';
 import { orderStatisticsHandlers } from './handlers/order';
 import { teacherHandlers } from './handlers/teacher';
+// the work-order tab and the favourites
+import { orderSearchHandlers } from './handlers/order';
+import { collectHandlers } from './handlers/user';
+// publishing work orders and the game order's price tables
+import { orderPublishingHandlers } from './handlers/order';
+import { priceHandlers } from './handlers/price';
+// the rich texts, the leaderboard and the reverse-geocoding gateway
+import { anncHandlers } from './handlers/annc';
+import { noticeTextHandlers } from './handlers/message';
+import { protocolTextHandlers } from './handlers/protocol';
+import { amountSortHandlers } from './handlers/purse';
+import { swiperHandlers } from './handlers/swiper';
+import { trainingHandlers } from './handlers/training';
+import { userGuideHandlers } from './handlers/userguide';
+import { locationGatewayHandlers } from './location-gateway';
 // the public order detail's endpoints
 import { orderDetailHandlers } from './handlers/order';
 import { favouriteHandlers } from './handlers/user';
@@ -59,6 +74,19 @@ export function createBackend(seed: Seed = {}): Backend {
     ...pictureHandlers,
     ...packageHandlers(db),
     ...platformLoginHandlers(db),
+    ...orderSearchHandlers(db),
+    ...collectHandlers(db),
+    ...orderPublishingHandlers(db, (user, payment) => payFromPurse(db, user, payment)),
+    ...priceHandlers(db),
+    // the rich texts, the leaderboard and the reverse-geocoding gateway
+    ...swiperHandlers(db),
+    ...anncHandlers(db),
+    ...protocolTextHandlers(db),
+    ...trainingHandlers(db),
+    ...noticeTextHandlers(db),
+    ...userGuideHandlers(db),
+    ...amountSortHandlers(db),
+    ...locationGatewayHandlers(db),
     ...orderDetailHandlers(db),
     ...favouriteHandlers(db),
     ...qrCodeHandlers(db),

@@ -26,8 +26,11 @@ function keepSessions(tokens: Map<string, string>): void {
   };
 }
 
-/** Starts the demo backend in the page's service worker before the app mounts. */
-export async function startDemoBackend(): Promise<void> {
+/**
+ * Starts the demo backend in the page's service worker before the app mounts. Gives the signing
+ * key and secret id its reverse-geocoding gateway made up for this run, for the app's settings.
+ */
+export async function startDemoBackend(): Promise<{ locationKey: string; locationId: string }> {
   const backend = createBackend(demoSeed());
   keepSessions(backend.db.tokens);
   const chat = new FakeChatServer(backend.db, { greeting: DEMO_GREETING });
@@ -41,4 +44,6 @@ export async function startDemoBackend(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
+  const gateway = backend.db.locationGateway;
+  return { locationKey: gateway.key, locationId: gateway.id };
 }

@@ -14,13 +14,27 @@ import { createIds, type Ids } from './reply';
 import { realNameRecords, type RealNameRecords, type RealNameSeed } from './handlers/user';
 import { orderViewRecords, type OrderViewRecords, type OrderViewSeed } from './handlers/order';
 import { teacherRecords, type TeacherRecords, type TeacherSeed } from './handlers/teacher';
-// the public order detail's records: applications and favourites
+// the work-order tab and the favourites
+import { collectRecords, type CollectRecords, type CollectSeed } from './handlers/user';
+// the game order's price tables
+import { priceRecords, type PriceRecords, type PriceSeed } from './handlers/price';
+// the rich texts and the reverse-geocoding gateway
+import { anncRecords, type AnncRecords, type AnncSeed } from './handlers/annc';
+import { swiperRecords, type SwiperRecords, type SwiperSeed } from './handlers/swiper';
+import { trainingRecords, type TrainingRecords, type TrainingSeed } from './handlers/training';
+import { userGuideRecords, type UserGuideRecords, type UserGuideSeed } from './handlers/userguide';
+import { noticeTextRecords, type NoticeTextRecords, type NoticeTextSeed } from './handlers/message';
+import {
+  locationGatewayRecords,
+  type LocationGatewayRecords,
+  type LocationGatewaySeed,
+} from './location-gateway';
+// the public order detail's records: applications
 import {
   applicationRecords,
   type ApplicationRecords,
   type ApplicationSeed,
 } from './handlers/order';
-import { favouriteRecords, type FavouriteRecords, type FavouriteSeed } from './handlers/user';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -34,6 +48,7 @@ export type { MockLedgerEntry } from './handlers/wxpay';
 export { createPurse } from './handlers/purse';
 export type { MockWorkOrder, MockEvaluation } from './handlers/order';
 export { createWorkOrder } from './handlers/order';
+export type { MockCollect } from './handlers/user';
 export type { MockChatMessage, MockReadReport } from './handlers/message';
 export { createChatMessage } from './handlers/message';
 export type { MockProtocol } from './handlers/protocol';
@@ -55,8 +70,16 @@ export type Db = UserRecords &
   TeacherRecords &
   ProfileRecords &
   CompanyRecords &
+  CollectRecords &
+  PriceRecords &
+  // the rich texts and the reverse-geocoding gateway
+  SwiperRecords &
+  AnncRecords &
+  TrainingRecords &
+  UserGuideRecords &
+  NoticeTextRecords &
+  LocationGatewayRecords &
   ApplicationRecords &
-  FavouriteRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -72,8 +95,16 @@ export type Seed = UserSeed &
   TeacherSeed &
   ProfileSeed &
   CompanySeed &
-  ApplicationSeed &
-  FavouriteSeed;
+  CollectSeed &
+  PriceSeed &
+  // the rich texts and the reverse-geocoding gateway
+  SwiperSeed &
+  AnncSeed &
+  TrainingSeed &
+  UserGuideSeed &
+  NoticeTextSeed &
+  LocationGatewaySeed &
+  ApplicationSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -92,8 +123,16 @@ export function createDb(seed: Seed = {}): Db {
     ...teacherRecords(seed),
     ...profileRecords(seed),
     ...companyRecords(seed),
+    ...collectRecords(seed),
+    ...priceRecords(seed),
+    // the rich texts and the reverse-geocoding gateway
+    ...swiperRecords(seed),
+    ...anncRecords(seed),
+    ...trainingRecords(seed),
+    ...userGuideRecords(seed),
+    ...noticeTextRecords(seed),
+    ...locationGatewayRecords(seed),
     ...applicationRecords(seed),
-    ...favouriteRecords(seed),
     nextId: ids.nextId,
   };
 }

@@ -185,6 +185,7 @@ export function demoSeed(): Seed {
     ],
     tokens: { [DEMO_SESSION.token]: DEMO_SESSION.uid },
     purses: {
+      ...LEADERBOARD_TOTALS,
       // 林小满 pays with the pay password 123456; 周行 has none set yet.
       '2': {
         amount: 128000,
@@ -399,6 +400,7 @@ export function demoSeed(): Seed {
         status: 4,
         takeuserId: '5',
       },
+      ...marketOrders(),
     ],
     evaluations: [
       {
@@ -413,6 +415,7 @@ export function demoSeed(): Seed {
       },
     ],
     ...memberCentreWorld(),
+    ...favouritesWorld(),
     ...orderDetailWorld(),
   };
 }
@@ -463,6 +466,216 @@ function dayStartOf(at: number): number {
 
 // Provinces → cities → districts. The four municipalities have one city each, whose id the
 // app knows by heart; 东莞 is a city without districts.
+
+// ---- the work-order tab and the favourites ----------------------------------------------
+
+/**
+ * More open orders, so that the market pages past its first ten and each category and price
+ * row finds some: part-time ones for "高薪兼职", full-time ones for "精选全职".
+ */
+function marketOrders(): NonNullable<Seed['workOrders']> {
+  const order = (
+    id: string,
+    billuserId: string,
+    fields: Partial<NonNullable<Seed['workOrders']>[number]>,
+  ) => ({ id, billuserId, identity: 1, orderType: 1, ...fields });
+  return [
+    order('113', '5', {
+      officeType: 1,
+      jobTitle: '公众号推文排版',
+      job: '营销 / 新媒体运营',
+      jobbig: '4',
+      jobsmall: '19',
+      reward: 5_000,
+      safepay: 500,
+      workCycle: DAY,
+      ...PLACES.chengduWuhou,
+      createTime: '2026-02-24 21:00:00',
+    }),
+    order('114', '14', {
+      officeType: 2,
+      jobTitle: '新房开荒保洁',
+      job: '生活服务 / 保洁',
+      jobbig: '5',
+      jobsmall: '22',
+      reward: 32_000,
+      safepay: 3_000,
+      workCycle: 6 * HOUR,
+      ...PLACES.chengduChenghua,
+      offlineAddress: '成华区建设路附近',
+      createTime: '2026-02-24 15:30:00',
+    }),
+    order('115', '4', {
+      identity: 2,
+      officeType: 1,
+      jobTitle: 'App界面改版设计',
+      job: '设计 / UI设计',
+      jobbig: '1',
+      jobsmall: '12',
+      reward: 380_000,
+      safepay: 38_000,
+      workCycle: 3 * WEEK,
+      ...PLACES.beijing,
+      createTime: '2026-02-24 10:10:00',
+    }),
+    order('116', '8', {
+      officeType: 2,
+      jobTitle: '同城文件急送',
+      job: '生活服务 / 跑腿',
+      jobbig: '5',
+      jobsmall: '24',
+      reward: 3_000,
+      safepay: 300,
+      workCycle: 2 * HOUR,
+      province: '6',
+      city: '77',
+      district: '7701',
+      fullAddress: '广东省 深圳市 南山区',
+      offlineAddress: '南山区科技园',
+      createTime: '2026-02-23 17:45:00',
+    }),
+    order('117', '15', {
+      identity: 2,
+      officeType: 1,
+      jobTitle: '企业宣传册文案',
+      job: '文案 / 文案策划',
+      jobbig: '3',
+      jobsmall: '17',
+      reward: 80_000,
+      safepay: 8_000,
+      workCycle: WEEK,
+      ...PLACES.chengduChenghua,
+      createTime: '2026-02-23 11:20:00',
+    }),
+    order('118', '12', {
+      officeType: 2,
+      jobTitle: '少儿编程周末助教',
+      job: '教育 / 技能培训',
+      jobbig: '6',
+      jobsmall: '26',
+      reward: 48_000,
+      safepay: 5_000,
+      workCycle: 4 * WEEK,
+      province: '11',
+      city: '120',
+      district: '12002',
+      fullAddress: '浙江省 杭州市 上城区',
+      offlineAddress: '上城区湖滨银泰附近',
+      createTime: '2026-02-22 19:00:00',
+    }),
+    order('119', '16', {
+      identity: 2,
+      officeType: 1,
+      jobTitle: '新品手游封测体验',
+      job: '游戏 / 游戏测试',
+      jobbig: '7',
+      jobsmall: '38',
+      reward: 15_000,
+      safepay: 1_500,
+      workCycle: 5 * DAY,
+      ...PLACES.shanghai,
+      createTime: '2026-02-22 09:30:00',
+    }),
+    order('120', '7', {
+      officeType: 2,
+      jobTitle: '商场开业地推',
+      job: '营销 / 地推',
+      jobbig: '4',
+      jobsmall: '20',
+      reward: 24_000,
+      safepay: 2_400,
+      workCycle: 2 * DAY,
+      province: '32',
+      city: '394',
+      district: '39401',
+      fullAddress: '重庆 渝中区',
+      offlineAddress: '解放碑步行街',
+      createTime: '2026-02-21 14:00:00',
+    }),
+    order('121', '17', {
+      identity: 2,
+      officeType: 1,
+      jobTitle: '品牌VI全案设计',
+      job: '设计 / 平面设计',
+      jobbig: '1',
+      jobsmall: '11',
+      reward: 650_000,
+      safepay: 60_000,
+      workCycle: 2 * 30 * DAY,
+      ...PLACES.hangzhouBinjiang,
+      createTime: '2026-02-20 16:40:00',
+    }),
+    order('122', '10', {
+      officeType: 1,
+      jobTitle: '英文简历润色',
+      job: '文案 / 翻译',
+      jobbig: '3',
+      jobsmall: '18',
+      reward: 9_900,
+      safepay: 1_000,
+      workCycle: DAY,
+      ...PLACES.beijing,
+      createTime: '2026-02-20 08:15:00',
+    }),
+    order('123', '15', {
+      identity: 2,
+      officeType: 2,
+      jobTitle: '门店运营主管（全职）',
+      job: '营销 / 活动策划',
+      jobbig: '4',
+      jobsmall: '21',
+      reward: 800_000,
+      safepay: 80_000,
+      workCycle: 30 * DAY,
+      ...PLACES.chengduJinjiang,
+      offlineAddress: '锦江区太古里',
+      orderType: 2,
+      createTime: '2026-02-19 10:00:00',
+    }),
+    order('124', '4', {
+      identity: 2,
+      officeType: 1,
+      jobTitle: '小程序后端开发（全职）',
+      job: '开发 / 小程序开发',
+      jobbig: '2',
+      jobsmall: '15',
+      reward: 1_200_000,
+      safepay: 100_000,
+      workCycle: 30 * DAY,
+      ...PLACES.beijing,
+      orderType: 2,
+      createTime: '2026-02-18 09:00:00',
+    }),
+  ];
+}
+
+/** 林小满 keeps a few favourites, one of them taken by now; 周行 keeps one. */
+function favouritesWorld(): Pick<Seed, 'collects'> {
+  return {
+    collects: [
+      { userId: '2', orderId: '101' },
+      { userId: '2', orderId: '107' },
+      { userId: '2', orderId: '112' },
+      { userId: '2', orderId: '109' },
+      { userId: '2', orderId: '103' },
+      { userId: '3', orderId: '106' },
+    ],
+  };
+}
+// ---- the leaderboard ----
+
+/** What the takers have earned so far, in cents: the leaderboard ranks them among the rest. */
+const LEADERBOARD_TOTALS: Record<string, { takeAmount: number }> = {
+  '6': { takeAmount: 268_000 },
+  '7': { takeAmount: 195_500 },
+  '8': { takeAmount: 152_000 },
+  '9': { takeAmount: 99_900 },
+  '10': { takeAmount: 76_050 },
+  '11': { takeAmount: 60_000 },
+  '12': { takeAmount: 38_800 },
+  '13': { takeAmount: 25_000 },
+  '14': { takeAmount: 8_800 },
+};
 
 // ---- the public order detail's world -----------------------------------------------------
 

@@ -1,25 +1,43 @@
-// Start-up benchmark (not a test): the app's home tab against a bare page that mounts Vue and
-// one Vant button. In headless Chromium at 4× CPU throttling it measures the time from
-// navigation to the tab bar (the button, for the bare page) painted, and the gzip size of the
-// scripts and styles loaded until then; medians of several runs.
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+// Benchmarks (not tests), medians of several runs:
+// - start-up: the release build (a configured backend: no demo code in it) against a local
+//   backend of its own, in headless Chromium at 4× CPU throttling (driven as scripts/cdp.mjs
+//   says), from navigation to the home tab's first recommended-order rows painted, and the gzip
+//   size of every script and style fetched until then; against a bare page that mounts Vue and
+//   one Vant button. Each app load is followed by a bare one, and the ratio is the median of
+//   the ratios of those pairs, so that a change in the machine's load falls on both alike.
+// - chat fold-in: a backlog of 1,000 messages folded into long histories, against one read and
+//   one write of each touched history per frame (scripts/foldin.bench.ts, run through Vitest).
+// BENCH_RUNS sets the number of runs (7), BENCH_VERBOSE=1 prints every start-up time.
+import { spawn } from 'node:child_process';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import vue from '@vitejs/plugin-vue';
 import { build, preview } from 'vite';
+import { BENCH_SESSION, BENCH_USER, startBenchBackend } from './bench-backend.mjs';
+import { launchBrowser } from './cdp.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const work = `${root}.bench/`;
 
-async function buildApp() {
-  // A configured (unreachable) backend: the build carries no demo code, as a release does.
-  process.env.VITE_API_BASE = 'http://127.0.0.1:9/app';
-  await build({ root, logLevel: 'warn', build: { outDir: `${work}app`, emptyOutDir: true } });
-  delete process.env.VITE_API_BASE;
-  return { outDir: `${work}app`, selector: '.tab-bar' };
+/** the home tab's recommended-order rows */
+const FIRST_ROWS = '.home__orders .order-card';
+
+async function buildApp(backend) {
+  // The backend address is configured, as in a release: the build carries no demo code.
+  process.env.VITE_API_BASE = `${backend.origin}/app`;
+  process.env.VITE_SOCKET_BASE = `${backend.origin.replace(/^http/, 'ws')}/app/wsserver/`;
+  try {
+    await build({ root, logLevel: 'warn', build: { outDir: `${work}app`, emptyOutDir: true } });
+  } finally {
+    delete process.env.VITE_API_BASE;
+    delete process.env.VITE_SOCKET_BASE;
+  }
+  // a signed-in phone: the session keys as sign-in leaves them (each value as its JSON text)
+  const storage = { token: BENCH_SESSION.token, uid: BENCH_SESSION.uid, data: BENCH_USER };
+  return { outDir: `${work}app`, selector: FIRST_ROWS, storage };
 }
 
 async function buildBare() {
@@ -43,10 +61,10 @@ async function buildBare() {
     resolve: { alias: { vue: `${root}node_modules/vue/dist/vue.runtime.esm-bundler.js` } },
     build: { outDir: `${work}bare`, emptyOutDir: true },
   });
-  return { outDir: `${work}bare`, selector: '.bare-button' };
+  return { outDir: `${work}bare`, selector: '.bare-button', storage: {} };
 }
 
-async function measure(browser, target) {
+async function serve(target) {
   const server = await preview({
     root,
     configFile: false,
@@ -54,70 +72,176 @@ async function measure(browser, target) {
     preview: { host: '127.0.0.1', port: 0 },
     build: { outDir: target.outDir },
   });
-  const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
-  const times = [];
-  let bytes = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const responses = new Map();
-    page.on('response', (res) => {
-      if (/\.(m?js|css)(\?|$)/.test(res.url())) responses.set(res.url(), res);
-    });
-    await page.addInitScript((selector) => {
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        // the frame after the one that laid it out has painted it
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => (window.__painted = performance.now())),
-        );
-      }).observe(document, { childList: true, subtree: true });
-    }, target.selector);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
-    // only what had arrived when the screen painted: work the app defers until idle is not start-up
-    const { painted, arrived } = await page.evaluate(() => ({
-      painted: window.__painted,
-      arrived: performance
-        .getEntriesByType('resource')
-        .filter((e) => e.responseEnd <= window.__painted)
-        .map((e) => e.name),
-    }));
-    times.push(painted);
-    if (i === 0) {
-      for (const url of arrived) {
-        const res = responses.get(url);
-        if (res) bytes += gzipSync(await res.body()).length;
-      }
-    }
-    await context.close();
-  }
-  await new Promise((resolve) => server.httpServer.close(resolve));
-  times.sort((a, b) => a - b);
-  return { ms: times[Math.floor(times.length / 2)], bytes };
+  return { url: `http://127.0.0.1:${server.httpServer.address().port}/`, server };
 }
 
-const [app, bare] = [await buildApp(), await buildBare()];
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-const a = await measure(browser, app);
-const b = await measure(browser, bare);
-await browser.close();
-await rm(work, { recursive: true, force: true });
+/** Runs in the page before its own scripts: the session keys, and the paint of the target. */
+function watchPaint({ selector, storage }) {
+  for (const [key, value] of Object.entries(storage))
+    localStorage.setItem(key, JSON.stringify(value));
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    // the frame after the one that laid it out has painted it
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        window.__painted = performance.now();
+        // the page reports the paint itself: polling it from here would load its main thread
+        window.__benchPainted('');
+      }),
+    );
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** One cold load in a fresh profile: the time from navigation to the target painted, and the bytes if asked. */
+async function loadOnce(browser, target, url, countBytes) {
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
+  try {
+    const { targetId } = await browser.send('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+    const page = (method, params) => browser.send(method, params, sessionId);
+    // a phone-sized touch screen, at a quarter of this machine's speed
+    await page('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 1,
+      mobile: true,
+    });
+    await page('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await page('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page('Page.enable');
+    await page('Runtime.enable');
+    await page('Runtime.addBinding', { name: '__benchPainted' });
+    await page('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${watchPaint})(${JSON.stringify({ selector: target.selector, storage: target.storage })})`,
+    });
+    let timer, off;
+    const painted = new Promise((resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`${target.selector} never painted`)), 60000);
+      off = browser.on((m) => {
+        if (m.sessionId === sessionId && m.method === 'Runtime.bindingCalled') resolve();
+      });
+    });
+    try {
+      await page('Page.navigate', { url });
+      await painted;
+    } finally {
+      clearTimeout(timer);
+      off();
+    }
+    // only what had arrived when the screen painted: work the app defers until idle is not start-up
+    const { result } = await page('Runtime.evaluate', {
+      returnByValue: true,
+      expression: `({
+        painted: window.__painted,
+        arrived: performance
+          .getEntriesByType('resource')
+          .filter((e) => e.responseEnd <= window.__painted)
+          .map((e) => e.name),
+      })`,
+    });
+    const { painted: ms, arrived } = result.value;
+    let bytes = 0;
+    if (countBytes) {
+      for (const name of arrived) {
+        const { origin, pathname } = new URL(name);
+        if (origin !== new URL(url).origin || !/\.(m?js|css)$/.test(pathname)) continue;
+        bytes += gzipSync(await readFile(`${target.outDir}${pathname}`)).length;
+      }
+    }
+    return { ms, bytes };
+  } finally {
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Loads each target RUNS times, taking turns, so that a change in the machine's load falls on
+ * both alike: the medians of the times, the median of the ratios of the loads taken together
+ * (the first target's against each other one's), and the bytes of the first load.
+ */
+async function measure(browser, targets) {
+  const served = await Promise.all(targets.map(serve));
+  const results = targets.map(() => ({ times: [], bytes: 0 }));
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const [t, target] of targets.entries()) {
+        const { ms, bytes } = await loadOnce(browser, target, served[t].url, i === 0);
+        results[t].times.push(ms);
+        if (i === 0) results[t].bytes = bytes;
+      }
+    }
+  } finally {
+    await Promise.all(served.map(({ server }) => new Promise((r) => server.httpServer.close(r))));
+  }
+  if (process.env.BENCH_VERBOSE)
+    targets.forEach((target, t) =>
+      console.log(target.selector, results[t].times.map((ms) => ms.toFixed(0)).join(' ')),
+    );
+  const [first] = results;
+  return results.map(({ times, bytes }) => ({
+    ms: median(times),
+    bytes,
+    ratio: median(first.times.map((ms, i) => ms / times[i])),
+  }));
+}
+
+/** The fold-in benchmark, in Vitest (Node cannot run the app's TypeScript by itself). */
+async function foldIn() {
+  const out = `${work}foldin.json`;
+  await mkdir(work, { recursive: true });
+  const output = [];
+  const code = await new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [`${root}node_modules/vitest/vitest.mjs`, 'run', '--config', 'vitest.bench.config.ts'],
+      { cwd: root, env: { ...process.env, BENCH_FOLDIN_OUT: out, BENCH_RUNS: String(RUNS) } },
+    );
+    child.stdout.on('data', (d) => output.push(d));
+    child.stderr.on('data', (d) => output.push(d));
+    child.on('error', reject);
+    child.on('exit', resolve);
+  });
+  if (code !== 0) {
+    process.stderr.write(Buffer.concat(output));
+    throw new Error(`the fold-in benchmark failed (exit ${code})`);
+  }
+  return JSON.parse(await readFile(out, 'utf8'));
+}
+
+const backend = await startBenchBackend();
+let a, b, f;
+try {
+  const [app, bare] = [await buildApp(backend), await buildBare()];
+  const browser = await launchBrowser(findChromium(), chromiumArgs());
+  try {
+    [a, b] = await measure(browser, [app, bare]);
+  } finally {
+    await browser.close();
+  }
+  f = await foldIn();
+} finally {
+  await backend.close();
+  await rm(work, { recursive: true, force: true });
+}
+const unanswered = [...new Set(backend.unanswered)];
+if (unanswered.length) console.warn(`the bench backend did not answer: ${unanswered.join(', ')}`);
 
 const kb = (n) => (n / 1024).toFixed(1);
 console.log(
-  `app:  tab bar painted after ${a.ms.toFixed(0)} ms (median of ${RUNS}), start-up scripts and styles ${kb(a.bytes)} KiB gzip`,
+  `app:  first recommended orders painted after ${a.ms.toFixed(0)} ms (median of ${RUNS}), scripts and styles until then ${kb(a.bytes)} KiB gzip`,
 );
 console.log(
   `bare: button painted after ${b.ms.toFixed(0)} ms (median of ${RUNS}), scripts and styles ${kb(b.bytes)} KiB gzip`,
 );
 console.log(
-  `startup-ratio ${(a.ms / b.ms).toFixed(2)} bundle-ratio ${(a.bytes / b.bytes).toFixed(2)}`,
+  `chat: 1,000 messages folded in after ${f.foldinMs.toFixed(0)} ms, floor (one read and one write of each touched history per frame) ${f.floorMs.toFixed(0)} ms (medians of ${f.runs})`,
+);
+console.log(
+  `startup-ratio ${b.ratio.toFixed(2)} bundle-ratio ${(a.bytes / b.bytes).toFixed(2)} foldin-ratio ${f.ratio.toFixed(2)}`,
 );

@@ -1,5 +1,8 @@
 import { http } from 'msw';
 import { isParty, OPEN_STATUSES, WorkOrderStatus, type MachineOrder } from '../machines/work-order';
+// publishing and editing
+import { mayChange, PUBLISHED_STATUS } from '../machines/work-order';
+import type { RealNameRecords } from './user';
 import { api, fail, now, ok, params, text, whole, type Ids } from '../reply';
 import { sessionUser, type UserRecords } from './user';
 
@@ -28,7 +31,7 @@ export interface MockWorkOrder extends MachineOrder {
   jobsmall?: string;
   province?: string;
   city?: string;
-  district?: string;
+  district?: string | null;
   fullAddress?: string;
   offlineAddress?: string | null;
   /** 1 part-time, 2 full-time */
@@ -255,7 +258,7 @@ function distinctOn(
 }
 
 export function orderStatisticsHandlers(
-  db: OrderRecords & OrderViewRecords & UserRecords & ApplicationRecords & FavouriteRecords,
+  db: OrderRecords & OrderViewRecords & UserRecords & ApplicationRecords & CollectRecords,
 ) {
   return [
     // The orders a user published, newest first, paged by page number; status 0 is every status.
@@ -310,7 +313,7 @@ export function orderStatisticsHandlers(
       const seen = (from: number) => distinctOn(byMe, from, (v) => v.orderId);
       const onDay = (list: Array<{ orderId: string; at: number }>, from: number) =>
         list.filter((x) => watched.has(x.orderId) && x.at >= from && x.at < from + DAY_MS).length;
-      const kept = (from: number) => onDay(db.favourites, from);
+      const kept = (from: number) => onDay(db.collects, from);
       const applied = (from: number) => onDay(db.applications, from);
       return ok({
         seenItNum: seen(today),
@@ -332,10 +335,239 @@ export function orderStatisticsHandlers(
   ];
 }
 
+// ---- the work-order tab: the keyword search ------------------------------------------
+
+/** An open order as the browse lists give it: named `orderId`, with its publisher's name. */
+export function browseRow(db: UserRecords, o: MockWorkOrder) {
+  return {
+    orderId: o.id,
+    billuserId: o.billuserId,
+    identity: o.identity ?? 1,
+    officeType: o.officeType ?? 1,
+    username: db.users.get(o.billuserId)?.username ?? '',
+    jobTitle: o.jobTitle,
+    reward: o.reward,
+    job: o.job ?? '',
+    workCycle: o.workCycle ?? 0,
+    fullAddress: o.fullAddress ?? '',
+  };
+}
+
+export function orderSearchHandlers(db: OrderRecords & UserRecords) {
+  return [
+    // Open orders whose title holds the keyword, newest first, paged by page number from 1.
+    // Searching needs no session.
+    http.get(api('/order/getOrderSearch'), async ({ request }) => {
+      const p = await params(request);
+      const keyword = text(p.jobTitle).trim();
+      if (keyword === '') return fail('请输入搜索内容');
+      const page = whole(p.pageOn, 1) || 1;
+      const size = whole(p.pageSize, 10) || 10;
+      const rows = [...db.workOrders.values()]
+        .filter((o) => OPEN_STATUSES.includes(o.status) && o.jobTitle.includes(keyword))
+        .sort(
+          (a, b) =>
+            (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
+        )
+        .slice((page - 1) * size, page * size)
+        .map((o) => browseRow(db, o));
+      return ok(rows);
+    }),
+  ];
+}
+
+// ---- publishing, editing and deleting; the order's own record ------------------------
+
+/** The payment a managed order's fee is taken by; the purse family makes it. */
+export type FeePayment = (
+  user: { id: string },
+  payment: { payPwd: string; cents: number; ledgerType: number },
+) => string | null;
+
+/** the ledger's type of the platform's fee */
+const SERVICE_FEE_LEDGER_TYPE = 5;
+
+/** the platform takes 5 % of a managed order's reward */
+const SERVICE_FEE_RATE = 0.05;
+
+const MOBILE = /^1\d{10}$/;
+
+/** a number the client sent, or null for none */
+function numberOrNull(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The fields of an order as the publish and edit bodies carry them, or why they are refused. */
+function orderFields(
+  p: Record<string, unknown>,
+  checkPhone: boolean,
+): { fields: Partial<MockWorkOrder> } | { refusal: string } {
+  const officeType = Number(p.officeType);
+  if (officeType !== 1 && officeType !== 2) return { refusal: '请选择办公类型' };
+  const [jobbig, jobsmall] = [text(p.jobbig), text(p.jobsmall)];
+  if (!jobbig || !jobsmall) return { refusal: '请选择正确的所属行业' };
+  const jobTitle = text(p.jobTitle).trim();
+  if (!jobTitle) return { refusal: '请输入职位名称' };
+  if ([...jobTitle].length > 15) return { refusal: '职位名称最多15个字' };
+  const jobDesc = text(p.jobDesc);
+  if (!jobDesc.trim()) return { refusal: '请简单描述一下职位' };
+  const [province, city] = [text(p.province), text(p.city)];
+  if (!province || !city) return { refusal: '请选择正确的所在地区' };
+  const workCycle = Number(p.workCycle);
+  if (!Number.isInteger(workCycle) || workCycle <= 0) return { refusal: '请选择工作周期' };
+  const reward = Number(p.reward);
+  if (!Number.isInteger(reward) || reward < 100) return { refusal: '订单必须大于1Vel币' };
+  const safepay = Number(p.safepay);
+  if (!Number.isInteger(safepay) || safepay <= 0) return { refusal: '请输入接单者托管金额' };
+  if (safepay > reward) return { refusal: '接单者托管金额不能大于订单金额' };
+  const dutyPhone = text(p.dutyPhone);
+  if (checkPhone && !MOBILE.test(dutyPhone)) return { refusal: '输入合法手机号' };
+  const [longitude, latitude] = [numberOrNull(p.longitude), numberOrNull(p.latitude)];
+  if (officeType === 2 && (longitude === null || latitude === null)) {
+    return { refusal: '请选择一下工作地点' };
+  }
+  const label = text(p.jobtype) || text(p.job);
+  return {
+    fields: {
+      officeType,
+      jobtype: label,
+      job: text(p.job) || label,
+      jobbig,
+      jobsmall,
+      jobTitle,
+      jobDesc,
+      province,
+      city,
+      district: p.district === null ? null : text(p.district),
+      fullAddress: text(p.fullAddress),
+      reward,
+      safepay,
+      workCycle,
+      dutyPhone,
+      longitude,
+      latitude,
+      offlineAddress: p.offlineAddress === null ? null : text(p.offlineAddress),
+    },
+  };
+}
+
+/** A work order as "/order/getOrderInfo" reads it back: never its kind, fee or pay password. */
+export function orderInfo(o: MockWorkOrder) {
+  return {
+    id: o.id,
+    status: o.status,
+    officeType: o.officeType ?? 1,
+    identity: o.identity ?? 1,
+    billuserId: o.billuserId,
+    takeuserId: o.takeuserId,
+    jobtype: o.jobtype ?? o.job ?? '',
+    jobsmall: o.jobsmall ?? '',
+    jobbig: o.jobbig ?? '',
+    jobTitle: o.jobTitle,
+    jobDesc: o.jobDesc ?? '',
+    city: o.city ?? '',
+    district: o.district ?? null,
+    reward: o.reward,
+    workCycle: o.workCycle ?? 0,
+    safepay: o.safepay,
+    dutyPhone: o.dutyPhone ?? '',
+    longitude: o.longitude ?? null,
+    province: o.province ?? '',
+    latitude: o.latitude ?? null,
+    fullAddress: o.fullAddress ?? '',
+    offlineAddress: o.offlineAddress ?? null,
+    job: o.job ?? '',
+    imageUrl: o.imageUrl ?? '',
+    createTime: o.createTime ?? '',
+    startTime: o.startTime ?? '',
+    endTime: o.endTime ?? '',
+  };
+}
+
+const CHANGE_REFUSED = { status: '工单已有人申请，无法修改', role: '无权修改该工单' } as const;
+const REMOVE_REFUSED = { status: '工单已有人申请，无法删除', role: '无权删除该工单' } as const;
+
+export function orderPublishingHandlers(
+  db: OrderRecords & UserRecords & RealNameRecords & Ids,
+  payFee: FeePayment,
+) {
+  return [
+    // A new order stands at status 1, published by the session's user whatever the body says;
+    // a managed order (`type` "2") first pays the platform's fee with the pay password.
+    http.post(api('/order/publishOrder'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      if (!db.realNamed.has(user.id)) return fail('用户未实名');
+      const p = await params(request);
+      const read = orderFields(p, true);
+      if ('refusal' in read) return fail(read.refusal);
+      const orderType = Number(p.orderType) === 2 ? 2 : 1;
+      const kind = text(p.type);
+      if (kind === '2') {
+        const fee = Math.round(Number(read.fields.reward) * SERVICE_FEE_RATE);
+        const refusal = payFee(user, {
+          payPwd: text(p.password),
+          cents: fee,
+          ledgerType: SERVICE_FEE_LEDGER_TYPE,
+        });
+        if (refusal) return fail(refusal);
+      }
+      const order = createWorkOrder({
+        ...read.fields,
+        id: db.nextId(),
+        billuserId: user.id,
+        takeuserId: '',
+        status: PUBLISHED_STATUS,
+        identity: db.enterprises.has(user.id) ? 2 : 1,
+        orderType,
+        managed: kind === '2',
+        createTime: now(),
+      });
+      db.workOrders.set(order.id, order);
+      return ok(order.id, '发布成功');
+    }),
+
+    // The publisher sends the whole order back; it is taken only while it stands at status 1.
+    http.post(api('/order/choseOrderInfo'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const order = db.workOrders.get(text(p.id));
+      if (!order) return fail('工单不存在');
+      const refused = mayChange(order, 'edit', user.id);
+      if (refused) return fail(CHANGE_REFUSED[refused]);
+      const read = orderFields(p, false);
+      if ('refusal' in read) return fail(read.refusal);
+      Object.assign(order, read.fields, { identity: db.enterprises.has(user.id) ? 2 : 1 });
+      return ok(null, '修改成功');
+    }),
+
+    http.get(api('/order/delectOrder'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const order = db.workOrders.get(text((await params(request)).orderId));
+      if (!order) return fail('工单不存在');
+      const refused = mayChange(order, 'remove', user.id);
+      if (refused) return fail(REMOVE_REFUSED[refused]);
+      db.workOrders.delete(order.id);
+      return ok('删除成功');
+    }),
+
+    // Any order by its id, for anybody: the public detail shows it before a sign-in.
+    http.get(api('/order/getOrderInfo'), async ({ request }) => {
+      const order = db.workOrders.get(text((await params(request)).orderId));
+      if (!order) return fail('工单不存在');
+      return ok(orderInfo(order));
+    }),
+  ];
+}
+
 // ---- the public detail and applying ----------------------------------------------------
 
 import { move } from '../machines/work-order';
-import type { FavouriteRecords, RealNameRecords } from './user';
+import type { CollectRecords } from './user';
 
 /** One user's application for a work order. */
 export interface MockApplication {
@@ -364,43 +596,6 @@ export function applicationRecords(seed: ApplicationSeed = {}): ApplicationRecor
   };
 }
 
-/** What the backend keeps of an order but never hands back. */
-const NOT_READ_BACK = new Set([
-  'type',
-  'orderType',
-  'password',
-  'serviceFee',
-  'revocationBy',
-  'statusBeforeRevocation',
-]);
-
-/** An order as GET "/order/getOrderInfo" hands it out. */
-export function orderInfo(order: MockWorkOrder): Record<string, unknown> {
-  const shown = Object.fromEntries(Object.entries(order).filter(([k]) => !NOT_READ_BACK.has(k)));
-  return {
-    identity: 1,
-    officeType: 1,
-    jobDesc: '',
-    workCycle: 0,
-    dutyPhone: '',
-    fullAddress: '',
-    offlineAddress: null,
-    longitude: null,
-    latitude: null,
-    province: '',
-    city: '',
-    district: '',
-    job: '',
-    jobbig: '',
-    jobsmall: '',
-    imageUrl: '',
-    createTime: '',
-    startTime: '',
-    endTime: '',
-    ...shown,
-  };
-}
-
 const APPLICANT_PAGE = 10;
 
 /**
@@ -426,13 +621,6 @@ export function orderDetailHandlers(
   db: OrderRecords & ApplicationRecords & OrderViewRecords & RealNameRecords & UserRecords,
 ) {
   return [
-    http.get(api('/order/getOrderInfo'), async ({ request }) => {
-      if (!sessionUser(db, request)) return fail('请先登录');
-      const order = db.workOrders.get(text((await params(request)).orderId));
-      if (!order) return fail('工单不存在');
-      return ok(orderInfo(order));
-    }),
-
     // The applicants of an order, paged by the time cursor `max` (ms) and `offset`.
     http.get(api('/order/getTakeuserInfo'), async ({ request }) => {
       if (!sessionUser(db, request)) return fail('请先登录');

@@ -703,35 +703,93 @@ export function profileHandlers(db: UserRecords & ProfileRecords & CompanyRecord
   ];
 }
 
-// ---- favourites ----------------------------------------------------------------------
+// ---- favourites ------------------------------------------------------------------------
 
-/** A work order a user keeps among the favourites. */
-export interface MockFavourite {
+/**
+ * What the favourites read of the order family's records (named here, not imported: that family
+ * imports this one).
+ */
+interface FavouriteOrders {
+  workOrders: Map<
+    string,
+    {
+      id: string;
+      billuserId: string;
+      status: number;
+      jobTitle: string;
+      reward: number;
+      identity?: number;
+      officeType?: number;
+      workCycle?: number;
+      job?: string;
+      fullAddress?: string;
+    }
+  >;
+}
+
+/** One user's favourite work order. The detail screen adds and removes them. */
+export interface MockCollect {
   userId: string;
   orderId: string;
   /** when it was added, in ms */
   at: number;
 }
 
-export interface FavouriteRecords {
-  favourites: MockFavourite[];
+export interface CollectRecords {
+  collects: MockCollect[];
 }
 
-export interface FavouriteSeed {
-  favourites?: Array<Omit<MockFavourite, 'at'> & { at?: number }>;
+export interface CollectSeed {
+  collects?: Array<Omit<MockCollect, 'at'> & { at?: number }>;
 }
 
-export function favouriteRecords(seed: FavouriteSeed = {}): FavouriteRecords {
-  const at = Date.now();
-  return { favourites: (seed.favourites ?? []).map((f) => ({ at, ...f })) };
+export function collectRecords(seed: CollectSeed = {}): CollectRecords {
+  // seeded favourites without a time keep their order, the first being the newest
+  return {
+    collects: (seed.collects ?? []).map((c, i) => ({ at: Date.now() - (i + 1) * 60_000, ...c })),
+  };
 }
 
-/** The session user's favourites; the orders are looked up by id alone. */
-export function favouriteHandlers(
-  db: FavouriteRecords & UserRecords & { workOrders: Map<string, unknown> },
-) {
+/** The session user's favourites, newest first, skipping orders that are gone. */
+export function favouritesOf(db: CollectRecords & FavouriteOrders, userId: string) {
+  return db.collects
+    .filter((c) => c.userId === userId && db.workOrders.has(c.orderId))
+    .sort((a, b) => b.at - a.at)
+    .map((c) => db.workOrders.get(c.orderId)!);
+}
+
+export function collectHandlers(db: CollectRecords & FavouriteOrders & UserRecords) {
+  return [
+    // The own favourites (known by the token), ten from the row `pageOn`; the app sends 0.
+    http.get(api('/user/getCollect'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const from = whole(p.pageOn, 0);
+      const size = whole(p.pageSize, 10) || 10;
+      const rows = favouritesOf(db, user.id)
+        .slice(from, from + size)
+        .map((o) => ({
+          orderId: o.id,
+          billuserId: o.billuserId,
+          identity: o.identity ?? 1,
+          status: o.status,
+          jobTitle: o.jobTitle,
+          reward: o.reward,
+          job: o.job ?? '',
+          officeType: o.officeType ?? 1,
+          workCycle: o.workCycle ?? 0,
+          fullAddress: o.fullAddress ?? '',
+        }));
+      return ok(rows);
+    }),
+  ];
+}
+
+/** Whether an order is a favourite, and adding and removing it: the detail screen's requests. */
+export function favouriteHandlers(db: CollectRecords & FavouriteOrders & UserRecords) {
   const find = (userId: string, orderId: string) =>
-    db.favourites.findIndex((f) => f.userId === userId && f.orderId === orderId);
+    db.collects.findIndex((c) => c.userId === userId && c.orderId === orderId);
   return [
     // "400" is this endpoint's own answer: the order is a favourite.
     http.get(api('/user/getCollectFlag'), async ({ request }) => {
@@ -751,12 +809,12 @@ export function favouriteHandlers(
       const at = find(user.id, orderId);
       if (text(p.isCollect) === 'true') {
         if (at >= 0) return fail('您已收藏该工单');
-        db.favourites.push({ userId: user.id, orderId, at: Date.now() });
+        db.collects.push({ userId: user.id, orderId, at: Date.now() });
         return ok(null, '收藏成功');
       }
       if (text(p.isCollect) !== 'false') return fail('参数错误');
       if (at < 0) return fail('您未收藏该工单');
-      db.favourites.splice(at, 1);
+      db.collects.splice(at, 1);
       return ok(null, '取消收藏成功');
     }),
   ];

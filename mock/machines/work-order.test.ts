@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { move, type MachineOrder, type WorkOrderMove } from './work-order';
+import { mayChange, move, type MachineOrder, type WorkOrderMove } from './work-order';
 
 const PUBLISHER = '2';
 const TAKER = '3';
@@ -92,5 +92,21 @@ describe('the work-order status machine', () => {
       null,
     ]);
     expect(o.status).toBe(10);
+  });
+});
+
+// ---- editing and deleting ------------------------------------------------------------
+
+describe('the changes that keep an order’s status', () => {
+  it.each<[string, number, string, 'status' | 'role' | null]>([
+    ['the publisher at status 1', 1, PUBLISHER, null],
+    ['a stranger at status 1', 1, STRANGER, 'role'],
+    ['the publisher once somebody applied', 2, PUBLISHER, 'status'],
+    ['the publisher once the taker is chosen', 3, PUBLISHER, 'status'],
+    ['the publisher of a completed order', 6, PUBLISHER, 'status'],
+  ])('edit and delete by %s: %s', (_, status, actor, why) => {
+    const o = order(status);
+    expect([mayChange(o, 'edit', actor), mayChange(o, 'remove', actor)]).toEqual([why, why]);
+    expect(o.status).toBe(status);
   });
 });

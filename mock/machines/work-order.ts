@@ -137,3 +137,31 @@ export function move(order: MachineOrder, name: WorkOrderMove, actor: string): M
 export function isParty(order: MachineOrder, userId: string): boolean {
   return userId === order.billuserId || (order.takeuserId !== '' && userId === order.takeuserId);
 }
+
+// ---- changes that keep the status: editing and deleting ------------------------------
+
+/** What a publisher may do to an order besides moving it; neither changes its status. */
+export type WorkOrderChange = 'edit' | 'remove';
+
+export const WORK_ORDER_CHANGES: Readonly<
+  Record<WorkOrderChange, Pick<WorkOrderTransition, 'from' | 'by'>>
+> = {
+  // only while nobody has applied: after that applicants and a taker rely on the terms
+  edit: { from: [S.published], by: ['publisher'] },
+  remove: { from: [S.published], by: ['publisher'] },
+};
+
+/** A new order starts here. */
+export const PUBLISHED_STATUS: WorkOrderStatusCode = S.published;
+
+/** Whether the actor may make the change now; why not otherwise. The order is left as it is. */
+export function mayChange(
+  order: MachineOrder,
+  name: WorkOrderChange,
+  actor: string,
+): MoveRefusal | null {
+  const change = WORK_ORDER_CHANGES[name];
+  if (!(change.from as readonly number[]).includes(order.status)) return 'status';
+  const roles = rolesOf(order, actor);
+  return change.by.some((role) => roles.includes(role)) ? null : 'role';
+}

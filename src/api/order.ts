@@ -35,8 +35,11 @@ export interface WorkOrderPublishBody {
   billuserId: Id;
   /** first-level name, " / ", second-level name */
   jobtype: string;
-  /** "1" ordinary order, "2" managed order, sent as the form's query gave it */
-  type: string;
+  /**
+   * "1" ordinary order, "2" managed order, sent as the form's query gave it; absent when the
+   * form was opened without one (an ordinary order)
+   */
+  type?: string;
   /** second-level job type; 37 is the game order */
   jobsmall: Id;
   /** first-level job type */
@@ -228,6 +231,8 @@ export interface ScreeningOrderBody extends RowOffsetPaging {
   district: string | number | null;
   beginReward: number | null;
   endReward: number | null;
+  /** the work-order tab's order kind (1 part-time, 2 full-time; 0 or null: any) */
+  orderType?: number | null;
   type: 1;
 }
 
@@ -341,17 +346,103 @@ export function getUserOrderPage(
   return api.get<OwnOrderRow[] | null>('/order/getUserOrderPage', { ...params });
 }
 
-// ---- the public detail and applying ----------------------------------------------------
+// ---- the work-order tab: the market's filters and the keyword search -------------------
 
-import type { CursorPage, CursorPaging } from './request';
+/** 1 part-time (兼职), 2 full-time (全职); 0 until the tab's first category tap. */
+export type MarketOrderType = 0 | 1 | 2 | null;
 
-/** The work order with its server fields; `data` of "200". */
+/** The filters of the market list; a filter that is not set is null. */
+export interface MarketFilters {
+  officeType: 1 | 2 | null;
+  jobsmall: Id | null;
+  jobbig: Id | null;
+  province: Id | null;
+  city: Id | null;
+  district: Id | null;
+  /** cents; 0 when no bound is chosen */
+  beginReward: number;
+  /** cents; 0 when no bound is chosen */
+  endReward: number;
+  orderType: MarketOrderType;
+}
+
+/** The market's screening body: the filters, then the position, then `orderType` and `type`. */
+export type MarketScreeningBody = Omit<MarketFilters, 'orderType'> &
+  RowOffsetPaging & { orderType: MarketOrderType; type: 1 };
+
+/** The market body with its keys in the order the backend reads them. */
+export function marketScreeningBody(
+  filters: MarketFilters,
+  position: RowOffsetPaging,
+): MarketScreeningBody {
+  return {
+    officeType: filters.officeType,
+    jobsmall: filters.jobsmall,
+    jobbig: filters.jobbig,
+    province: filters.province,
+    city: filters.city,
+    district: filters.district,
+    beginReward: filters.beginReward,
+    endReward: filters.endReward,
+    pageOn: position.pageOn,
+    pageSize: position.pageSize,
+    orderType: filters.orderType,
+    type: 1,
+  };
+}
+
+/** Open work orders whose title holds the keyword, paged by page number. */
+export function getOrderSearch(
+  api: ApiClient,
+  params: { jobTitle: string } & PageNumberPaging,
+): Promise<ApiReply<OpenOrderRow[] | null>> {
+  return api.get<OpenOrderRow[] | null>('/order/getOrderSearch', {
+    jobTitle: params.jobTitle,
+    pageOn: params.pageOn,
+    pageSize: params.pageSize,
+  });
+}
+
+// ---- publishing, editing and deleting; the order's own record ------------------------
+
+/** Publishes a work order; on "200" it stands at status 1 with its publisher taken from the session. */
+export function publishOrder(
+  api: ApiClient,
+  body: WorkOrderPublishBody,
+): Promise<ApiReply<unknown>> {
+  return api.post('/order/publishOrder', { ...publishBody(body) });
+}
+
+/** Sends an order back changed; the backend takes it only while nobody has applied (status 1). */
+export function choseOrderInfo(
+  api: ApiClient,
+  body: WorkOrderEditBody,
+): Promise<ApiReply<unknown>> {
+  return api.post('/order/choseOrderInfo', { ...editBody(body) });
+}
+
+/**
+ * One work order as published and read back. The record is outside input: a reader copes with
+ * missing fields and with the wrong type in place of the record.
+ */
 export function getOrderInfo(
   api: ApiClient,
   params: { orderId: Id },
 ): Promise<ApiReply<WorkOrder | null>> {
   return api.get<WorkOrder | null>('/order/getOrderInfo', { ...params });
 }
+
+/** Deletes an own order at status 1; on "200" `data` is a text to show. */
+export function delectOrder(
+  api: ApiClient,
+  params: { orderId: Id },
+): Promise<ApiReply<string | null>> {
+  return api.get<string | null>('/order/delectOrder', { ...params });
+}
+
+// ---- the public detail and applying ----------------------------------------------------
+
+import type { CursorPage, CursorPaging } from './request';
 
 /** One applicant of a work order. */
 export interface ApplicantRow {

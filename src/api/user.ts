@@ -304,6 +304,25 @@ export function getEnterpriseInfo(
 
 // ---- favourites ----------------------------------------------------------------------
 
+import type { OpenOrderRow, WorkOrderStatus } from './order';
+import type { RowOffsetPaging } from './request';
+
+/** One favourite: the order under its browse names (`orderId`, no `id`), with its status. */
+export interface CollectRecord extends OpenOrderRow {
+  status: WorkOrderStatus;
+}
+
+/**
+ * The own favourites (the request client adds the own `userId`). The favourites screen asks
+ * for the first ten only, with `pageOn` 0, whichever way the backend counts it.
+ */
+export function getCollect(
+  api: ApiClient,
+  params: RowOffsetPaging,
+): Promise<ApiReply<CollectRecord[] | null>> {
+  return api.get<CollectRecord[] | null>('/user/getCollect', { ...params });
+}
+
 /** "400" when the order is among the own favourites; any other code: it is not. */
 export function getCollectFlag(
   api: ApiClient,

@@ -70,6 +70,8 @@ describe('the app root', () => {
     await settle();
     expect(wrapper.find('[data-tab="3"] .tab-bar__badge').text()).toBe('12');
     await wrapper.find('[data-tab="1"]').trigger('click');
+    // the tab's screen loads on demand: wait for the switch itself, not a number of turns
+    await runtime.idle();
     await settle();
     expect(runtime.currentRoutes()).toEqual(['pages/work__order/work__order']);
     expect(wrapper.find('[data-tab="1"]').attributes('aria-selected')).toBe('true');

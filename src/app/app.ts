@@ -121,7 +121,11 @@ export class AppObject {
       upApp: true,
       isIPX: false,
     }) as GlobalData;
-    this.inbox = new ChatInbox({ storage, api: deps.api, setUnRead: () => this.setUnRead() });
+    this.inbox = new ChatInbox({
+      storage,
+      api: deps.api,
+      setUnRead: (unread) => this.showUnread(unread),
+    });
     deps.runtime.onApp({
       launch: () => this.onLaunch(),
       show: () => this.onShow(),
@@ -247,10 +251,14 @@ export class AppObject {
 
   /** shows the unread sum: the badge of "消息" on a tab screen, a toast elsewhere */
   setUnRead(): void {
-    const { runtime, platform } = this.deps;
-    const stored = ConversationStore.ofSignedIn(platform.storage).read();
+    const stored = ConversationStore.ofSignedIn(this.deps.platform.storage).read();
     if (stored.state !== 'ok') return;
-    const sum = unreadSum(stored.list);
+    this.showUnread(unreadSum(stored.list));
+  }
+
+  /** shows a sum the caller already holds: the fold-in knows it after each message it files */
+  private showUnread(sum: number): void {
+    const { runtime } = this.deps;
     const top = runtime.top;
     const onTab = top !== undefined && runtime.routes.isTab(top.path);
     if (sum > 0) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createConfig } from '../config';
 import { TEST_ENV } from '../testing/harness';
-import { hex_md5_32 } from '../platform/crypto';
+import { hex_md5_32 } from '../platform/md5';
 import { pictureHelpers } from './pictures';
 
 describe('the picture addresses', () => {

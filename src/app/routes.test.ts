@@ -8,15 +8,12 @@ import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR } from './routes';
  * leaves this list when its screen is built; the list ends empty when the app is done.
  */
 const NOT_BUILT = [
-  'pages/work__order/work__order',
   'pages/message/message',
   'pages/my/my',
-  'pages/new_add_order/new_add_order',
   'page_he/dao_shop/dao_shop',
   'page_he/shopdata/shopdata',
   'page_he/dao_car/dao_car',
   'page_change/fenxiang/fenxiang',
-  'page_change/add_order/add_order',
   'page_change/chulist/chulist',
   'page_change/shop_order/shop_order',
   'page_change/shopall/shopall',
@@ -35,23 +32,18 @@ const NOT_BUILT = [
   'page_change/darenz/darenz',
   'page_change/niu/niu',
   'page_index/community/community',
-  'page_index/list/list',
-  'page_index/search/search',
   'page_index/company_details/company_details',
   'page_index/message_detail/message_detail',
   'page_index/top_up/top_up',
   'page_index/withdraw_cash/withdraw_cash',
   'page_index/aboutus/aboutus',
-  'page_index/my_invoice/my_invoice',
   'page_index/invoice_history/invoice_history',
   'page_index/invoice_make/invoice_make',
   'page_index/training/training',
   'page_index/join/join',
   'page_index/communityDetail/communityDetail',
-  'page_index/disbbbb/disbbbb',
   'page_index/callwoker/callwoker',
   'page_index/shenqingfapiao/shenqingfapiao',
-  'page_index/ricktxets/ricktxets',
   'page_index/withdraw_cashs/withdraw_cashs',
   'page_second/education/education',
   'page_second/skill/skill',
@@ -71,7 +63,6 @@ const NOT_BUILT = [
   'page_second/fans/fans',
   'page_second/chatroom/chatroom',
   'page_second/community_postd/community_postd',
-  'page_second/updateOredr/updateOredr',
   'page_second/oredrMessage/oredrMessage',
   'page_second/serverMessage/serverMessage',
   'page_second/activeCenter/activeCenter',
@@ -143,6 +134,11 @@ describe('the route table', () => {
   });
 });
 
+/** Screens that relaunch another as soon as they load, and the route they relaunch. */
+const RELAUNCHES_AT_ONCE: Record<string, string> = {
+  'page_index/disbbbb/disbbbb': 'pages/work__order/work__order',
+};
+
 describe('every route', () => {
   it("lives in its owner's folder: each screen folder is a route's, and its screen names that route", async () => {
     const byFolder = new Map(
@@ -167,6 +163,14 @@ describe('every route', () => {
       if (tab) await t.runtime.switchTab(`/${path}`);
       else await t.open(`/${path}`, { id: '1' });
       await t.settle();
+      // a screen whose only work is to relaunch another
+      const relaunches = RELAUNCHES_AT_ONCE[path];
+      if (relaunches) {
+        expect(t.stack).toEqual([relaunches]);
+        await t.runtime.switchTab('/pages/index/index');
+        await t.settle();
+        continue;
+      }
       expect(t.top.path).toBe(path);
       expect(t.stack).toEqual(tab ? [path] : ['pages/index/index', path]);
       if (!tab) await t.runtime.navigateBack();

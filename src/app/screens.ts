@@ -13,10 +13,22 @@ type Loader<T> = () => Promise<{ default: T }>;
 const logicFiles = import.meta.glob<{ default: Definition }>([
   '../{shell,orders,member,wallet,shop,social,fulltime}/*/*.ts',
   '!../**/*.test.ts',
+  '!../shell/index/**',
 ]);
 const viewFiles = import.meta.glob<{ default: Component }>([
   '../{shell,orders,member,wallet,shop,social,fulltime}/*/*.vue',
+  '!../shell/index/**',
 ]);
+// The entry screen (the home tab) comes with the shell: its first requests leave while the
+// shell is still starting, and the shell's first frame already holds it.
+const entryLogic = import.meta.glob<{ default: Definition }>('../shell/index/index.ts', {
+  eager: true,
+});
+const entryView = import.meta.glob<{ default: Component }>('../shell/index/index.vue', {
+  eager: true,
+});
+const loaded = <T>(files: Record<string, { default: T }>): Record<string, Loader<T>> =>
+  Object.fromEntries(Object.entries(files).map(([file, m]) => [file, () => Promise.resolve(m)]));
 
 /** "<owner>/<page>" of every screen folder, for the files named after their folder */
 function byFolder<T>(files: Record<string, Loader<T>>): Map<string, Loader<T>> {
@@ -28,8 +40,8 @@ function byFolder<T>(files: Record<string, Loader<T>>): Map<string, Loader<T>> {
   return folders;
 }
 
-const logic = byFolder(logicFiles);
-const views = byFolder(viewFiles);
+const logic = byFolder({ ...logicFiles, ...loaded(entryLogic) });
+const views = byFolder({ ...viewFiles, ...loaded(entryView) });
 
 const folderOf = new Map(
   ROUTES.map((r) => [r.path, `${r.owner}/${r.path.slice(r.path.lastIndexOf('/') + 1)}`]),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standardCrypto as crypto } from './crypto';
+import { hex_md5_32 } from './md5';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const repeat = (length: number, byte: number) => new Uint8Array(length).fill(byte);
@@ -11,7 +12,7 @@ describe('the platform crypto', () => {
     ['123456', 'e10adc3949ba59abbe56e057f20f883e'],
     ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
   ])('gives the MD5 of "%s" as 32 hexadecimal digits', (text, digest) => {
-    expect(crypto.md5Hex(text)).toBe(digest);
+    expect(hex_md5_32(text)).toBe(digest);
   });
 
   // the HMAC-SHA1 test cases of RFC 2202

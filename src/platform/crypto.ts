@@ -1,12 +1,8 @@
-import { md5 } from 'js-md5';
-
 /** Bytes, or a text taken as its UTF-8 bytes. */
 export type CryptoInput = string | Uint8Array;
 
 /** The digests and encodings the app signs and checks with. */
 export interface CryptoService {
-  /** the MD5 digest of a text's UTF-8 bytes, as 32 lower-case hexadecimal digits */
-  md5Hex(text: string): string;
   /** the HMAC-SHA1 of a message under a key: the 20 bytes of the digest */
   hmacSha1(key: CryptoInput, message: CryptoInput): Promise<Uint8Array>;
   /** standard Base64, padded, of bytes */
@@ -23,8 +19,6 @@ const bytesOf = (input: CryptoInput): Uint8Array<ArrayBuffer> =>
  * alike, so the browser and the memory phone share it.
  */
 export const standardCrypto: CryptoService = {
-  md5Hex: (text) => md5(text),
-
   async hmacSha1(key, message) {
     const subtle = globalThis.crypto.subtle;
     const secret = await subtle.importKey(
@@ -50,8 +44,3 @@ export const standardCrypto: CryptoService = {
     return standardCrypto.base64OfBytes(new TextEncoder().encode(text));
   },
 };
-
-/** The MD5 digest of a text as 32 lower-case hexadecimal digits, the app's one MD5 helper. */
-export function hex_md5_32(text: string): string {
-  return standardCrypto.md5Hex(text);
-}

@@ -12,14 +12,15 @@ import {
   lastMessageOf,
   moveToFront,
   ownUserId,
+  unreadSum,
 } from './stores';
 import { sameUser, type ChatMessage, type ConversationEntry, type UserId } from './types';
 
 export interface ChatInboxDeps {
   storage: KeyValueStorage;
   api: ApiClient;
-  /** refreshes the unread badge; runs after each message is filed */
-  setUnRead: () => void;
+  /** refreshes the unread badge once for each message filed, with the sum that message left */
+  setUnRead: (unread: number) => void;
 }
 
 /** A change of the conversation list, run in turn with every other change. */
@@ -69,15 +70,33 @@ export class ChatInbox {
     );
   }
 
-  /** the fold-in proper: one message after another, each one's lookup finished first */
+  /**
+   * The fold-in proper. The list and the histories change in memory and reach storage once per
+   * frame — the list once, each partner's history once with that partner's messages in arrival
+   * order — so a backlog of frames never rewrites a long history for every message. What was
+   * filed before an error is still written.
+   */
   async setfuyong(
     own: string,
     list: ConversationEntry[],
     messages: ChatMessage[],
     partner?: UserId,
   ): Promise<boolean> {
-    const conversations = new ConversationStore(this.deps.storage, own);
-    const histories = new ChatHistoryStore(this.deps.storage, own);
+    const filed = new FrameFiling();
+    try {
+      return await this.fileEach(list, messages, filed, partner);
+    } finally {
+      this.write(own, list, filed);
+    }
+  }
+
+  /** one message after another, each one's lookup finished first */
+  private async fileEach(
+    list: ConversationEntry[],
+    messages: ChatMessage[],
+    filed: FrameFiling,
+    partner?: UserId,
+  ): Promise<boolean> {
     // a sender the network would not let us look up is not asked for again within the frame
     const unreachable = new Set<string>();
     let partnerWrote = false;
@@ -110,11 +129,18 @@ export class ChatInbox {
         entry.endmsg = lastMessageOf(message);
         moveToFront(list, list.indexOf(entry));
       }
-      conversations.write(list);
-      this.deps.setUnRead();
-      histories.append(sender, message);
+      filed.add(sender, message, unreadSum(list));
     }
     return partnerWrote;
+  }
+
+  /** the frame's one write of the list, the badge as it stood after each message, the histories */
+  private write(own: string, list: ConversationEntry[], filed: FrameFiling): void {
+    if (filed.unreadAfter.length === 0) return;
+    new ConversationStore(this.deps.storage, own).write(list);
+    for (const sum of filed.unreadAfter) this.deps.setUnRead(sum);
+    const histories = new ChatHistoryStore(this.deps.storage, own);
+    for (const [sender, messages] of filed.bySender) histories.appendAll(sender, messages);
   }
 
   /** one read report per distinct sender, in the order they first appear; replies are not read */
@@ -139,6 +165,21 @@ export class ChatInbox {
       if (isRequestFailure(error)) return { unreachable: true };
       throw error;
     }
+  }
+}
+
+/** What a frame's fold-in has filed in memory, waiting for its one write. */
+class FrameFiling {
+  /** each sender's messages, in arrival order */
+  readonly bySender = new Map<string, ChatMessage[]>();
+  /** the list's unread sum after each message */
+  readonly unreadAfter: number[] = [];
+
+  add(sender: string, message: ChatMessage, unread: number): void {
+    const messages = this.bySender.get(sender);
+    if (messages) messages.push(message);
+    else this.bySender.set(sender, [message]);
+    this.unreadAfter.push(unread);
   }
 }
 

@@ -124,9 +124,16 @@ export class ChatHistoryStore {
 
   /** adds a message at the end, as received */
   append(partner: UserId, message: ChatMessage): void {
+    this.appendAll(partner, [message]);
+  }
+
+  /** adds messages at the end in the order given, with one read and one write of the history */
+  appendAll(partner: UserId, messages: ChatMessage[]): void {
     const stored = this.read(partner);
     if (stored.state === 'unreadable') this.setAside(partner, stored.value);
-    this.write(partner, [...(stored.state === 'ok' ? stored.list : []), message]);
+    const list = stored.state === 'ok' ? stored.list : [];
+    for (const message of messages) list.push(message);
+    this.write(partner, list);
   }
 
   /** the unreadable texts kept aside for this partner, oldest first */

@@ -59,14 +59,19 @@ export const sheetState = reactive<SheetState>({ items: [], resolve: null });
  */
 export function createVantFeedback(): VantFeedback {
   let loadingUp = false;
+  /** a loading indicator waiting for the next turn before the toast is first loaded for it */
+  let waiting: object | null = null;
   let queue: Promise<unknown> = Promise.resolve();
   const withToast = (show: (kit: ToastKit) => void) => {
     queue = queue.then(loadToastKit).then(show, () => undefined);
   };
+  const showLoadingToast = (title: string, mask: boolean) =>
+    withToast((kit) => kit.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }));
   return {
     toast(options: ToastOptions | string) {
       const o = toastOptions(options);
       loadingUp = false;
+      waiting = null;
       withToast((kit) =>
         kit.showToast({
           message: o.title,
@@ -96,11 +101,28 @@ export function createVantFeedback(): VantFeedback {
     },
     showLoading(title: string, mask = true) {
       loadingUp = true;
-      withToast((kit) => kit.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }));
+      if (toastKit) {
+        showLoadingToast(title, mask);
+        return;
+      }
+      // Nothing has been shown yet. An indicator taken down again within this turn (the socket
+      // request at start-up, which the platform takes at once) would never be seen, so the
+      // toast is loaded for it only if it is still up at the next turn.
+      const asked = {};
+      waiting = asked;
+      setTimeout(() => {
+        if (waiting !== asked) return;
+        waiting = null;
+        showLoadingToast(title, mask);
+      }, 0);
     },
     hideLoading() {
       if (!loadingUp) return;
       loadingUp = false;
+      if (waiting) {
+        waiting = null;
+        return;
+      }
       withToast((kit) => kit.closeToast());
     },
     actionSheet(items: string[]) {

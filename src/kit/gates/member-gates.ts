@@ -143,7 +143,11 @@ export const enterpriseCertified: Step = {
   toast: '请进行企业认证',
 };
 
-const appFlag: Step = { passes: (s) => s.isEnter, toast: '请先登录' };
+/** the app's login flag alone, for any screen's chain that reads `isEnter` */
+export const appFlag: GateStep<Pick<MemberGateView, 'isEnter'>> = {
+  passes: (s) => s.isEnter,
+  toast: '请先登录',
+};
 const appFlagWithSignOut: Step = { ...appFlag, signOut: true };
 
 /** The chains that the member pages' entries name. */

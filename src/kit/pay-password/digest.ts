@@ -1,5 +1,5 @@
 import type { PayPasswordDigest } from '../../api/purse';
-import { hex_md5_32 } from '../../platform/crypto';
+import { hex_md5_32 } from '../../platform/md5';
 
 export type { PayPasswordDigest };
 

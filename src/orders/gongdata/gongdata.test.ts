@@ -204,7 +204,7 @@ describe('the order data centre', () => {
       users: [...(SEED.users ?? []), { id: '6' }],
       realNamed: ['5', '6'],
       orderViews: [{ orderId: '801', viewerId: '5', at: Date.now() }],
-      favourites: [{ userId: '6', orderId: '803' }],
+      collects: [{ userId: '6', orderId: '803', at: Date.now() }],
       applications: [
         { orderId: '803', userId: '5', at: Date.now() },
         { orderId: '803', userId: '6', at: Date.now() },

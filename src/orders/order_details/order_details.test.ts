@@ -456,7 +456,7 @@ describe('the public order detail: session, views and favourites', () => {
     await t.settle();
     expect(t.sent('/user/addCollect').map((r) => r.params.isCollect)).toEqual(['true']);
     expect([s.favourite, t.toasts]).toEqual([true, ['收藏成功']]);
-    expect(t.db.favourites).toMatchObject([{ userId: '4', orderId: ORDER }]);
+    expect(t.db.collects).toMatchObject([{ userId: '4', orderId: ORDER }]);
 
     void s.shares();
     await t.settle();
@@ -471,9 +471,9 @@ describe('the public order detail: session, views and favourites', () => {
   });
 
   it('reads the favourite flag again on every load of the order', async () => {
-    const { t, s } = await open(1, 'other', { favourites: [{ userId: '4', orderId: ORDER }] });
+    const { t, s } = await open(1, 'other', { collects: [{ userId: '4', orderId: ORDER }] });
     expect(s.favourite).toBe(true);
-    t.db.favourites.splice(0);
+    t.db.collects.splice(0);
     await t.open('/page_index/setting/setting');
     await t.runtime.navigateBack();
     await t.settle();

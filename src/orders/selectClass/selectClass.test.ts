@@ -3,7 +3,8 @@ import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness'
 import picker from './selectClass';
 
 const HOME = 'pages/index/index';
-const FORM = 'page_change/add_order/add_order';
+// a screen below the picker that reads and writes none of the picker's keys itself
+const FORM = 'page_index/feedback/feedback';
 const PICKER = picker.route;
 
 async function openPicker(storage: Record<string, unknown> = {}): Promise<TestApp> {

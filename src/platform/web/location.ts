@@ -1,5 +1,4 @@
 import type { ChosenLocation, LocationChoice, LocationService, Position } from '../location';
-import { chooseOnMap } from './map-chooser';
 
 export class WebLocation implements LocationService {
   getLocation(): Promise<Position> {
@@ -13,7 +12,9 @@ export class WebLocation implements LocationService {
     });
   }
   /** our own chooser, as browsers have no map chooser of the phone's */
-  chooseLocation(): Promise<LocationChoice> {
+  async chooseLocation(): Promise<LocationChoice> {
+    // the chooser's form is drawn only when asked for, so its code stays out of start-up
+    const { chooseOnMap } = await import('./map-chooser');
     return chooseOnMap(() => this.getLocation().catch(() => null));
   }
   openLocation(place: ChosenLocation): Promise<void> {

@@ -225,3 +225,20 @@ describe('the chat frames on the home tab', () => {
     expect(JSON.parse(t.storage.get('2') as string)).toMatchObject([{ targetID: '3', unread: 1 }]);
   });
 });
+
+describe('a recommended order card', () => {
+  it.each([
+    ['signed out', undefined, ['请先登录'], ['pages/index/index']],
+    ['signed in', '10', [], ['pages/index/index', 'page_index/order_details/order_details']],
+  ])(
+    '%s: opens the public detail only behind the login gate',
+    async (_case, signedIn, toasts, stack) => {
+      const t = await startTestApp({ seed: world(2), signedIn });
+      const s = t.vm(screen);
+      await s.details(s.orders.rows[0]);
+      await t.settle();
+      expect([t.toasts, t.stack]).toEqual([toasts, stack]);
+      if (signedIn) expect(t.top.query).toEqual({ orderId: '104', billuserId: '52', type: '1' });
+    },
+  );
+});

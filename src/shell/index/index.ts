@@ -2,7 +2,8 @@ import { ref, shallowRef } from 'vue';
 import { getAppVersion, type AppVersionRecord } from '../../api/user';
 import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
-import { cachedUserRecord, sessionCheck } from '../../app/session';
+import { cachedUserRecord, loginFlagGate, sessionCheck } from '../../app/session';
+import { orderDetailTarget, type WorkOrderCardRow } from '../../kit/work-order/work-order-card';
 import { useHomeLists } from './home-lists';
 import {
   isOffered,
@@ -95,6 +96,11 @@ export default defineScreen('pages/index/index', (ctx) => {
     userSwitch.value = value;
   }
 
+  /** a recommended order's card opens its public detail, for a signed-in user */
+  function details(row: WorkOrderCardRow): Promise<void> | undefined {
+    return loginFlagGate(ctx, () => ctx.nav.navigateTo(orderDetailTarget(row)));
+  }
+
   return {
     jobbigs,
     appVersion,
@@ -105,5 +111,6 @@ export default defineScreen('pages/index/index', (ctx) => {
     enterprises: lists.enterprises,
     chooseSection,
     chooseUsers,
+    details,
   };
 });

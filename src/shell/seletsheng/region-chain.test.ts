@@ -5,7 +5,8 @@ import cities from '../seletshi/seletshi';
 import districts from '../seletqu/seletqu';
 
 const HOME = 'pages/index/index';
-const FORM = 'page_change/add_order/add_order';
+// a screen below the picker that reads and writes none of the picker's keys itself
+const FORM = 'page_index/feedback/feedback';
 const PROVINCE = provinces.route;
 const CITY = cities.route;
 const DISTRICT = districts.route;

@@ -1,0 +1,116 @@
+import type { OpenOrderRow } from '../../api/order';
+import type { RouteTarget } from '../../framework/query';
+import { CoinAmount } from '../coin-amount/coin-amount';
+import { WorkCycleLabel } from '../work-cycle/work-cycle';
+
+/** The public order detail, which every card opens. */
+export const ORDER_DETAIL_ROUTE = '/page_index/order_details/order_details';
+
+/** A row of a list of open orders as the card reads it; any field may be missing. */
+export type WorkOrderCardRow = Partial<OpenOrderRow> & {
+  /** favourites only: "待接单" or "已被接单" */
+  statusname?: string;
+};
+
+/**
+ * The two looks of the card: `browse` on the home tab and the work-order tab (a picture card
+ * of online or offline work, none for another office type), `favourite` on the favourites
+ * screen (a plain card for every row, with the order number and its state).
+ */
+export type WorkOrderCardForm = 'browse' | 'favourite';
+
+/** "线上" for office type 1, "线下" for 2, nothing for another value. */
+export function officeTypeName(officeType: unknown): '线上' | '线下' | undefined {
+  const kind = Number(officeType);
+  if (kind === 1) return '线上';
+  if (kind === 2) return '线下';
+  return undefined;
+}
+
+/** Only online and offline work has a browse card; a row of another office type shows nothing. */
+export function hasBrowseCard(row: WorkOrderCardRow): boolean {
+  return officeTypeName(row.officeType) !== undefined;
+}
+
+/** A received row of an open-order list, with the label of its work cycle (absent when none). */
+export function openOrderRow<T extends object>(raw: T): T & { worktime?: string } {
+  const worktime = WorkCycleLabel.of((raw as WorkOrderCardRow).workCycle);
+  return worktime === undefined ? { ...raw } : { ...raw, worktime };
+}
+
+/** A favourite's state: still open at status 1 or 2, taken at any status above. */
+export function favouriteStatusName(status: unknown): '待接单' | '已被接单' | undefined {
+  const n = Number(status);
+  if (n === 1 || n === 2) return '待接单';
+  if (Number.isFinite(n) && n > 2) return '已被接单';
+  return undefined;
+}
+
+/** A received favourite, with its cycle label and its state. */
+export function favouriteRow<T extends object>(
+  raw: T,
+): T & { worktime?: string; statusname?: string } {
+  const row = openOrderRow(raw);
+  const statusname = favouriteStatusName((raw as WorkOrderCardRow).status);
+  return statusname === undefined ? row : { ...row, statusname };
+}
+
+/**
+ * The public detail of a row: `orderId`, `billuserId` and `type` = the publisher kind, the values
+ * as they came (as key/value pairs, so none can add a key of its own).
+ */
+export function orderDetailTarget(row: WorkOrderCardRow): RouteTarget {
+  return {
+    url: ORDER_DETAIL_ROUTE,
+    query: { orderId: row.orderId, billuserId: row.billuserId, type: row.identity },
+  };
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** What a card shows, worked out from its row. */
+export interface WorkOrderCardFace {
+  /** the browse card's background and corner icon; none on a favourite */
+  background?: string;
+  icon?: string;
+  /** "线上", "线下" or nothing */
+  office?: '线上' | '线下';
+  username: string;
+  jobTitle: string;
+  reward: string;
+  job: string;
+  /** what follows "工期：" */
+  worktime: string;
+  fullAddress: string;
+  /** favourites: "订单号：" and the number, and the state at its right */
+  orderNumber?: string;
+  statusname?: string;
+}
+
+const BROWSE_PICTURES = {
+  线上: { background: 'xianshang2.png', icon: 'xianshangicon.png' },
+  线下: { background: 'xiaxian2.png', icon: 'xianxiaicon.png' },
+} as const;
+
+/** The card of a row in one of its looks; a browse row of another office type has none. */
+export function workOrderCardFace(
+  row: WorkOrderCardRow,
+  form: WorkOrderCardForm,
+): WorkOrderCardFace | null {
+  const office = officeTypeName(row.officeType);
+  const face: WorkOrderCardFace = {
+    office,
+    username: text(row.username),
+    jobTitle: text(row.jobTitle),
+    reward: CoinAmount.show(row.reward),
+    job: text(row.job),
+    worktime: text(row.worktime),
+    fullAddress: text(row.fullAddress),
+  };
+  if (form === 'favourite') {
+    return { ...face, orderNumber: text(row.orderId), statusname: text(row.statusname) };
+  }
+  if (!office) return null;
+  return { ...face, ...BROWSE_PICTURES[office] };
+}
