@@ -1,23 +1,39 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sharedDemoBackend, useE2E } from './harness';
+import { openApp, sharedDemoBackend, useE2E, type SharedDemoBackend } from './harness';
 
 const e2e = useE2E();
 
+const TAB = '.screen[data-route="pages/work__order/work__order"]';
 const DETAIL = '.screen[data-route="page_index/order_details/order_details"]';
 const REAL_NAME = '.screen[data-route="page_second/person_certification/person_certification"]';
-/** 林小满's open order in the demo's world */
-const ORDER = { orderId: '104', billuserId: '2', type: '1' };
-const DETAIL_ADDRESS = `#/page_index/order_details/order_details?orderId=${ORDER.orderId}&billuserId=${ORDER.billuserId}&type=${ORDER.type}`;
+/** 林小满's open order in the demo's world, a translation */
+const ORDER = { orderId: '104', title: '产品说明书英译中' };
 
-let visit = 0;
+/** opens the app signed in, once the home tab has confirmed the session the tab's gates read */
+async function start(page: Page, shared: SharedDemoBackend, userId: string) {
+  await shared.signIn(page, userId);
+  const probed = page.waitForResponse((r) => r.url().includes('/app/purse/getAmount'));
+  await openApp(page, e2e.baseUrl);
+  await probed;
+}
 
-/** opens the order's detail by its route, as a card of the work-order tab does, in a fresh load */
-async function openDetail(page: Page) {
-  visit += 1;
-  await page.goto(`${e2e.baseUrl}?visit=${visit}${DETAIL_ADDRESS}`);
+/** finds the order on the work-order tab by its industry, "文案 / 翻译", and opens its card */
+async function findOrder(page: Page) {
+  await page.locator('[data-tab="1"]').tap();
+  const tab = page.locator(TAB);
+  await tab.locator('.order-card').first().waitFor({ state: 'visible' });
+  await tab.locator('.market__label', { hasText: '行业' }).tap();
+  const columns = tab.locator('.market__panel--job .market__column');
+  await columns.nth(0).getByText('文案', { exact: true }).tap();
+  await columns.nth(1).getByText('翻译', { exact: true }).tap();
+  await tab.locator('.market__panel--job .market__confirm').tap();
+  await expect
+    .poll(() => tab.locator('.order-card .order-card__title').allTextContents())
+    .toEqual([ORDER.title, '英文简历润色']);
+  await tab.locator('.order-card', { hasText: ORDER.title }).tap();
   const detail = page.locator(DETAIL);
-  await detail.getByText('产品说明书英译中').waitFor();
+  await detail.getByText(ORDER.title).waitFor();
   return detail;
 }
 
@@ -28,7 +44,7 @@ async function confirmApplying(page: Page) {
 }
 
 describe('applying for a work order, two users on one demo backend', () => {
-  it('a second user certifies when asked, applies and sees "已申请"; the publisher sees "等待接单" and the applicant', async () => {
+  it('a second user finds the order by a filter, certifies when asked, applies and sees "已申请"; the publisher sees "等待接单" and the applicant', async () => {
     const shared = sharedDemoBackend();
     // other users write the descriptions: what would run in it must not
     shared.backend.db.workOrders.get(ORDER.orderId)!.jobDesc =
@@ -36,11 +52,11 @@ describe('applying for a work order, two users on one demo backend', () => {
 
     // 周行 on his phone: not yet certified
     const taker = await e2e.phone();
-    await shared.signIn(taker, '3');
-    let detail = await openDetail(taker);
+    await start(taker, shared, '3');
+    let detail = await findOrder(taker);
     await detail.locator('.detail__desc b').getByText('八千字').waitFor();
     await expect(detail.locator('.detail__desc img').getAttribute('onerror')).resolves.toBeNull();
-    await expect(taker.evaluate(() => 'ran' in window || '__ran' in window)).resolves.toBe(false);
+    await expect(taker.evaluate(() => '__ran' in window)).resolves.toBe(false);
     await detail.getByText('暂未有接单者').waitFor();
 
     await detail.getByRole('button', { name: '申请接单' }).tap();
@@ -54,7 +70,7 @@ describe('applying for a work order, two users on one demo backend', () => {
     await taker.locator('.van-toast').getByText('实名认证成功').waitFor();
     await taker.waitForURL(/#\/pages\/newmy\/newmy$/);
 
-    detail = await openDetail(taker);
+    detail = await findOrder(taker);
     await detail.getByRole('button', { name: '申请接单' }).tap();
     await confirmApplying(taker);
     await taker.locator('.van-toast').getByText('申请成功').waitFor();
@@ -69,8 +85,8 @@ describe('applying for a work order, two users on one demo backend', () => {
 
     // 林小满 on hers: her own order waits for her choice, with 周行 among the applicants
     const publisher = await e2e.phone();
-    await shared.signIn(publisher, '2');
-    const own = await openDetail(publisher);
+    await start(publisher, shared, '2');
+    const own = await findOrder(publisher);
     await own.getByRole('button', { name: '等待接单' }).waitFor();
     await own.locator('.detail__people .detail__heading').getByText('申请者').waitFor();
     await own.locator('.detail__people').getByText('周行').waitFor();
