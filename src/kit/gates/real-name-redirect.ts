@@ -1,5 +1,5 @@
 import type { ApiReply } from '../../api/request';
-import type { ScreenCtx } from '../../app/screen';
+import { useGateChain, type GateChainCtx, type GateStep } from './gate-chain';
 import { REAL_NAME_SCREEN } from './member-gates';
 
 /** The backend's `msg` when it refuses an action because the user's real name is not certified. */
@@ -13,7 +13,7 @@ export const REAL_NAME_TOASTS = {
   community: '为了保障财产安全，请先实名认证',
 } as const;
 
-export type RealNameRedirectCtx = Pick<ScreenCtx, 'feedback' | 'nav' | 'timeout'>;
+export type RealNameRedirectCtx = GateChainCtx;
 
 export interface RealNameRedirect {
   /**
@@ -25,21 +25,20 @@ export interface RealNameRedirect {
 }
 
 /**
- * The real-name redirect of one screen. A refusal that comes while a redirect is pending shows
- * its toast again but opens no second real-name screen.
+ * The real-name redirect of one screen, a failing step of its gate chains: a refusal that comes
+ * while the real-name screen is still to open shows its toast again but opens no second one.
  */
 export function useRealNameRedirect(ctx: RealNameRedirectCtx, toast: string): RealNameRedirect {
-  let pending = false;
+  const chains = useGateChain(ctx);
+  const refused: GateStep<unknown> = {
+    passes: () => false,
+    toast,
+    then: { url: REAL_NAME_SCREEN, afterMs: 1000 },
+  };
   return {
     follow(reply) {
       if (reply.msg !== REAL_NAME_REFUSAL) return false;
-      ctx.feedback.toast(toast);
-      if (pending) return true;
-      pending = true;
-      ctx.timeout(() => {
-        pending = false;
-        void ctx.nav.navigateTo(REAL_NAME_SCREEN);
-      }, 1000);
+      void chains.run([refused], () => null);
       return true;
     },
   };
