@@ -38,6 +38,10 @@ import { swiperHandlers } from './handlers/swiper';
 import { trainingHandlers } from './handlers/training';
 import { userGuideHandlers } from './handlers/userguide';
 import { locationGatewayHandlers } from './location-gateway';
+// the public order detail's endpoints
+import { orderDetailHandlers } from './handlers/order';
+import { favouriteHandlers } from './handlers/user';
+import { qrCodeHandlers } from './handlers/teacher';
 
 export interface Backend {
   db: Db;
@@ -83,6 +87,9 @@ export function createBackend(seed: Seed = {}): Backend {
     ...userGuideHandlers(db),
     ...amountSortHandlers(db),
     ...locationGatewayHandlers(db),
+    ...orderDetailHandlers(db),
+    ...favouriteHandlers(db),
+    ...qrCodeHandlers(db),
   ];
   return { db, handlers };
 }

@@ -29,6 +29,12 @@ import {
   type LocationGatewayRecords,
   type LocationGatewaySeed,
 } from './location-gateway';
+// the public order detail's records: applications
+import {
+  applicationRecords,
+  type ApplicationRecords,
+  type ApplicationSeed,
+} from './handlers/order';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -73,6 +79,7 @@ export type Db = UserRecords &
   UserGuideRecords &
   NoticeTextRecords &
   LocationGatewayRecords &
+  ApplicationRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -96,7 +103,8 @@ export type Seed = UserSeed &
   TrainingSeed &
   UserGuideSeed &
   NoticeTextSeed &
-  LocationGatewaySeed;
+  LocationGatewaySeed &
+  ApplicationSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -124,6 +132,7 @@ export function createDb(seed: Seed = {}): Db {
     ...userGuideRecords(seed),
     ...noticeTextRecords(seed),
     ...locationGatewayRecords(seed),
+    ...applicationRecords(seed),
     nextId: ids.nextId,
   };
 }

@@ -416,6 +416,7 @@ export function demoSeed(): Seed {
     ],
     ...memberCentreWorld(),
     ...favouritesWorld(),
+    ...orderDetailWorld(),
   };
 }
 
@@ -675,3 +676,15 @@ const LEADERBOARD_TOTALS: Record<string, { takeAmount: number }> = {
   '13': { takeAmount: 25_000 },
   '14': { takeAmount: 8_800 },
 };
+
+// ---- the public order detail's world -----------------------------------------------------
+
+/** 陈一鸣 and 王思琪 have applied for 孙嘉禾's copywriting order, which waits for a choice. */
+function orderDetailWorld(): Pick<Seed, 'applications'> {
+  return {
+    applications: [
+      { orderId: '107', userId: '5' },
+      { orderId: '107', userId: '6' },
+    ],
+  };
+}

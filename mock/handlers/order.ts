@@ -257,7 +257,9 @@ function distinctOn(
   return new Set(views.filter((v) => v.at >= from && v.at < from + DAY_MS).map(key)).size;
 }
 
-export function orderStatisticsHandlers(db: OrderRecords & OrderViewRecords & UserRecords) {
+export function orderStatisticsHandlers(
+  db: OrderRecords & OrderViewRecords & UserRecords & ApplicationRecords & CollectRecords,
+) {
   return [
     // The orders a user published, newest first, paged by page number; status 0 is every status.
     // Without `userId` they are the session's user's own.
@@ -292,7 +294,8 @@ export function orderStatisticsHandlers(db: OrderRecords & OrderViewRecords & Us
     }),
 
     // Today's attention to the session user's orders (one of them with `orderId`), each count
-    // with its change against yesterday. Only views are recorded here; the other counts stay 0.
+    // with its change against yesterday. Views, favourites and applications are recorded here;
+    // the other counts stay 0.
     http.get(api('/order/workOrderStatistics'), async ({ request }) => {
       const user = sessionUser(db, request);
       if (!user) return fail('请先登录');
@@ -308,6 +311,10 @@ export function orderStatisticsHandlers(db: OrderRecords & OrderViewRecords & Us
       const yesterday = today - DAY_MS;
       const viewers = (from: number) => distinctOn(ofMine, from, (v) => v.viewerId);
       const seen = (from: number) => distinctOn(byMe, from, (v) => v.orderId);
+      const onDay = (list: Array<{ orderId: string; at: number }>, from: number) =>
+        list.filter((x) => watched.has(x.orderId) && x.at >= from && x.at < from + DAY_MS).length;
+      const kept = (from: number) => onDay(db.collects, from);
+      const applied = (from: number) => onDay(db.applications, from);
       return ok({
         seenItNum: seen(today),
         seenItNumAdd: seen(today) - seen(yesterday),
@@ -317,10 +324,10 @@ export function orderStatisticsHandlers(db: OrderRecords & OrderViewRecords & Us
         activeCommunicationNumAdd: 0,
         passiveCommunicationNum: 0,
         passiveCommunicationSizeAdd: 0,
-        orderCollectSize: 0,
-        orderCollectSizeAdd: 0,
-        orderRequestNum: 0,
-        orderRequestNumAdd: 0,
+        orderCollectSize: kept(today),
+        orderCollectSizeAdd: kept(today) - kept(yesterday),
+        orderRequestNum: applied(today),
+        orderRequestNumAdd: applied(today) - applied(yesterday),
         orderFollowSize: 0,
         orderFollowSizeAdd: 0,
       });
@@ -553,6 +560,124 @@ export function orderPublishingHandlers(
       const order = db.workOrders.get(text((await params(request)).orderId));
       if (!order) return fail('工单不存在');
       return ok(orderInfo(order));
+    }),
+  ];
+}
+
+// ---- the public detail and applying ----------------------------------------------------
+
+import { move } from '../machines/work-order';
+import type { CollectRecords } from './user';
+
+/** One user's application for a work order. */
+export interface MockApplication {
+  orderId: string;
+  userId: string;
+  /** when, in ms: the applicant list's time cursor runs over it */
+  at: number;
+}
+
+export interface ApplicationRecords {
+  applications: MockApplication[];
+}
+
+export interface ApplicationSeed {
+  applications?: Array<Omit<MockApplication, 'at'> & { at?: number }>;
+}
+
+export function applicationRecords(seed: ApplicationSeed = {}): ApplicationRecords {
+  const at = Date.now();
+  return {
+    // seeded applications without a time came in over the last minutes, in seed order
+    applications: (seed.applications ?? []).map((a, i, all) => ({
+      at: at - (all.length - i) * 60_000,
+      ...a,
+    })),
+  };
+}
+
+const APPLICANT_PAGE = 10;
+
+/**
+ * A page of applicants by the time cursor: those who applied at `max` or earlier, newest first,
+ * skipping the `offset` first of them (the ones at exactly `max` that an earlier page showed).
+ * The cursor handed back is the time of the page's last row and how many rows at that time have
+ * now been shown; an empty page hands back the cursor it was given.
+ */
+export function applicantPage(
+  applications: MockApplication[],
+  max: number,
+  offset: number,
+): { rows: MockApplication[]; max: number; offset: number } {
+  const upTo = applications.filter((a) => a.at <= max).sort((a, b) => b.at - a.at);
+  const rows = upTo.slice(offset, offset + APPLICANT_PAGE);
+  if (rows.length === 0) return { rows, max, offset };
+  const last = rows[rows.length - 1].at;
+  const atLast = rows.filter((a) => a.at === last).length;
+  return { rows, max: last, offset: (last === max ? offset : 0) + atLast };
+}
+
+export function orderDetailHandlers(
+  db: OrderRecords & ApplicationRecords & OrderViewRecords & RealNameRecords & UserRecords,
+) {
+  return [
+    // The applicants of an order, paged by the time cursor `max` (ms) and `offset`.
+    http.get(api('/order/getTakeuserInfo'), async ({ request }) => {
+      if (!sessionUser(db, request)) return fail('请先登录');
+      const p = await params(request);
+      const order = db.workOrders.get(text(p.orderId));
+      if (!order) return fail('工单不存在');
+      const max = Number(p.max);
+      if (!Number.isFinite(max)) return fail('参数错误');
+      const page = applicantPage(
+        db.applications.filter((a) => a.orderId === order.id),
+        max,
+        whole(p.offset, 0),
+      );
+      const list = page.rows.map((a) => {
+        const user = db.users.get(a.userId);
+        return { id: a.userId, avatar: user?.avatar ?? '', username: user?.username ?? '' };
+      });
+      return ok({ max: page.max, offset: page.offset, list });
+    }),
+
+    // Whether the session's user has applied for the order.
+    http.get(api('/order/requestOrderOrNot'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const orderId = text((await params(request)).orderId);
+      if (!db.workOrders.has(orderId)) return fail('工单不存在');
+      return ok(db.applications.some((a) => a.orderId === orderId && a.userId === user.id));
+    }),
+
+    // Applying: once per user, never the publisher, only with a certified real name. The first
+    // application moves a published order to "applicants waiting"; the publisher's choice of a
+    // taker, later, is what moves it on.
+    http.get(api('/order/requestOrder'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      if (text(p.takeuserId) !== user.id) return fail('无权操作');
+      const order = db.workOrders.get(text(p.orderId));
+      if (!order) return fail('工单不存在');
+      if (order.billuserId === user.id) return fail('不能申请自己发布的工单');
+      if (db.applications.some((a) => a.orderId === order.id && a.userId === user.id)) {
+        return fail('您已申请过该工单');
+      }
+      if (!db.realNamed.has(user.id)) return fail('用户未实名');
+      if (move(order, 'apply', user.id)) return fail('该工单已停止接单');
+      db.applications.push({ orderId: order.id, userId: user.id, at: Date.now() });
+      return ok(null, '申请成功');
+    }),
+
+    // One look at an order's detail, by the session's user; the publisher's own looks count too.
+    http.post(api('/order/browse/add'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const orderId = text((await params(request)).workOrderId);
+      if (!db.workOrders.has(orderId)) return fail('工单不存在');
+      db.orderViews.push({ orderId, viewerId: user.id, at: Date.now() });
+      return ok(null);
     }),
   ];
 }

@@ -10,7 +10,6 @@ import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR } from './routes';
 const NOT_BUILT = [
   'pages/message/message',
   'pages/my/my',
-  'page_he/gongdata/gongdata',
   'page_he/dao_shop/dao_shop',
   'page_he/shopdata/shopdata',
   'page_he/dao_car/dao_car',
@@ -33,7 +32,6 @@ const NOT_BUILT = [
   'page_change/darenz/darenz',
   'page_change/niu/niu',
   'page_index/community/community',
-  'page_index/order_details/order_details',
   'page_index/company_details/company_details',
   'page_index/message_detail/message_detail',
   'page_index/top_up/top_up',
