@@ -11,6 +11,9 @@ import { loadScreenView } from './app/screens';
 import { bootApp } from './app/boot';
 import { PICTURES } from './app/pictures';
 
+/** how long the first frame waits at most for the entry screen's first rows */
+const FIRST_DRAW_WAIT_MS = 200;
+
 async function start() {
   let settings: AppConfig = config;
   if (__DEMO__) {
@@ -24,6 +27,9 @@ async function start() {
   // requests before the shell's own work; a start that fails still leaves the shell drawn.
   const started = runtime.start();
   await started.catch(() => undefined);
+  // A first reply that comes quickly is drawn with the first frame instead of a frame later;
+  // a slow network draws the shell at the cap and the rows when they come.
+  await runtime.firstDrawReady(FIRST_DRAW_WAIT_MS);
   createApp(AppRoot, { runtime: shared, loadView: loadScreenView })
     .provide(PICTURES, services)
     .mount('#app');

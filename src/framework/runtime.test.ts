@@ -476,6 +476,53 @@ describe('the lifetime of a screen', () => {
   });
 });
 
+describe('the first draw', () => {
+  it('waits for the work the entry screen held it for, at most for its cap, and for nothing held later', async () => {
+    useFakeClock();
+    let answer!: () => void;
+    const reply = new Promise<void>((resolve) => (answer = resolve));
+    let late = false;
+    const entry = defineScreen('tab/a/a', (ctx) => {
+      ctx.onLoad(() => ctx.holdFirstDraw(reply));
+      ctx.onShow(() => {
+        if (late) ctx.holdFirstDraw(new Promise(() => undefined));
+      });
+      return {};
+    });
+    const { rt } = setup({ 'tab/a/a': entry });
+    await rt.start('/tab/a/a');
+    let ready = false;
+    void rt.firstDrawReady(200).then(() => (ready = true));
+    await vi.advanceTimersByTimeAsync(199);
+    expect(ready).toBe(false);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ready).toBe(true);
+
+    // once the first draw is made, a screen holds nothing any more
+    late = true;
+    await rt.switchTab('/tab/b/b');
+    await rt.switchTab('/tab/a/a');
+    await expect(rt.firstDrawReady(200)).resolves.toBeUndefined();
+  });
+
+  it('draws at the cap when the held work takes longer', async () => {
+    useFakeClock();
+    const entry = defineScreen('tab/a/a', (ctx) => {
+      ctx.onLoad(() => ctx.holdFirstDraw(new Promise(() => undefined)));
+      return {};
+    });
+    const { rt } = setup({ 'tab/a/a': entry });
+    await rt.start('/tab/a/a');
+    let ready = false;
+    void rt.firstDrawReady(200).then(() => (ready = true));
+    await vi.advanceTimersByTimeAsync(199);
+    expect(ready).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready).toBe(true);
+  });
+});
+
 describe('the share menu', () => {
   it("carries the top screen's content as it reads when shared, and nothing from a screen without a share hook", async () => {
     const sharing = defineScreen('p/x/x', (ctx) => {

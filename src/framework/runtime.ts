@@ -113,6 +113,25 @@ export class Runtime<S extends object> implements Navigator {
     return this.stack.map((s) => s.path);
   }
 
+  private firstDrawWork: Array<Promise<unknown>> | null = [];
+
+  /**
+   * Resolves once the work the screens held the first draw for has settled, or after `capMs`,
+   * whichever comes first; from then on no screen holds a draw. A reply that lands before the
+   * first frame is drawn with it, instead of a frame later.
+   */
+  firstDrawReady(capMs: number): Promise<void> {
+    const work = this.firstDrawWork ?? [];
+    this.firstDrawWork = null;
+    let timer: TimerHandle | undefined;
+    const cap = new Promise<void>(
+      (resolve) => (timer = this.options.clock.setTimeout(resolve, capMs)),
+    );
+    return Promise.race([Promise.allSettled(work).then(() => undefined), cap]).finally(() =>
+      this.options.clock.clearTimeout(timer),
+    );
+  }
+
   // ---- app lifecycle -------------------------------------------------------------------
 
   /** launch, show, then the entry screen */
@@ -372,6 +391,7 @@ export class Runtime<S extends object> implements Navigator {
       setTitle: (title) => void (screen.title.value = title),
       startPullDownRefresh: () => this.pullDown(screen),
       stopPullDownRefresh: () => void (screen.refreshing.value = false),
+      holdFirstDraw: (work) => void this.firstDrawWork?.push(work),
       timeout: (fn, ms) =>
         start((timer) =>
           clock.setTimeout(() => {

@@ -52,6 +52,11 @@ export interface ScreenApi {
   setTitle(title: string): void;
   startPullDownRefresh(): void;
   stopPullDownRefresh(): void;
+  /**
+   * Work whose result the app's first frame should already show (the entry screen's first
+   * rows): the first draw waits for it, for a short while at most. Later calls change nothing.
+   */
+  holdFirstDraw(work: Promise<unknown>): void;
   /** timers that are cleared when the screen unloads; once it has, they are never started */
   timeout(fn: () => void, ms: number): ScreenTimer;
   interval(fn: () => void, ms: number): ScreenTimer;

@@ -28,7 +28,7 @@ export default defineScreen('pages/index/index', (ctx) => {
     const industry = cachedUserRecord(ctx.storage)?.jobbigs;
     jobbigs.value = industry === undefined || industry === '' ? null : industry;
     void lists.takers.load();
-    void lists.orders.load();
+    ctx.holdFirstDraw(lists.orders.load());
   });
 
   /** the home tab is the screen the user sees; the update dialog is offered only over it */
