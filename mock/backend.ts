@@ -29,6 +29,9 @@ import { collectHandlers } from './handlers/user';
 // publishing work orders and the game order's price tables
 import { orderPublishingHandlers } from './handlers/order';
 import { priceHandlers } from './handlers/price';
+// the taker's lists, the deposit and the delivery
+import { takerHandlers } from './handlers/order';
+import { holdInPurse } from './handlers/purse';
 
 export interface Backend {
   db: Db;
@@ -65,6 +68,7 @@ export function createBackend(seed: Seed = {}): Backend {
     ...collectHandlers(db),
     ...orderPublishingHandlers(db, (user, payment) => payFromPurse(db, user, payment)),
     ...priceHandlers(db),
+    ...takerHandlers(db, (user, hold) => holdInPurse(db, user, hold)),
   ];
   return { db, handlers };
 }

@@ -556,3 +556,163 @@ export function orderPublishingHandlers(
     }),
   ];
 }
+
+// ---- the taker's side: applied and taken lists, the deposit, the delivery --------------
+//
+// The taker's two moves, each a transition of the machine asked first and made once the rest
+// holds:
+//
+//   POST /order/safepayOrder  the order's taker, 11 → 4: the deposit (`safepay`, sent as the
+//                             stored cents with two decimals) is held from the taker's
+//                             spendable coins with the pay password (`checksign`); it stays in
+//                             the balance as held money until the publisher's acceptance gives
+//                             it back. The order keeps what was held as `depositHeld`.
+//   GET  /order/submitOrder   the order's taker, 4 → 5: the delivery, with up to three picture
+//                             addresses as JSON array text in `imageUrl`, or none (empty).
+//
+// Times: "接单时间" (`startTime`) is the time the taker took the work up. The deposit writes it
+// when nothing has written it before; the delivery writes no time. "结束时间" (`endTime`) is
+// not written by either.
+
+import { mayMove, move } from '../machines/work-order';
+import type { PurseHold, PurseRecords } from './purse';
+
+/** One user's application for a work order. */
+export interface MockApplication {
+  orderId: string;
+  userId: string;
+  /** when, in ms: the applicant list's time cursor runs over it */
+  at: number;
+}
+
+export interface ApplicationRecords {
+  applications: MockApplication[];
+}
+
+export interface ApplicationSeed {
+  applications?: Array<Omit<MockApplication, 'at'> & { at?: number }>;
+}
+
+export function applicationRecords(seed: ApplicationSeed = {}): ApplicationRecords {
+  const at = Date.now();
+  return {
+    // seeded applications without a time came in over the last minutes, in seed order
+    applications: (seed.applications ?? []).map((a, i, all) => ({
+      at: at - (all.length - i) * 60_000,
+      ...a,
+    })),
+  };
+}
+
+/** The hold a deposit is paid by; the purse family makes it. */
+export type DepositHold = (user: { id: string }, hold: PurseHold) => string | null;
+
+/** A row of the own lists and of another user's lists, named `id` with its `status`. */
+export function ownOrderRow(o: MockWorkOrder) {
+  return {
+    id: o.id,
+    status: o.status,
+    billuserId: o.billuserId,
+    takeuserId: o.takeuserId,
+    identity: o.identity ?? 1,
+    officeType: o.officeType ?? 1,
+    jobTitle: o.jobTitle,
+    reward: o.reward,
+    job: o.job ?? '',
+    workCycle: o.workCycle ?? 0,
+    fullAddress: o.fullAddress ?? '',
+  };
+}
+
+const DEPOSIT_REFUSED = { status: '当前工单状态不能支付托管金额', role: '无权操作该工单' } as const;
+const DELIVERY_REFUSED = { status: '当前工单状态不能提交验收', role: '无权操作该工单' } as const;
+
+/** the most pictures a delivery carries */
+const DELIVERY_PICTURES = 3;
+
+/** a time the client sent in ms, or the fallback for none */
+function msOr(value: unknown, fallback: number): number {
+  if (value === null || value === undefined || value === '') return fallback;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+export function takerHandlers(
+  db: OrderRecords & ApplicationRecords & UserRecords & PurseRecords,
+  holdDeposit: DepositHold,
+) {
+  return [
+    // The orders a user took, newest first, paged by page number; status 0 is every status,
+    // the dispute states among them. Without `userId` they are the session user's own.
+    http.get(api('/order/getTakeOrderPage'), async ({ request }) => {
+      const p = await params(request);
+      const taker = text(p.userId) || sessionUser(db, request)?.id;
+      if (!taker) return fail('请先登录');
+      const status = whole(p.status, 0);
+      const page = whole(p.pageOn, 1) || 1;
+      const size = whole(p.pageSize, 10) || 10;
+      const rows = [...db.workOrders.values()]
+        .filter((o) => o.takeuserId === taker && (status === 0 || o.status === status))
+        .sort(
+          (a, b) =>
+            (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
+        )
+        .slice((page - 1) * size, page * size)
+        .map(ownOrderRow);
+      return ok(rows);
+    }),
+
+    // The orders the session's user applied for between `startTime` and `endTime` (ms, the end
+    // left out), newest application first, all at once; taken or not, at whatever status.
+    http.get(api('/order/getReorder'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const from = msOr(p.startTime, 0);
+      const until = msOr(p.endTime, Number.POSITIVE_INFINITY);
+      const rows = db.applications
+        .filter((a) => a.userId === user.id && a.at >= from && a.at < until)
+        .sort((a, b) => b.at - a.at)
+        .map((a) => db.workOrders.get(a.orderId))
+        .filter((o): o is MockWorkOrder => o !== undefined)
+        .map(ownOrderRow);
+      return ok(rows);
+    }),
+
+    http.post(api('/order/safepayOrder'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const order = db.workOrders.get(text(p.orderId));
+      if (!order) return fail('工单不存在');
+      const refused = mayMove(order, 'deposit', user.id);
+      if (refused) return fail(DEPOSIT_REFUSED[refused]);
+      // the confirmation names the stored cents; another amount is not what the taker agreed to
+      if (Number(text(p.safepay)) !== order.safepay) return fail('托管金额与工单不符');
+      const refusal = holdDeposit(user, { payPwd: text(p.checksign), cents: order.safepay });
+      if (refusal) return fail(refusal);
+      move(order, 'deposit', user.id);
+      order.depositHeld = order.safepay;
+      if (!order.startTime) order.startTime = now();
+      return ok('支付成功');
+    }),
+
+    http.get(api('/order/submitOrder'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const order = db.workOrders.get(text(p.orderId));
+      if (!order) return fail('工单不存在');
+      const refused = mayMove(order, 'deliver', user.id);
+      if (refused) return fail(DELIVERY_REFUSED[refused]);
+      // no pictures travel as an empty value
+      const sent = text(p.imageUrl);
+      const pictures = sent === '' ? [] : pictureList(sent);
+      if (!pictures) return fail('验收图片格式错误');
+      if (pictures.length > DELIVERY_PICTURES) return fail('验收图片最多3张');
+      move(order, 'deliver', user.id);
+      order.imageUrl = pictures.length === 0 ? '' : JSON.stringify(pictures);
+      return ok(null, '提交成功');
+    }),
+  ];
+}

@@ -135,3 +135,31 @@ export function payFromPurse(
   addLedgerEntry(db, user.id, { type: payment.ledgerType, payAmount: payment.cents });
   return null;
 }
+
+// ---- money held for running work orders ----------------------------------------------
+
+/** Money set aside in the purse for a running work order (a taker's deposit). */
+export interface PurseHold {
+  payPwd: string;
+  cents: number;
+}
+
+/**
+ * Holds money of the user's spendable coins for a running work order once the pay-password
+ * digest matches: it stays in the balance as held money ("托管") and leaves the spendable
+ * coins. The balance does not move, so the ledger gets no row. Gives the refusal's msg, or
+ * null once held; a refused hold changes nothing.
+ */
+export function holdInPurse(
+  db: PurseRecords,
+  user: Pick<MockUser, 'id'>,
+  hold: PurseHold,
+): string | null {
+  const purse = purseOf(db, user);
+  if (purse.checksign === null) return '请先设置支付密码';
+  const digest = hold.payPwd.toLowerCase();
+  if (!DIGEST.test(digest) || digest !== purse.checksign.toLowerCase()) return '支付密码错误';
+  if (purse.amount - purse.frozeMoney < hold.cents) return '余额不足';
+  purse.frozeMoney += hold.cents;
+  return null;
+}

@@ -165,3 +165,20 @@ export function mayChange(
   const roles = rolesOf(order, actor);
   return change.by.some((role) => roles.includes(role)) ? null : 'role';
 }
+
+// ---- asking before moving: the taker's deposit and delivery ---------------------------
+
+/**
+ * Whether the actor may take the move now; why not otherwise. The order is left as it is: a
+ * move that money must go with is asked first, the money taken, and then made with `move`.
+ */
+export function mayMove(
+  order: MachineOrder,
+  name: WorkOrderMove,
+  actor: string,
+): MoveRefusal | null {
+  const transition = WORK_ORDER_TRANSITIONS[name];
+  if (!(transition.from as readonly number[]).includes(order.status)) return 'status';
+  const roles = rolesOf(order, actor);
+  return transition.by.some((role) => roles.includes(role)) ? null : 'role';
+}
