@@ -57,7 +57,6 @@ const NOT_BUILT = [
   'page_second/my_order_detail/my_order_detail',
   'page_second/anomaly_detail/anomaly_detail',
   'page_second/arbitration_details/arbitration_details',
-  'page_second/my_get/my_get',
   'page_second/tabs/tabs',
   'page_second/anomaly_orderget/anomaly_orderget',
   'page_second/my_get_detail/my_get_detail',
