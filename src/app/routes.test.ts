@@ -59,7 +59,6 @@ const NOT_BUILT = [
   'page_second/arbitration_details/arbitration_details',
   'page_second/tabs/tabs',
   'page_second/anomaly_orderget/anomaly_orderget',
-  'page_second/my_get_detail/my_get_detail',
   'page_second/anomly_get/anomly_get',
   'page_second/arbitration_get_deails/arbitration_get_deails',
   'page_second/person_detail/person_detail',
