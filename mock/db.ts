@@ -18,7 +18,7 @@ import { teacherRecords, type TeacherRecords, type TeacherSeed } from './handler
 import { collectRecords, type CollectRecords, type CollectSeed } from './handlers/user';
 // the game order's price tables
 import { priceRecords, type PriceRecords, type PriceSeed } from './handlers/price';
-// the taker's lists: the applications
+// the applicants of an order, whom the publisher chooses from
 import {
   applicationRecords,
   type ApplicationRecords,
@@ -36,7 +36,6 @@ export type { MockPurse } from './handlers/purse';
 export type { MockLedgerEntry } from './handlers/wxpay';
 export { createPurse } from './handlers/purse';
 export type { MockWorkOrder, MockEvaluation } from './handlers/order';
-export type { MockApplication } from './handlers/order';
 export { createWorkOrder } from './handlers/order';
 export type { MockCollect } from './handlers/user';
 export type { MockChatMessage, MockReadReport } from './handlers/message';

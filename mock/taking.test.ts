@@ -39,34 +39,15 @@ const deposit = (t: TestApp, fields: Partial<{ orderId: string; safepay: string;
   });
 
 describe('the fake backend for the taker’s deposit', () => {
-  it('holds the deposit in the taker’s purse, moves the order from 11 to 4 and stamps the time it was taken', async () => {
+  it('holds the deposit in the taker’s purse and moves the order from 11 to 4', async () => {
     const t = await backend().start();
     const reply = await deposit(t, {});
     expect([reply.code, reply.data]).toEqual(['200', '支付成功']);
-    const order = t.db.workOrders.get('601')!;
-    expect([order.status, order.depositHeld]).toEqual([4, 2550]);
-    expect(order.startTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(t.db.workOrders.get('601')!.status).toBe(4);
     // held, not spent: the balance stays, the spendable coins drop, and the ledger has no row
     expect(t.db.purses.get(TAKER)).toMatchObject({ amount: 5000, frozeMoney: 2550 });
     expect(t.db.ledger.get(TAKER) ?? []).toEqual([]);
     expect(t.db.purses.get(PUBLISHER)).toMatchObject({ amount: 50000, frozeMoney: 10000 });
-  });
-
-  it('keeps a time the order was already taken at', async () => {
-    const t = await backend({
-      workOrders: [
-        {
-          id: '601',
-          billuserId: PUBLISHER,
-          takeuserId: TAKER,
-          status: 11,
-          safepay: 2550,
-          startTime: '2026-03-01 09:00:00',
-        },
-      ],
-    }).start();
-    await deposit(t, {});
-    expect(t.db.workOrders.get('601')!.startTime).toBe('2026-03-01 09:00:00');
   });
 
   it.each([

@@ -557,25 +557,7 @@ export function orderPublishingHandlers(
   ];
 }
 
-// ---- the taker's side: applied and taken lists, the deposit, the delivery --------------
-//
-// The taker's two moves, each a transition of the machine asked first and made once the rest
-// holds:
-//
-//   POST /order/safepayOrder  the order's taker, 11 → 4: the deposit (`safepay`, sent as the
-//                             stored cents with two decimals) is held from the taker's
-//                             spendable coins with the pay password (`checksign`); it stays in
-//                             the balance as held money until the publisher's acceptance gives
-//                             it back. The order keeps what was held as `depositHeld`.
-//   GET  /order/submitOrder   the order's taker, 4 → 5: the delivery, with up to three picture
-//                             addresses as JSON array text in `imageUrl`, or none (empty).
-//
-// Times: "接单时间" (`startTime`) is the time the taker took the work up. The deposit writes it
-// when nothing has written it before; the delivery writes no time. "结束时间" (`endTime`) is
-// not written by either.
-
-import { mayMove, move } from '../machines/work-order';
-import type { PurseHold, PurseRecords } from './purse';
+// ---- the applicants of an order -------------------------------------------------------
 
 /** One user's application for a work order. */
 export interface MockApplication {
@@ -604,8 +586,31 @@ export function applicationRecords(seed: ApplicationSeed = {}): ApplicationRecor
   };
 }
 
+// ---- the taker's side: applied and taken lists, the deposit, the delivery --------------
+//
+// The taker's two moves, each a row of the status machine taken by the order's taker alone
+// (the token's user), asked of the machine first and made once the rest holds:
+//
+//   POST /order/safepayOrder  11 → 4: the deposit. `safepay` must be the order's stored cents
+//                             (sent as text with two decimals); they are held from the taker's
+//                             spendable coins with the pay password (`checksign`): "托管Vel币"
+//                             (`frozeMoney`) grows, the balance stays, and the ledger gets no
+//                             row. The publisher's acceptance frees them again.
+//   GET  /order/submitOrder   4 → 5: the delivery, with up to three picture addresses as JSON
+//                             array text in `imageUrl`, or none (an empty value); no money moves.
+//
+// Times: neither move writes one. "接单时间" (`startTime`) is written when the publisher
+// chooses the taker and "结束时间" (`endTime`) at the acceptance, on the publisher's side.
+
+// the machine under a name of its own, so that this block's import stands beside any other
+import * as takerMachine from '../machines/work-order';
+import type { PurseRecords } from './purse';
+
 /** The hold a deposit is paid by; the purse family makes it. */
-export type DepositHold = (user: { id: string }, hold: PurseHold) => string | null;
+export type DepositHold = (
+  user: { id: string },
+  hold: { payPwd: string; cents: number },
+) => string | null;
 
 /** A row of the own lists and of another user's lists, named `id` with its `status`. */
 export function ownOrderRow(o: MockWorkOrder) {
@@ -685,15 +690,13 @@ export function takerHandlers(
       const p = await params(request);
       const order = db.workOrders.get(text(p.orderId));
       if (!order) return fail('工单不存在');
-      const refused = mayMove(order, 'deposit', user.id);
+      const refused = takerMachine.mayMove(order, 'deposit', user.id);
       if (refused) return fail(DEPOSIT_REFUSED[refused]);
       // the confirmation names the stored cents; another amount is not what the taker agreed to
       if (Number(text(p.safepay)) !== order.safepay) return fail('托管金额与工单不符');
       const refusal = holdDeposit(user, { payPwd: text(p.checksign), cents: order.safepay });
       if (refusal) return fail(refusal);
-      move(order, 'deposit', user.id);
-      order.depositHeld = order.safepay;
-      if (!order.startTime) order.startTime = now();
+      takerMachine.move(order, 'deposit', user.id);
       return ok('支付成功');
     }),
 
@@ -703,14 +706,14 @@ export function takerHandlers(
       const p = await params(request);
       const order = db.workOrders.get(text(p.orderId));
       if (!order) return fail('工单不存在');
-      const refused = mayMove(order, 'deliver', user.id);
+      const refused = takerMachine.mayMove(order, 'deliver', user.id);
       if (refused) return fail(DELIVERY_REFUSED[refused]);
       // no pictures travel as an empty value
       const sent = text(p.imageUrl);
       const pictures = sent === '' ? [] : pictureList(sent);
       if (!pictures) return fail('验收图片格式错误');
       if (pictures.length > DELIVERY_PICTURES) return fail('验收图片最多3张');
-      move(order, 'deliver', user.id);
+      takerMachine.move(order, 'deliver', user.id);
       order.imageUrl = pictures.length === 0 ? '' : JSON.stringify(pictures);
       return ok(null, '提交成功');
     }),

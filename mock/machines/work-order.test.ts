@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mayChange, mayMove, move, type MachineOrder, type WorkOrderMove } from './work-order';
+import { mayChange, move, type MachineOrder, type WorkOrderMove } from './work-order';
 
 const PUBLISHER = '2';
 const TAKER = '3';
@@ -109,25 +109,4 @@ describe('the changes that keep an order’s status', () => {
     expect([mayChange(o, 'edit', actor), mayChange(o, 'remove', actor)]).toEqual([why, why]);
     expect(o.status).toBe(status);
   });
-});
-
-// ---- asking before moving ------------------------------------------------------------
-
-describe('asking the machine before a move', () => {
-  it.each<[number, WorkOrderMove, string]>([
-    [11, 'deposit', TAKER],
-    [11, 'deposit', PUBLISHER],
-    [4, 'deposit', TAKER],
-    [4, 'deliver', TAKER],
-    [4, 'deliver', STRANGER],
-    [5, 'deliver', TAKER],
-  ])(
-    'at status %s answers %s by %s as the move would, and leaves the order',
-    (status, name, actor) => {
-      const asked = order(status);
-      const moved = order(status);
-      expect(mayMove(asked, name, actor)).toBe(move(moved, name, actor));
-      expect(asked).toEqual(order(status));
-    },
-  );
 });

@@ -166,11 +166,11 @@ export function mayChange(
   return change.by.some((role) => roles.includes(role)) ? null : 'role';
 }
 
-// ---- asking before moving: the taker's deposit and delivery ---------------------------
+// ---- checking a move before the money moves ------------------------------------------
 
 /**
- * Whether the actor may take the move now; why not otherwise. The order is left as it is: a
- * move that money must go with is asked first, the money taken, and then made with `move`.
+ * Whether the table allows the move now, without making it: a handler that takes money first
+ * checks here, moves the money, and then moves the order with `move`.
  */
 export function mayMove(
   order: MachineOrder,

@@ -10,16 +10,16 @@ export const ORDER_DETAIL_ROUTE = '/page_index/order_details/order_details';
 export type WorkOrderCardRow = Partial<OpenOrderRow> & {
   /** favourites only: "待接单" or "已被接单" */
   statusname?: string;
-  /** the own lists name the order `id` */
+  /** rows of the own lists: the order's id, and the status label the list gave it */
   id?: Id;
+  typename?: string;
 };
 
 /**
- * The two looks of the card: `browse` on the home tab and the work-order tab (a picture card
- * of online or offline work, none for another office type), `favourite` on the favourites
- * screen (a plain card for every row, with the order number and its state), `own` on the lists
- * of the user's own orders (the plain card with the row's `id`, its label `typename`, the job
- * tag alone, and the list's buttons below).
+ * The looks of the card: `browse` on the home tab and the work-order tab (a picture card of
+ * online or offline work, none for another office type), `favourite` on the favourites screen
+ * (a plain card for every row, with the order number and its state), and `own` on the lists of
+ * the user's own orders (the plain card with the list's label and a row of buttons).
  */
 export type WorkOrderCardForm = 'browse' | 'favourite' | 'own';
 
@@ -115,8 +115,14 @@ export function workOrderCardFace(
   if (form === 'favourite') {
     return { ...face, orderNumber: text(row.orderId), statusname: text(row.statusname) };
   }
+  // the own lists name the order `id` and label it by the list's own table
   if (form === 'own') {
-    return { ...face, orderNumber: text(row.id), statusname: text(row.typename) };
+    return {
+      ...face,
+      office: undefined,
+      orderNumber: text(row.id),
+      statusname: text(row.typename),
+    };
   }
   if (!office) return null;
   return { ...face, ...BROWSE_PICTURES[office] };

@@ -17,7 +17,7 @@ import { ProfileRouting } from '../../kit/profile-routing/profile-routing';
 import { sanitizeHtml } from '../../kit/rich-text/rich-text';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { WorkCycleLabel } from '../../kit/work-cycle/work-cycle';
-import { takerStepBar } from '../../kit/work-order/step-bar';
+import { takerStepBar } from '../rules/taker-steps';
 
 export const REVOCATION_ROUTE = '/page_third/order_cancel/order_cancel';
 export const EVALUATION_ROUTE = '/page_second/evaluates/evaluates';

@@ -1,4 +1,4 @@
-import { TakerStatusLabel } from './status-labels';
+import { TakerStatusLabel } from '../../kit/work-order/status-labels';
 
 /** A step's marker: the done picture, the ring of the step in force, its digit, or nothing. */
 export type StepMarker = 'done' | 'ring' | 'digit' | 'none';

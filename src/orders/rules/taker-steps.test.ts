@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { takerStepBar } from './step-bar';
+import { takerStepBar } from './taker-steps';
 
 // markers: D done picture, R ring, a digit, - nothing; looks: d done, r in force, g to come
 const marks = (status: unknown) =>
