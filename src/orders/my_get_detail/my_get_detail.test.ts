@@ -408,12 +408,14 @@ describe('the other moves of the detail', () => {
     ['confirmed', true, ['page_third/order_cancel/order_cancel', { orderId: '601' }]],
     ['cancelled', false, [DETAIL, { orderId: '601' }]],
   ])(
-    'asks before the revocation request and opens it when %s',
+    'asks once before the revocation request, even for a double tap, and opens it when %s',
     async (_, confirm, [route, query]) => {
       const t = await app({ status: 4 });
       const s = await open(t);
       void s.orderCancel();
+      void s.orderCancel();
       await t.settle();
+      expect(t.feedback.modals).toHaveLength(1);
       const modal = t.feedback.modals[0];
       expect(modal.options).toMatchObject({
         title: '提示',

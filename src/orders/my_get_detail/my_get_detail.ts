@@ -191,14 +191,22 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
     return tiles.add();
   }
 
+  // one question at a time: a double tap asks once
+  let asking = false;
+  async function ask(options: Parameters<typeof ctx.feedback.modal>[0]): Promise<boolean | null> {
+    if (asking) return null;
+    asking = true;
+    try {
+      return (await ctx.feedback.modal(options)).confirm;
+    } finally {
+      asking = false;
+    }
+  }
+
   /** `orderCancel` */
   async function orderCancel(): Promise<void> {
-    const answer = await ctx.feedback.modal({
-      title: '提示',
-      content: '确定申请撤销吗',
-      showCancel: true,
-    });
-    if (!answer.confirm) return;
+    const confirmed = await ask({ title: '提示', content: '确定申请撤销吗', showCancel: true });
+    if (!confirmed) return;
     await ctx.nav.navigateTo({ url: REVOCATION_ROUTE, query: { orderId: order.value.id } });
   }
 
@@ -212,7 +220,7 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
 
   /** `fanyi`: what the deposit is for */
   async function fanyi(): Promise<void> {
-    await ctx.feedback.modal({ title: '解释', content: DEPOSIT_EXPLANATION, showCancel: false });
+    await ask({ title: '解释', content: DEPOSIT_EXPLANATION, showCancel: false });
   }
 
   /** `usedetail`: the publisher's home page */
