@@ -42,6 +42,9 @@ import { locationGatewayHandlers } from './location-gateway';
 import { orderDetailHandlers } from './handlers/order';
 import { favouriteHandlers } from './handlers/user';
 import { qrCodeHandlers } from './handlers/teacher';
+// the taker's lists, the deposit and the delivery
+import { takerHandlers } from './handlers/order';
+import { holdInPurse } from './handlers/purse';
 
 export interface Backend {
   db: Db;
@@ -90,6 +93,7 @@ export function createBackend(seed: Seed = {}): Backend {
     ...orderDetailHandlers(db),
     ...favouriteHandlers(db),
     ...qrCodeHandlers(db),
+    ...takerHandlers(db, (user, hold) => holdInPurse(db, user, hold)),
   ];
   return { db, handlers };
 }

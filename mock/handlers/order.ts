@@ -681,3 +681,137 @@ export function orderDetailHandlers(
     }),
   ];
 }
+
+// ---- the taker's side: applied and taken lists, the deposit, the delivery --------------
+//
+// The taker's two moves, each a row of the status machine taken by the order's taker alone
+// (the token's user), asked of the machine first and made once the rest holds:
+//
+//   POST /order/safepayOrder  11 → 4: the deposit. `safepay` must be the order's stored cents
+//                             (sent as text with two decimals); they are held from the taker's
+//                             spendable coins with the pay password (`checksign`): "托管Vel币"
+//                             (`frozeMoney`) grows, the balance stays, and the ledger gets no
+//                             row. The publisher's acceptance frees them again.
+//   GET  /order/submitOrder   4 → 5: the delivery, with up to three picture addresses as JSON
+//                             array text in `imageUrl`, or none (an empty value); no money moves.
+//
+// Times: neither move writes one. "接单时间" (`startTime`) is written when the publisher
+// chooses the taker and "结束时间" (`endTime`) at the acceptance, on the publisher's side.
+
+// the machine under a name of its own, so that this block's import stands beside any other
+import * as takerMachine from '../machines/work-order';
+import type { PurseRecords } from './purse';
+
+/** The hold a deposit is paid by; the purse family makes it. */
+export type DepositHold = (
+  user: { id: string },
+  hold: { payPwd: string; cents: number },
+) => string | null;
+
+/** A row of the own lists and of another user's lists, named `id` with its `status`. */
+export function ownOrderRow(o: MockWorkOrder) {
+  return {
+    id: o.id,
+    status: o.status,
+    billuserId: o.billuserId,
+    takeuserId: o.takeuserId,
+    identity: o.identity ?? 1,
+    officeType: o.officeType ?? 1,
+    jobTitle: o.jobTitle,
+    reward: o.reward,
+    job: o.job ?? '',
+    workCycle: o.workCycle ?? 0,
+    fullAddress: o.fullAddress ?? '',
+  };
+}
+
+const DEPOSIT_REFUSED = { status: '当前工单状态不能支付托管金额', role: '无权操作该工单' } as const;
+const DELIVERY_REFUSED = { status: '当前工单状态不能提交验收', role: '无权操作该工单' } as const;
+
+/** the most pictures a delivery carries */
+const DELIVERY_PICTURES = 3;
+
+/** a time the client sent in ms, or the fallback for none */
+function msOr(value: unknown, fallback: number): number {
+  if (value === null || value === undefined || value === '') return fallback;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+export function takerHandlers(
+  db: OrderRecords & ApplicationRecords & UserRecords & PurseRecords,
+  holdDeposit: DepositHold,
+) {
+  return [
+    // The orders a user took, newest first, paged by page number; status 0 is every status,
+    // the dispute states among them. Without `userId` they are the session user's own.
+    http.get(api('/order/getTakeOrderPage'), async ({ request }) => {
+      const p = await params(request);
+      const taker = text(p.userId) || sessionUser(db, request)?.id;
+      if (!taker) return fail('请先登录');
+      const status = whole(p.status, 0);
+      const page = whole(p.pageOn, 1) || 1;
+      const size = whole(p.pageSize, 10) || 10;
+      const rows = [...db.workOrders.values()]
+        .filter((o) => o.takeuserId === taker && (status === 0 || o.status === status))
+        .sort(
+          (a, b) =>
+            (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
+        )
+        .slice((page - 1) * size, page * size)
+        .map(ownOrderRow);
+      return ok(rows);
+    }),
+
+    // The orders the session's user applied for between `startTime` and `endTime` (ms, the end
+    // left out), newest application first, all at once; taken or not, at whatever status.
+    http.get(api('/order/getReorder'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const from = msOr(p.startTime, 0);
+      const until = msOr(p.endTime, Number.POSITIVE_INFINITY);
+      const rows = db.applications
+        .filter((a) => a.userId === user.id && a.at >= from && a.at < until)
+        .sort((a, b) => b.at - a.at)
+        .map((a) => db.workOrders.get(a.orderId))
+        .filter((o): o is MockWorkOrder => o !== undefined)
+        .map(ownOrderRow);
+      return ok(rows);
+    }),
+
+    http.post(api('/order/safepayOrder'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const order = db.workOrders.get(text(p.orderId));
+      if (!order) return fail('工单不存在');
+      const refused = takerMachine.mayMove(order, 'deposit', user.id);
+      if (refused) return fail(DEPOSIT_REFUSED[refused]);
+      // the confirmation names the stored cents; another amount is not what the taker agreed to
+      if (Number(text(p.safepay)) !== order.safepay) return fail('托管金额与工单不符');
+      const refusal = holdDeposit(user, { payPwd: text(p.checksign), cents: order.safepay });
+      if (refusal) return fail(refusal);
+      takerMachine.move(order, 'deposit', user.id);
+      return ok('支付成功');
+    }),
+
+    http.get(api('/order/submitOrder'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const order = db.workOrders.get(text(p.orderId));
+      if (!order) return fail('工单不存在');
+      const refused = takerMachine.mayMove(order, 'deliver', user.id);
+      if (refused) return fail(DELIVERY_REFUSED[refused]);
+      // no pictures travel as an empty value
+      const sent = text(p.imageUrl);
+      const pictures = sent === '' ? [] : pictureList(sent);
+      if (!pictures) return fail('验收图片格式错误');
+      if (pictures.length > DELIVERY_PICTURES) return fail('验收图片最多3张');
+      takerMachine.move(order, 'deliver', user.id);
+      order.imageUrl = pictures.length === 0 ? '' : JSON.stringify(pictures);
+      return ok(null, '提交成功');
+    }),
+  ];
+}

@@ -165,3 +165,20 @@ export function mayChange(
   const roles = rolesOf(order, actor);
   return change.by.some((role) => roles.includes(role)) ? null : 'role';
 }
+
+// ---- checking a move before the money moves ------------------------------------------
+
+/**
+ * Whether the table allows the move now, without making it: a handler that takes money first
+ * checks here, moves the money, and then moves the order with `move`.
+ */
+export function mayMove(
+  order: MachineOrder,
+  name: WorkOrderMove,
+  actor: string,
+): MoveRefusal | null {
+  const transition = WORK_ORDER_TRANSITIONS[name];
+  if (!(transition.from as readonly number[]).includes(order.status)) return 'status';
+  const roles = rolesOf(order, actor);
+  return transition.by.some((role) => roles.includes(role)) ? null : 'role';
+}

@@ -489,3 +489,60 @@ export function browseAdd(
 ): Promise<ApiReply<unknown>> {
   return api.post('/order/browse/add', { ...body });
 }
+
+// ---- the taker's side: applied and taken orders, the deposit, the delivery --------------
+
+import type { PayPasswordDigest } from './purse';
+
+/**
+ * The work orders a user took (the own ones without `userId`), paged by page number; `status`
+ * 0 lists every status, the dispute states among them. `data` is a plain array.
+ */
+export function getTakeOrderPage(
+  api: ApiClient,
+  params: { status: typeof ALL_STATUSES | WorkOrderStatus; userId?: string } & PageNumberPaging,
+): Promise<ApiReply<OwnOrderRow[] | null>> {
+  return api.get<OwnOrderRow[] | null>('/order/getTakeOrderPage', { ...params });
+}
+
+/** The work orders the own user applied for between two times in ms, all at once. */
+export function getReorder(
+  api: ApiClient,
+  params: { startTime: number; endTime: number },
+): Promise<ApiReply<OwnOrderRow[] | null>> {
+  return api.get<OwnOrderRow[] | null>('/order/getReorder', {
+    startTime: params.startTime,
+    endTime: params.endTime,
+  });
+}
+
+/** The taker's deposit, confirmed with the pay password. */
+export interface SafepayOrderBody {
+  orderId: Id;
+  /** the order's stored cents as text with two decimals: 1000 cents go out as "1000.00" */
+  safepay: string;
+  checksign: PayPasswordDigest;
+}
+
+/** Pays the taker's deposit of an order at status 11; on "200" `data` is a text to show. */
+export function safepayOrder(
+  api: ApiClient,
+  body: SafepayOrderBody,
+): Promise<ApiReply<string | null>> {
+  return api.post<string | null>('/order/safepayOrder', {
+    orderId: body.orderId,
+    safepay: body.safepay,
+    checksign: body.checksign,
+  });
+}
+
+/**
+ * Submits the work of an order at status 4 for acceptance: the delivery pictures as JSON array
+ * text, or null when there are none (never the text "[]").
+ */
+export function submitOrder(
+  api: ApiClient,
+  params: { orderId: Id; imageUrl: string | null },
+): Promise<ApiReply<unknown>> {
+  return api.get('/order/submitOrder', { orderId: params.orderId, imageUrl: params.imageUrl });
+}
