@@ -52,7 +52,6 @@ const NOT_BUILT = [
   'page_index/withdraw_cashs/withdraw_cashs',
   'page_second/education/education',
   'page_second/skill/skill',
-  'page_second/posted/posted',
   'page_second/anomaly_order/anomaly_order',
   'page_second/my_order_detail/my_order_detail',
   'page_second/anomaly_detail/anomaly_detail',

@@ -120,3 +120,34 @@ describe('the favourite card', () => {
     expect(favouriteStatusName(status)).toBe(label);
   });
 });
+
+describe('the card of an own order', () => {
+  const own: WorkOrderCardRow = { ...base, id: '401', orderId: undefined, typename: '等待中' };
+
+  it('shows the number, the list’s label, the job alone as a tag, and the buttons of its status', () => {
+    const prepared = openOrderRow(own);
+    const wrapper = mount(WorkOrderCard, {
+      props: { row: prepared, form: 'own', buttons: ['申请撤销', '确认验收'] },
+      global: VIEW_GLOBALS,
+    });
+    const texts = (selector: string) => wrapper.findAll(selector).map((w) => w.text());
+    expect(texts('.order-card__number')).toEqual(['订单号：401']);
+    expect(texts('.order-card__state')).toEqual(['等待中']);
+    expect(texts('.order-card__tag')).toEqual(['开发 / 小程序开发']);
+    expect(texts('.order-card__reward')).toEqual(['3000.00']);
+    expect(texts('.order-card__cycle')).toEqual(['工期：2周']);
+    expect(texts('.order-card__button')).toEqual(['申请撤销', '确认验收']);
+  });
+
+  it('opens once for a tap on one of its buttons, and shows no button row without buttons', async () => {
+    const wrapper = mount(WorkOrderCard, {
+      props: { row: { ...own, typename: undefined }, form: 'own', buttons: ['查看详情'] },
+      global: VIEW_GLOBALS,
+    });
+    await wrapper.find('.order-card__button').trigger('click');
+    expect(wrapper.emitted('open')).toHaveLength(1);
+    expect(wrapper.find('.order-card__state').text()).toBe('');
+    await wrapper.setProps({ buttons: [] });
+    expect(wrapper.find('.order-card__buttons').exists()).toBe(false);
+  });
+});

@@ -1,4 +1,4 @@
-import type { OpenOrderRow } from '../../api/order';
+import type { Id, OpenOrderRow } from '../../api/order';
 import type { RouteTarget } from '../../framework/query';
 import { CoinAmount } from '../coin-amount/coin-amount';
 import { WorkCycleLabel } from '../work-cycle/work-cycle';
@@ -10,14 +10,18 @@ export const ORDER_DETAIL_ROUTE = '/page_index/order_details/order_details';
 export type WorkOrderCardRow = Partial<OpenOrderRow> & {
   /** favourites only: "待接单" or "已被接单" */
   statusname?: string;
+  /** rows of the own lists: the order's id, and the status label the list gave it */
+  id?: Id;
+  typename?: string;
 };
 
 /**
- * The two looks of the card: `browse` on the home tab and the work-order tab (a picture card
- * of online or offline work, none for another office type), `favourite` on the favourites
- * screen (a plain card for every row, with the order number and its state).
+ * The looks of the card: `browse` on the home tab and the work-order tab (a picture card of
+ * online or offline work, none for another office type), `favourite` on the favourites screen
+ * (a plain card for every row, with the order number and its state), and `own` on the lists of
+ * the user's own orders (the plain card with the list's label and a row of buttons).
  */
-export type WorkOrderCardForm = 'browse' | 'favourite';
+export type WorkOrderCardForm = 'browse' | 'favourite' | 'own';
 
 /** "线上" for office type 1, "线下" for 2, nothing for another value. */
 export function officeTypeName(officeType: unknown): '线上' | '线下' | undefined {
@@ -110,6 +114,15 @@ export function workOrderCardFace(
   };
   if (form === 'favourite') {
     return { ...face, orderNumber: text(row.orderId), statusname: text(row.statusname) };
+  }
+  // the own lists name the order `id` and label it by the list's own table
+  if (form === 'own') {
+    return {
+      ...face,
+      office: undefined,
+      orderNumber: text(row.id),
+      statusname: text(row.typename),
+    };
   }
   if (!office) return null;
   return { ...face, ...BROWSE_PICTURES[office] };
