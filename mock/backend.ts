@@ -29,6 +29,8 @@ import { collectHandlers } from './handlers/user';
 // publishing work orders and the game order's price tables
 import { orderPublishingHandlers } from './handlers/order';
 import { priceHandlers } from './handlers/price';
+// the publisher's order detail: the applicants and the publisher's moves
+import { orderApplicantHandlers, orderPublisherHandlers } from './handlers/order';
 
 export interface Backend {
   db: Db;
@@ -65,6 +67,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...collectHandlers(db),
     ...orderPublishingHandlers(db, (user, payment) => payFromPurse(db, user, payment)),
     ...priceHandlers(db),
+    ...orderApplicantHandlers(db),
+    ...orderPublisherHandlers(db),
   ];
   return { db, handlers };
 }

@@ -18,6 +18,12 @@ import { teacherRecords, type TeacherRecords, type TeacherSeed } from './handler
 import { collectRecords, type CollectRecords, type CollectSeed } from './handlers/user';
 // the game order's price tables
 import { priceRecords, type PriceRecords, type PriceSeed } from './handlers/price';
+// the applicants of an order, whom the publisher chooses from
+import {
+  applicationRecords,
+  type ApplicationRecords,
+  type ApplicationSeed,
+} from './handlers/order';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -55,6 +61,7 @@ export type Db = UserRecords &
   CompanyRecords &
   CollectRecords &
   PriceRecords &
+  ApplicationRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -71,7 +78,8 @@ export type Seed = UserSeed &
   ProfileSeed &
   CompanySeed &
   CollectSeed &
-  PriceSeed;
+  PriceSeed &
+  ApplicationSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -92,6 +100,7 @@ export function createDb(seed: Seed = {}): Db {
     ...companyRecords(seed),
     ...collectRecords(seed),
     ...priceRecords(seed),
+    ...applicationRecords(seed),
     nextId: ids.nextId,
   };
 }

@@ -135,3 +135,61 @@ export function payFromPurse(
   addLedgerEntry(db, user.id, { type: payment.ledgerType, payAmount: payment.cents });
   return null;
 }
+
+// ---- money held for work orders ------------------------------------------------------
+//
+// How a work order's money moves, as the wallet shows it ("当前Vel币" is `amount`, "托管Vel币"
+// is `frozeMoney`, what may be spent is the difference):
+// - the publisher's escrow and the taker's deposit are held: `frozeMoney` grows by the cents,
+//   `amount` stays, and no ledger row is written, since nothing has left the purse yet;
+// - at acceptance the reward leaves the publisher (`amount` and `frozeMoney` go down, a "付款"
+//   row) and reaches the taker (`amount` goes up, a "收款" row); the taker's deposit is freed
+//   (`frozeMoney` goes down, no row);
+// - dropping the taker frees the publisher's escrow the same way.
+
+/** the ledger's types of a payment made and a payment received */
+export const LEDGER_PAID = 3;
+export const LEDGER_RECEIVED = 4;
+
+/** Why the digest does not open the purse, or null when it does. */
+export function payPasswordRefusal(purse: MockPurse, payPwd: string): string | null {
+  if (purse.checksign === null) return '请先设置支付密码';
+  const digest = payPwd.toLowerCase();
+  if (!DIGEST.test(digest) || digest !== purse.checksign.toLowerCase()) return '支付密码错误';
+  return null;
+}
+
+/**
+ * Holds cents of the user's spendable coins once the digest matches. Gives the refusal's msg,
+ * or null once held; a refusal changes nothing.
+ */
+export function holdInPurse(
+  db: PurseRecords,
+  user: Pick<MockUser, 'id'>,
+  payment: { payPwd: string; cents: number },
+): string | null {
+  const purse = purseOf(db, user);
+  const refusal = payPasswordRefusal(purse, payment.payPwd);
+  if (refusal) return refusal;
+  if (purse.amount - purse.frozeMoney < payment.cents) return '余额不足';
+  purse.frozeMoney += payment.cents;
+  return null;
+}
+
+/** Frees held cents; never more than the purse holds. */
+export function releaseHeld(db: PurseRecords, userId: string, cents: number): void {
+  const purse = purseOf(db, { id: userId });
+  purse.frozeMoney = Math.max(0, purse.frozeMoney - cents);
+}
+
+/** Pays held cents from one user to another, each with the ledger row the wallet lists. */
+export function payOutHeld(
+  db: PurseRecords & LedgerRecords,
+  payment: { from: string; to: string; cents: number },
+): void {
+  releaseHeld(db, payment.from, payment.cents);
+  purseOf(db, { id: payment.from }).amount -= payment.cents;
+  addLedgerEntry(db, payment.from, { type: LEDGER_PAID, payAmount: payment.cents });
+  purseOf(db, { id: payment.to }).amount += payment.cents;
+  addLedgerEntry(db, payment.to, { type: LEDGER_RECEIVED, payAmount: payment.cents });
+}
