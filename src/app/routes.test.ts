@@ -53,7 +53,6 @@ const NOT_BUILT = [
   'page_second/education/education',
   'page_second/skill/skill',
   'page_second/anomaly_order/anomaly_order',
-  'page_second/my_order_detail/my_order_detail',
   'page_second/anomaly_detail/anomaly_detail',
   'page_second/arbitration_details/arbitration_details',
   'page_second/my_get/my_get',
