@@ -71,7 +71,7 @@ async function openDetail(seed: Seed, env: ConfigEnv = {}) {
 
 /** the bottom bar's buttons as they show */
 function barButtons(s: Awaited<ReturnType<typeof openDetail>>['s']): string[] {
-  if (!s.showBar) return ['(no bar)'];
+  if (!s.showBar) return [];
   const shown: Array<[boolean, string]> = [
     [s.bar.delete, '删除'],
     [s.bar.edit, '修改'],
@@ -138,7 +138,7 @@ describe('the publisher’s detail as it loads', () => {
 
   it.each<[string, number, string, string[]]>([
     ['published', 1, '400', ['删除', '修改']],
-    ['with applicants', 2, '400', ['(no bar)']],
+    ['with applicants', 2, '400', []],
     ['with its taker chosen', 3, '400', ['支付托管']],
     ['waiting for the deposit', 11, '400', ['取消接单者']],
     ['in progress', 4, '400', ['申请撤销']],

@@ -318,8 +318,8 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
       return status.value === 2 && applicants.end.value ? '暂无更多接单者' : '';
     }),
     pictures: computed(() => order.value.image ?? []),
-    /** the bottom bar shows at every status but 2 */
-    showBar: computed(() => status.value !== 2),
+    /** the bottom bar shows at every status but 2, when it holds a button */
+    showBar: computed(() => status.value !== 2 && Object.values(bar.value).some(Boolean)),
     bar,
     mayEvaluate,
     escrowPopup,
