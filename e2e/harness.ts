@@ -99,7 +99,7 @@ export async function openApp(page: Page, baseUrl: string, hash = ''): Promise<v
  * before the page first opens the app; it takes effect once, so a sign-out in the test holds
  * through reloads. The sign-in screen itself is driven by session.e2e.ts.
  */
-export async function signIn(page: Page, userId: string): Promise<void> {
+export async function signIn(page: Page, userId: string): Promise<string> {
   if (page.url() !== 'about:blank') throw new Error('sign in before the page opens the app');
   const seeded = demoSeed().users?.find((u) => u.id === userId);
   if (!seeded) throw new Error(`the demo's world has no user ${userId}`);
@@ -118,6 +118,7 @@ export async function signIn(page: Page, userId: string): Promise<void> {
     },
     { session, sessionsKey: DEMO_SESSIONS_KEY },
   );
+  return session.token;
 }
 
 /**
@@ -141,4 +142,36 @@ export function staffAction<T = unknown>(
     },
     { path: staffPath(action), body },
   );
+}
+
+// ---- one demo backend for several phones -------------------------------------------------
+
+import { createBackend, type Backend } from '../mock/backend';
+import { answerShared, SHARED_BACKEND_BINDING, type SharedRequest } from '../mock/shared';
+
+export interface SharedDemoBackend {
+  /** the demo's world, in Node: the test may read and change its records */
+  backend: Backend;
+  /** starts the phone signed in as `signIn` does, on the shared backend; before the page opens */
+  signIn(page: Page, userId: string): Promise<void>;
+}
+
+/**
+ * The demo backend in Node, shared by every phone that signs in through it (see mock/shared.ts):
+ * what one user does on one phone, another sees on another. Pictures and the chat socket stay
+ * with each page.
+ */
+export function sharedDemoBackend(): SharedDemoBackend {
+  const backend = createBackend(demoSeed());
+  return {
+    backend,
+    async signIn(page, userId) {
+      await page
+        .context()
+        .exposeBinding(SHARED_BACKEND_BINDING, (_source, request: SharedRequest) =>
+          answerShared(backend.handlers, request),
+        );
+      backend.db.tokens.set(await signIn(page, userId), userId);
+    },
+  };
 }

@@ -29,8 +29,21 @@ import { collectHandlers } from './handlers/user';
 // publishing work orders and the game order's price tables
 import { orderPublishingHandlers } from './handlers/order';
 import { priceHandlers } from './handlers/price';
-// the publisher's order detail: the applicants and the publisher's moves
-import { orderApplicantHandlers, orderPublisherHandlers } from './handlers/order';
+// the rich texts, the leaderboard and the reverse-geocoding gateway
+import { anncHandlers } from './handlers/annc';
+import { noticeTextHandlers } from './handlers/message';
+import { protocolTextHandlers } from './handlers/protocol';
+import { amountSortHandlers } from './handlers/purse';
+import { swiperHandlers } from './handlers/swiper';
+import { trainingHandlers } from './handlers/training';
+import { userGuideHandlers } from './handlers/userguide';
+import { locationGatewayHandlers } from './location-gateway';
+// the public order detail's endpoints
+import { orderDetailHandlers } from './handlers/order';
+import { favouriteHandlers } from './handlers/user';
+import { qrCodeHandlers } from './handlers/teacher';
+// the publisher's moves on an own order
+import { orderPublisherHandlers } from './handlers/order';
 
 export interface Backend {
   db: Db;
@@ -67,7 +80,18 @@ export function createBackend(seed: Seed = {}): Backend {
     ...collectHandlers(db),
     ...orderPublishingHandlers(db, (user, payment) => payFromPurse(db, user, payment)),
     ...priceHandlers(db),
-    ...orderApplicantHandlers(db),
+    // the rich texts, the leaderboard and the reverse-geocoding gateway
+    ...swiperHandlers(db),
+    ...anncHandlers(db),
+    ...protocolTextHandlers(db),
+    ...trainingHandlers(db),
+    ...noticeTextHandlers(db),
+    ...userGuideHandlers(db),
+    ...amountSortHandlers(db),
+    ...locationGatewayHandlers(db),
+    ...orderDetailHandlers(db),
+    ...favouriteHandlers(db),
+    ...qrCodeHandlers(db),
     ...orderPublisherHandlers(db),
   ];
   return { db, handlers };

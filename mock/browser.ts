@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { createBackend } from './backend';
 import { chatSocketHandlers, FakeChatServer } from './chat';
 import { DEMO_GREETING, DEMO_SESSIONS_KEY as SESSIONS_KEY, demoSeed } from './seed';
+import { forwardingHandlers, SHARED_BACKEND_BINDING, type SharedBackendCall } from './shared';
 
 /** The demo backend lives in the page: its sessions survive a reload, the rest starts afresh. */
 function keepSessions(tokens: Map<string, string>): void {
@@ -25,15 +26,24 @@ function keepSessions(tokens: Map<string, string>): void {
   };
 }
 
-/** Starts the demo backend in the page's service worker before the app mounts. */
-export async function startDemoBackend(): Promise<void> {
+/**
+ * Starts the demo backend in the page's service worker before the app mounts. Gives the signing
+ * key and secret id its reverse-geocoding gateway made up for this run, for the app's settings.
+ */
+export async function startDemoBackend(): Promise<{ locationKey: string; locationId: string }> {
   const backend = createBackend(demoSeed());
   keepSessions(backend.db.tokens);
   const chat = new FakeChatServer(backend.db, { greeting: DEMO_GREETING });
-  const worker = setupWorker(...backend.handlers, ...chatSocketHandlers(chat));
+  // a browser test with several phones may hand every page one backend to share
+  const shared = (globalThis as Record<string, unknown>)[SHARED_BACKEND_BINDING];
+  const forwarding =
+    typeof shared === 'function' ? forwardingHandlers(shared as SharedBackendCall) : [];
+  const worker = setupWorker(...forwarding, ...backend.handlers, ...chatSocketHandlers(chat));
   await worker.start({
     serviceWorker: { url: './mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
+  const gateway = backend.db.locationGateway;
+  return { locationKey: gateway.key, locationId: gateway.id };
 }

@@ -18,7 +18,18 @@ import { teacherRecords, type TeacherRecords, type TeacherSeed } from './handler
 import { collectRecords, type CollectRecords, type CollectSeed } from './handlers/user';
 // the game order's price tables
 import { priceRecords, type PriceRecords, type PriceSeed } from './handlers/price';
-// the applicants of an order, whom the publisher chooses from
+// the rich texts and the reverse-geocoding gateway
+import { anncRecords, type AnncRecords, type AnncSeed } from './handlers/annc';
+import { swiperRecords, type SwiperRecords, type SwiperSeed } from './handlers/swiper';
+import { trainingRecords, type TrainingRecords, type TrainingSeed } from './handlers/training';
+import { userGuideRecords, type UserGuideRecords, type UserGuideSeed } from './handlers/userguide';
+import { noticeTextRecords, type NoticeTextRecords, type NoticeTextSeed } from './handlers/message';
+import {
+  locationGatewayRecords,
+  type LocationGatewayRecords,
+  type LocationGatewaySeed,
+} from './location-gateway';
+// the public order detail's records: applications
 import {
   applicationRecords,
   type ApplicationRecords,
@@ -61,6 +72,13 @@ export type Db = UserRecords &
   CompanyRecords &
   CollectRecords &
   PriceRecords &
+  // the rich texts and the reverse-geocoding gateway
+  SwiperRecords &
+  AnncRecords &
+  TrainingRecords &
+  UserGuideRecords &
+  NoticeTextRecords &
+  LocationGatewayRecords &
   ApplicationRecords &
   Ids;
 
@@ -79,6 +97,13 @@ export type Seed = UserSeed &
   CompanySeed &
   CollectSeed &
   PriceSeed &
+  // the rich texts and the reverse-geocoding gateway
+  SwiperSeed &
+  AnncSeed &
+  TrainingSeed &
+  UserGuideSeed &
+  NoticeTextSeed &
+  LocationGatewaySeed &
   ApplicationSeed;
 
 export function createDb(seed: Seed = {}): Db {
@@ -100,6 +125,13 @@ export function createDb(seed: Seed = {}): Db {
     ...companyRecords(seed),
     ...collectRecords(seed),
     ...priceRecords(seed),
+    // the rich texts and the reverse-geocoding gateway
+    ...swiperRecords(seed),
+    ...anncRecords(seed),
+    ...trainingRecords(seed),
+    ...userGuideRecords(seed),
+    ...noticeTextRecords(seed),
+    ...locationGatewayRecords(seed),
     ...applicationRecords(seed),
     nextId: ids.nextId,
   };

@@ -57,3 +57,19 @@ export function createIds(start = 1000): Ids {
 
 /** Every endpoint path is matched under "/app" on any host. */
 export const api = (path: string) => `*/app${path}`;
+
+// ---- rich texts ----
+
+/** The refusal of the rich-text endpoints, which tell what went wrong in `message`, not `msg`. */
+export function missing(message = '内容不存在或已删除', code = '500') {
+  return HttpResponse.json({ code, message, data: null });
+}
+
+/** The record of the `id` the client asked for, or undefined. */
+export async function byId<T extends { id: string }>(
+  request: Request,
+  records: T[],
+): Promise<T | undefined> {
+  const id = text((await params(request)).id);
+  return id === '' ? undefined : records.find((r) => r.id === id);
+}

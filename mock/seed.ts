@@ -185,6 +185,7 @@ export function demoSeed(): Seed {
     ],
     tokens: { [DEMO_SESSION.token]: DEMO_SESSION.uid },
     purses: {
+      ...LEADERBOARD_TOTALS,
       // 林小满 pays with the pay password 123456; 周行 has none set yet.
       '2': {
         amount: 128000,
@@ -416,6 +417,7 @@ export function demoSeed(): Seed {
     ],
     ...memberCentreWorld(),
     ...favouritesWorld(),
+    ...orderDetailWorld(),
   };
 }
 
@@ -658,6 +660,32 @@ function favouritesWorld(): Pick<Seed, 'collects'> {
       { userId: '2', orderId: '109' },
       { userId: '2', orderId: '103' },
       { userId: '3', orderId: '106' },
+    ],
+  };
+}
+// ---- the leaderboard ----
+
+/** What the takers have earned so far, in cents: the leaderboard ranks them among the rest. */
+const LEADERBOARD_TOTALS: Record<string, { takeAmount: number }> = {
+  '6': { takeAmount: 268_000 },
+  '7': { takeAmount: 195_500 },
+  '8': { takeAmount: 152_000 },
+  '9': { takeAmount: 99_900 },
+  '10': { takeAmount: 76_050 },
+  '11': { takeAmount: 60_000 },
+  '12': { takeAmount: 38_800 },
+  '13': { takeAmount: 25_000 },
+  '14': { takeAmount: 8_800 },
+};
+
+// ---- the public order detail's world -----------------------------------------------------
+
+/** 陈一鸣 and 王思琪 have applied for 孙嘉禾's copywriting order, which waits for a choice. */
+function orderDetailWorld(): Pick<Seed, 'applications'> {
+  return {
+    applications: [
+      { orderId: '107', userId: '5' },
+      { orderId: '107', userId: '6' },
     ],
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createConfig } from './config';
+import { createConfig, withDemoGateway } from './config';
 
 describe('the settings', () => {
   it('run the demo backend when no backend is configured, with no key or secret', () => {
@@ -33,5 +33,32 @@ describe('the settings', () => {
     expect(createConfig({ VITE_APP_PACKAGE_NAME: ' com.example.tolvane ' }).appPackageName).toBe(
       'com.example.tolvane',
     );
+  });
+});
+
+// ---- location lookup ----
+describe('the location settings', () => {
+  const made = { locationKey: 'made-up-key', locationId: 'made-up-id' };
+
+  it('point the demo at its own gateway, with the key and id its backend made up', () => {
+    const c = withDemoGateway(createConfig({}), made);
+    expect([c.locationHost, c.locationKey, c.locationId]).toEqual([
+      'geo.demo.tolvane.invalid',
+      'made-up-key',
+      'made-up-id',
+    ]);
+  });
+
+  it.each([
+    ['a configured backend', { VITE_API_BASE: 'https://api.example.com:10031/app' }, ''],
+    [
+      'a demo that names a gateway of its own',
+      { VITE_LOCATION_HOST: 'geo.example.com', VITE_LOCATION_KEY: 'own-key' },
+      'own-key',
+    ],
+  ])('keep the settings of %s', (_, env, key) => {
+    const c = withDemoGateway(createConfig(env), made);
+    expect(c.locationHost).not.toBe('geo.demo.tolvane.invalid');
+    expect(c.locationKey).toBe(key);
   });
 });

@@ -44,6 +44,9 @@ export const DEMO_DEFAULTS = {
   uploadImageBase: '/demo-pictures/upload/',
   landingBase: 'http://landing.demo.tolvane.invalid:10033/',
   serviceUserId: '1',
+  // ---- location lookup ----
+  /** the demo backend's own reverse-geocoding gateway */
+  locationHost: 'geo.demo.tolvane.invalid',
 } as const;
 
 export function createConfig(env: ConfigEnv): AppConfig {
@@ -59,7 +62,7 @@ export function createConfig(env: ConfigEnv): AppConfig {
     staticImageBase: pick('VITE_STATIC_IMG_BASE', DEMO_DEFAULTS.staticImageBase),
     uploadImageBase: pick('VITE_UPLOAD_IMG_BASE', DEMO_DEFAULTS.uploadImageBase),
     landingBase: pick('VITE_LANDING_BASE', DEMO_DEFAULTS.landingBase),
-    locationHost: read('VITE_LOCATION_HOST'),
+    locationHost: pick('VITE_LOCATION_HOST', DEMO_DEFAULTS.locationHost),
     locationKey: read('VITE_LOCATION_KEY'),
     locationId: read('VITE_LOCATION_ID'),
     serviceUserId: pick('VITE_SERVICE_USER_ID', DEMO_DEFAULTS.serviceUserId),
@@ -77,3 +80,17 @@ export function createConfig(env: ConfigEnv): AppConfig {
 export const APP_PACKAGE_NAME = 'com.tolvane.app';
 
 export const config: AppConfig = createConfig(import.meta.env);
+
+// ---- location lookup ----
+/**
+ * The demo's settings once its backend has started: the demo gateway makes up its signing key
+ * and secret id when it starts, so none is written anywhere. A build that names a gateway of
+ * its own keeps its settings.
+ */
+export function withDemoGateway(
+  c: AppConfig,
+  gateway: { locationKey: string; locationId: string },
+): AppConfig {
+  if (!c.demo || c.locationHost !== DEMO_DEFAULTS.locationHost) return c;
+  return { ...c, locationKey: gateway.locationKey, locationId: gateway.locationId };
+}

@@ -1,5 +1,5 @@
 import { createApp } from 'vue';
-import { config } from './config';
+import { config, withDemoGateway, type AppConfig } from './config';
 import { syncAddress } from './framework/address';
 import type { Runtime } from './framework/runtime';
 import AppRoot from './framework/vue/AppRoot.vue';
@@ -12,12 +12,13 @@ import { bootApp } from './app/boot';
 import { PICTURES } from './app/pictures';
 
 async function start() {
+  let settings: AppConfig = config;
   if (__DEMO__) {
     const { startDemoBackend } = await import('../mock/browser');
-    await startDemoBackend();
+    settings = withDemoGateway(config, await startDemoBackend());
   }
   const platform = createWebPlatform(createVantFeedback(), { demoPayment: __DEMO__ });
-  const { runtime, services } = bootApp(platform, config, { onError: (e) => console.error(e) });
+  const { runtime, services } = bootApp(platform, settings, { onError: (e) => console.error(e) });
   const shared = runtime as unknown as Runtime<object>;
   // The entry screen comes with the shell, so starting before the first draw sends its first
   // requests before the shell's own work; a start that fails still leaves the shell drawn.

@@ -1,5 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok, params, text } from '../reply';
+// the notices' texts
+import { byId, missing } from '../reply';
 import { sessionUser, type UserRecords } from './user';
 
 // The "/message/*" family: the chat messages the chat server (mock/chat.ts) carries, and the
@@ -65,6 +67,74 @@ export function messageHandlers(db: MessageRecords & UserRecords) {
         if (m.senderId === senderId && m.receiverId === user.id) m.isRead = 1;
       }
       return ok();
+    }),
+  ];
+}
+
+// ---- system and activity notices: their texts ----
+
+export interface MockSystemNotice {
+  id: string;
+  title: string;
+  /** HTML */
+  description: string;
+  createTime: string;
+}
+
+export interface MockActivityNotice {
+  id: string;
+  title: string;
+  /** HTML */
+  description: string;
+  imageUrl: string;
+  createTime: string;
+}
+
+export interface NoticeTextRecords {
+  systemNotices: MockSystemNotice[];
+  activityNotices: MockActivityNotice[];
+}
+
+export interface NoticeTextSeed {
+  systemNotices?: MockSystemNotice[];
+  activityNotices?: MockActivityNotice[];
+}
+
+export const DEFAULT_SYSTEM_NOTICES: MockSystemNotice[] = [
+  {
+    id: '1',
+    title: '实名认证提醒',
+    description: '<p>完成实名认证后才能申请工单和提现。</p>',
+    createTime: '2026-02-27 09:00:00',
+  },
+];
+
+export const DEFAULT_ACTIVITY_NOTICES: MockActivityNotice[] = [
+  {
+    id: '1',
+    title: '邀请好友得奖励',
+    description: '<p>每邀请一位好友完成实名认证，即得5元奖励。</p>',
+    imageUrl: '/demo-pictures/upload/v1/activity-1.png',
+    createTime: '2026-02-22 10:00:00',
+  },
+];
+
+export function noticeTextRecords(seed: NoticeTextSeed = {}): NoticeTextRecords {
+  return {
+    systemNotices: (seed.systemNotices ?? DEFAULT_SYSTEM_NOTICES).map((n) => ({ ...n })),
+    activityNotices: (seed.activityNotices ?? DEFAULT_ACTIVITY_NOTICES).map((n) => ({ ...n })),
+  };
+}
+
+export function noticeTextHandlers(db: NoticeTextRecords) {
+  return [
+    http.get(api('/message/system/getMessageInfo'), async ({ request }) => {
+      const notice = await byId(request, db.systemNotices);
+      return notice ? ok(notice) : missing();
+    }),
+    http.get(api('/message/activity/queryById'), async ({ request }) => {
+      const notice = await byId(request, db.activityNotices);
+      return notice ? ok(notice) : missing();
     }),
   ];
 }

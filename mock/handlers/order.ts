@@ -257,7 +257,9 @@ function distinctOn(
   return new Set(views.filter((v) => v.at >= from && v.at < from + DAY_MS).map(key)).size;
 }
 
-export function orderStatisticsHandlers(db: OrderRecords & OrderViewRecords & UserRecords) {
+export function orderStatisticsHandlers(
+  db: OrderRecords & OrderViewRecords & UserRecords & ApplicationRecords & CollectRecords,
+) {
   return [
     // The orders a user published, newest first, paged by page number; status 0 is every status.
     // Without `userId` they are the session's user's own.
@@ -292,7 +294,8 @@ export function orderStatisticsHandlers(db: OrderRecords & OrderViewRecords & Us
     }),
 
     // Today's attention to the session user's orders (one of them with `orderId`), each count
-    // with its change against yesterday. Only views are recorded here; the other counts stay 0.
+    // with its change against yesterday. Views, favourites and applications are recorded here;
+    // the other counts stay 0.
     http.get(api('/order/workOrderStatistics'), async ({ request }) => {
       const user = sessionUser(db, request);
       if (!user) return fail('请先登录');
@@ -308,6 +311,10 @@ export function orderStatisticsHandlers(db: OrderRecords & OrderViewRecords & Us
       const yesterday = today - DAY_MS;
       const viewers = (from: number) => distinctOn(ofMine, from, (v) => v.viewerId);
       const seen = (from: number) => distinctOn(byMe, from, (v) => v.orderId);
+      const onDay = (list: Array<{ orderId: string; at: number }>, from: number) =>
+        list.filter((x) => watched.has(x.orderId) && x.at >= from && x.at < from + DAY_MS).length;
+      const kept = (from: number) => onDay(db.collects, from);
+      const applied = (from: number) => onDay(db.applications, from);
       return ok({
         seenItNum: seen(today),
         seenItNumAdd: seen(today) - seen(yesterday),
@@ -317,10 +324,10 @@ export function orderStatisticsHandlers(db: OrderRecords & OrderViewRecords & Us
         activeCommunicationNumAdd: 0,
         passiveCommunicationNum: 0,
         passiveCommunicationSizeAdd: 0,
-        orderCollectSize: 0,
-        orderCollectSizeAdd: 0,
-        orderRequestNum: 0,
-        orderRequestNumAdd: 0,
+        orderCollectSize: kept(today),
+        orderCollectSizeAdd: kept(today) - kept(yesterday),
+        orderRequestNum: applied(today),
+        orderRequestNumAdd: applied(today) - applied(yesterday),
         orderFollowSize: 0,
         orderFollowSizeAdd: 0,
       });
@@ -557,7 +564,10 @@ export function orderPublishingHandlers(
   ];
 }
 
-// ---- the applicants of an order -------------------------------------------------------
+// ---- the public detail and applying ----------------------------------------------------
+
+import { move } from '../machines/work-order';
+import type { CollectRecords } from './user';
 
 /** One user's application for a work order. */
 export interface MockApplication {
@@ -607,7 +617,9 @@ export function applicantPage(
   return { rows, max: last, offset: (last === max ? offset : 0) + atLast };
 }
 
-export function orderApplicantHandlers(db: OrderRecords & ApplicationRecords & UserRecords) {
+export function orderDetailHandlers(
+  db: OrderRecords & ApplicationRecords & OrderViewRecords & RealNameRecords & UserRecords,
+) {
   return [
     // The applicants of an order, paged by the time cursor `max` (ms) and `offset`.
     http.get(api('/order/getTakeuserInfo'), async ({ request }) => {
@@ -628,6 +640,45 @@ export function orderApplicantHandlers(db: OrderRecords & ApplicationRecords & U
       });
       return ok({ max: page.max, offset: page.offset, list });
     }),
+
+    // Whether the session's user has applied for the order.
+    http.get(api('/order/requestOrderOrNot'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const orderId = text((await params(request)).orderId);
+      if (!db.workOrders.has(orderId)) return fail('工单不存在');
+      return ok(db.applications.some((a) => a.orderId === orderId && a.userId === user.id));
+    }),
+
+    // Applying: once per user, never the publisher, only with a certified real name. The first
+    // application moves a published order to "applicants waiting"; the publisher's choice of a
+    // taker, later, is what moves it on.
+    http.get(api('/order/requestOrder'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      if (text(p.takeuserId) !== user.id) return fail('无权操作');
+      const order = db.workOrders.get(text(p.orderId));
+      if (!order) return fail('工单不存在');
+      if (order.billuserId === user.id) return fail('不能申请自己发布的工单');
+      if (db.applications.some((a) => a.orderId === order.id && a.userId === user.id)) {
+        return fail('您已申请过该工单');
+      }
+      if (!db.realNamed.has(user.id)) return fail('用户未实名');
+      if (move(order, 'apply', user.id)) return fail('该工单已停止接单');
+      db.applications.push({ orderId: order.id, userId: user.id, at: Date.now() });
+      return ok(null, '申请成功');
+    }),
+
+    // One look at an order's detail, by the session's user; the publisher's own looks count too.
+    http.post(api('/order/browse/add'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const orderId = text((await params(request)).workOrderId);
+      if (!db.workOrders.has(orderId)) return fail('工单不存在');
+      db.orderViews.push({ orderId, viewerId: user.id, at: Date.now() });
+      return ok(null);
+    }),
   ];
 }
 
@@ -640,13 +691,7 @@ export function orderApplicantHandlers(db: OrderRecords & ApplicationRecords & U
 // chose the taker (the taker's side then lists it as taken), cleared when the taker is dropped;
 // `endTime` is when the delivery was accepted.
 
-// `move` under a name of its own, so that this block's import stands beside any other
-import {
-  mayMove,
-  move as moveOrder,
-  type MoveRefusal,
-  type WorkOrderMove,
-} from '../machines/work-order';
+import { mayMove, type MoveRefusal, type WorkOrderMove } from '../machines/work-order';
 import { holdInPurse, payOutHeld, payPasswordRefusal, purseOf, releaseHeld } from './purse';
 import type { PurseRecords } from './purse';
 import type { LedgerRecords } from './wxpay';
@@ -698,7 +743,7 @@ export function orderPublisherHandlers(db: PublisherDb) {
       const takeuserId = text(p.takeuserId);
       if (!applicantsOf(order.id).includes(takeuserId)) return fail('该用户未申请此工单');
       order.takeuserId = takeuserId;
-      moveOrder(order, 'chooseTaker', user.id);
+      move(order, 'chooseTaker', user.id);
       order.startTime = now();
       return ok('选择成功');
     }),
@@ -713,7 +758,7 @@ export function orderPublisherHandlers(db: PublisherDb) {
       if (!sameCents(p.reward, order.reward)) return fail('托管金额与工单金额不符');
       const unpaid = holdInPurse(db, user, { payPwd: text(p.checksign), cents: order.reward });
       if (unpaid) return fail(unpaid);
-      moveOrder(order, 'escrow', user.id);
+      move(order, 'escrow', user.id);
       return ok('托管成功');
     }),
 
@@ -728,7 +773,7 @@ export function orderPublisherHandlers(db: PublisherDb) {
       const name: WorkOrderMove = othersWaiting ? 'dropTaker' : 'dropOnlyApplicant';
       const refused = mayMove(order, name, user.id);
       if (refused) return fail(refusalOf(name, refused));
-      moveOrder(order, name, user.id);
+      move(order, name, user.id);
       releaseHeld(db, user.id, order.reward);
       db.applications = db.applications.filter(
         (a) => !(a.orderId === order.id && a.userId === dropped),
@@ -753,7 +798,7 @@ export function orderPublisherHandlers(db: PublisherDb) {
       }
       const locked = payPasswordRefusal(purseOf(db, user), text(p.billuserChecksign));
       if (locked) return fail(locked);
-      moveOrder(order, 'accept', user.id);
+      move(order, 'accept', user.id);
       payOutHeld(db, { from: user.id, to: order.takeuserId, cents: order.reward });
       releaseHeld(db, order.takeuserId, order.safepay);
       purseOf(db, user).billAmount += order.reward;

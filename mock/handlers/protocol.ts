@@ -1,5 +1,7 @@
 import { http } from 'msw';
 import { api, ok } from '../reply';
+// the agreement's text
+import { byId, missing } from '../reply';
 
 // The "/protocol/*" family: the agreements shown in the rich-text viewer.
 
@@ -45,5 +47,17 @@ export function protocolHandlers(db: ProtocolRecords) {
     http.get(api('/protocol/list'), () =>
       ok(db.protocols.map(({ id, title, createTime }) => ({ id, title, createTime }))),
     ),
+  ];
+}
+
+// ---- the agreement's text ----
+
+/** One agreement with its text, for the rich-text viewer; public like the list. */
+export function protocolTextHandlers(db: ProtocolRecords) {
+  return [
+    http.get(api('/protocol/queryById'), async ({ request }) => {
+      const protocol = await byId(request, db.protocols);
+      return protocol ? ok(protocol) : missing();
+    }),
   ];
 }

@@ -136,6 +136,40 @@ export function payFromPurse(
   return null;
 }
 
+// ---- the leaderboard ----
+
+/** How many users the ranking lists at most. */
+export const RANKING_SIZE = 50;
+
+/**
+ * The users ranked by their taken total (`type` 2) or their published total (`type` 1), the
+ * highest first and ties by id; users without any such total and unlisted accounts stay off it.
+ */
+export function amountSortHandlers(db: PurseRecords & UserRecords) {
+  return [
+    http.get(api('/purse/amountSort'), async ({ request }) => {
+      const type = text((await params(request)).type);
+      if (type !== '1' && type !== '2') return fail('参数错误');
+      const total = (p: MockPurse) => (type === '2' ? p.takeAmount : p.billAmount);
+      const rows = [...db.purses]
+        .flatMap(([id, purse]) => {
+          const user = db.users.get(id);
+          return user && !db.unlisted.has(id) && total(purse) > 0 ? [{ user, purse }] : [];
+        })
+        .sort((a, b) => total(b.purse) - total(a.purse) || Number(a.user.id) - Number(b.user.id))
+        .slice(0, RANKING_SIZE)
+        .map(({ user, purse }) => ({
+          id: user.id,
+          avatar: user.avatar,
+          username: user.username,
+          takeAmount: purse.takeAmount,
+          billAmount: purse.billAmount,
+        }));
+      return ok(rows);
+    }),
+  ];
+}
+
 // ---- money held for work orders ------------------------------------------------------
 //
 // How a work order's money moves, as the wallet shows it ("当前Vel币" is `amount`, "托管Vel币"

@@ -63,3 +63,23 @@ export function teacherHandlers(db: TeacherRecords & UserRecords) {
     }),
   ];
 }
+
+// ---- QR pictures -----------------------------------------------------------------------
+
+import { HttpResponse } from 'msw';
+import { qrLikePicture } from '../png';
+
+/** The QR picture of a shared link; only the session token comes with the request. */
+export function qrCodeHandlers(db: UserRecords) {
+  return [
+    // A PNG of the link in `dataStr`; any refusal is the usual JSON envelope instead.
+    http.get(api('/teacher/getQrCode'), async ({ request }) => {
+      if (!sessionUser(db, request)) return fail('请先登录');
+      const dataStr = text((await params(request)).dataStr);
+      if (!dataStr) return fail('参数错误');
+      return new HttpResponse(qrLikePicture(dataStr).slice().buffer, {
+        headers: { 'content-type': 'image/png' },
+      });
+    }),
+  ];
+}

@@ -785,3 +785,37 @@ export function collectHandlers(db: CollectRecords & FavouriteOrders & UserRecor
     }),
   ];
 }
+
+/** Whether an order is a favourite, and adding and removing it: the detail screen's requests. */
+export function favouriteHandlers(db: CollectRecords & FavouriteOrders & UserRecords) {
+  const find = (userId: string, orderId: string) =>
+    db.collects.findIndex((c) => c.userId === userId && c.orderId === orderId);
+  return [
+    // "400" is this endpoint's own answer: the order is a favourite.
+    http.get(api('/user/getCollectFlag'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const orderId = text((await params(request)).orderId);
+      return find(user.id, orderId) >= 0 ? fail('已收藏', '400') : ok(null, '未收藏');
+    }),
+
+    // `isCollect` true adds the order, false takes it out again.
+    http.get(api('/user/addCollect'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const orderId = text(p.orderId);
+      if (!db.workOrders.has(orderId)) return fail('工单不存在');
+      const at = find(user.id, orderId);
+      if (text(p.isCollect) === 'true') {
+        if (at >= 0) return fail('您已收藏该工单');
+        db.collects.push({ userId: user.id, orderId, at: Date.now() });
+        return ok(null, '收藏成功');
+      }
+      if (text(p.isCollect) !== 'false') return fail('参数错误');
+      if (at < 0) return fail('您未收藏该工单');
+      db.collects.splice(at, 1);
+      return ok(null, '取消收藏成功');
+    }),
+  ];
+}

@@ -19,3 +19,13 @@ export function getCity(
 ): Promise<ApiReply<RegionRow[] | null>> {
   return api.get<RegionRow[] | null>('/district/getcity', params);
 }
+
+// ---- city ids ----
+
+/** The backend's id of a city, known by its name without the last character ("成都"). */
+export function getCityIdByName(
+  api: ApiClient,
+  params: { name: string },
+): Promise<ApiReply<unknown>> {
+  return api.get<unknown>('/district/getCityIdByName', params);
+}

@@ -13,3 +13,39 @@ export function setReadMessage(
     senderId: params.senderId,
   });
 }
+
+// ---- system and activity notices: their texts ----
+
+/** A system notice; its text is `description`. */
+export interface SystemNotice {
+  id: number | string;
+  title: string;
+  /** HTML */
+  description: string;
+  createTime: string;
+  imageUrl?: string;
+}
+
+/** An activity notice; its text is `description`. */
+export interface ActivityNotice {
+  id: number | string;
+  title: string;
+  /** HTML */
+  description: string;
+  createTime: string;
+  imageUrl?: string;
+}
+
+export function getSystemMessageInfo(
+  api: ApiClient,
+  params: { id: string },
+): Promise<ApiReply<Partial<SystemNotice> | null>> {
+  return api.get<Partial<SystemNotice> | null>('/message/system/getMessageInfo', params);
+}
+
+export function queryActivityById(
+  api: ApiClient,
+  params: { id: string },
+): Promise<ApiReply<Partial<ActivityNotice> | null>> {
+  return api.get<Partial<ActivityNotice> | null>('/message/activity/queryById', params);
+}

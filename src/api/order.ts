@@ -440,7 +440,7 @@ export function delectOrder(
   return api.get<string | null>('/order/delectOrder', { ...params });
 }
 
-// ---- the applicants of an order -------------------------------------------------------
+// ---- the public detail and applying ----------------------------------------------------
 
 import type { CursorPage, CursorPaging } from './request';
 
@@ -461,6 +461,33 @@ export function getTakeuserInfo(
   params: { orderId: Id } & CursorPaging,
 ): Promise<ApiReply<ApplicantPage | null>> {
   return api.get<ApplicantPage | null>('/order/getTakeuserInfo', { ...params });
+}
+
+/** "200" with a true `data` when the own user has applied for the order. */
+export function requestOrderOrNot(
+  api: ApiClient,
+  params: { orderId: Id },
+): Promise<ApiReply<boolean | null>> {
+  return api.get<boolean | null>('/order/requestOrderOrNot', { ...params });
+}
+
+/**
+ * Applies for a work order as `takeuserId` (the own id). A refusal for want of a real-name
+ * certification carries the `msg` "用户未实名"; "520" is the backend's other refusal.
+ */
+export function requestOrder(
+  api: ApiClient,
+  params: { takeuserId: string; orderId: Id },
+): Promise<ApiReply<unknown>> {
+  return api.get('/order/requestOrder', { ...params });
+}
+
+/** Counts one look at a work order's detail; the reply says nothing worth reading. */
+export function browseAdd(
+  api: ApiClient,
+  body: { workOrderId: Id; issuerId: Id },
+): Promise<ApiReply<unknown>> {
+  return api.post('/order/browse/add', { ...body });
 }
 
 // ---- the publisher's orders: choosing the taker, escrow, dropping the taker, acceptance --

@@ -61,3 +61,19 @@ export function changePaypas(
 export function getCode(api: ApiClient, params: { phone: string }): Promise<ApiReply<unknown>> {
   return api.get('/purse/getCode', params);
 }
+
+// ---- the leaderboard ----
+
+/** A row of `/purse/amountSort`, ranked by the backend: first = highest. */
+export interface AmountSortRow {
+  id: number | string;
+  avatar: string;
+  username: string;
+  /** cents: the user's total of taken work orders */
+  takeAmount: number;
+}
+
+/** The ranking: `type` 2 by the taken total, 1 by the published total (`billAmount`). */
+export function amountSort(api: ApiClient, params: { type: 1 | 2 }): Promise<ApiReply<unknown>> {
+  return api.get<unknown>('/purse/amountSort', params);
+}

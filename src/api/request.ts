@@ -8,6 +8,8 @@ export interface ApiReply<T = unknown> {
   code: string;
   msg: string;
   data: T;
+  /** the text a few endpoints (the rich texts) give in place of `msg`; absent when there is none */
+  message?: string;
 }
 
 /** A page of rows under `records`. */
@@ -211,5 +213,6 @@ export function parseReply<T>(text: string): ApiReply<T> {
     code: o.code === undefined || o.code === null ? '' : String(o.code),
     msg: typeof o.msg === 'string' ? o.msg : o.msg == null ? '' : String(o.msg),
     data: (o.data ?? null) as T,
+    ...(typeof o.message === 'string' ? { message: o.message } : {}),
   };
 }

@@ -1,4 +1,6 @@
-import type { ApiClient, ApiReply } from './request';
+import type { HttpService } from '../platform/http';
+import { readText, type KeyValueStorage } from '../platform/storage';
+import { queryString, type ApiClient, type ApiReply } from './request';
 
 // The "/teacher/*" family: the skill shop's products (the backend's teacher certifications)
 // and the seller's statistics.
@@ -48,4 +50,34 @@ export function smallShopWorkbench(
   params: { day: WorkbenchDays },
 ): Promise<ApiReply<ShopWorkbenchStats | null>> {
   return api.get<ShopWorkbenchStats | null>('/teacher/smallShopWorkbench', { ...params });
+}
+
+// ---- QR pictures -----------------------------------------------------------------------
+
+/** What the QR-picture request needs: it goes outside the request client. */
+export interface QrCodeRequestContext {
+  http: HttpService;
+  storage: KeyValueStorage;
+  /** the backend's base address, as the request client has it */
+  baseUrl: string;
+  timeoutMs: number;
+}
+
+/**
+ * The QR picture of a link, as the PNG's bytes. It carries the session token alone: none of the
+ * request client's other fixed headers and no `userId`. The body is handed back whatever the
+ * HTTP status; only a transport failure rejects.
+ */
+export async function getQrCode(
+  ctx: QrCodeRequestContext,
+  params: { dataStr: string },
+): Promise<ArrayBuffer> {
+  const res = await ctx.http.request({
+    method: 'GET',
+    url: `${ctx.baseUrl}/teacher/getQrCode?${queryString(params)}`,
+    headers: { wx_token: readText(ctx.storage, 'token') },
+    timeoutMs: ctx.timeoutMs,
+    responseType: 'bytes',
+  });
+  return typeof res.body === 'string' ? new TextEncoder().encode(res.body).buffer : res.body;
 }

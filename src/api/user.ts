@@ -322,3 +322,19 @@ export function getCollect(
 ): Promise<ApiReply<CollectRecord[] | null>> {
   return api.get<CollectRecord[] | null>('/user/getCollect', { ...params });
 }
+
+/** "400" when the order is among the own favourites; any other code: it is not. */
+export function getCollectFlag(
+  api: ApiClient,
+  params: { orderId: string | number },
+): Promise<ApiReply<unknown>> {
+  return api.get('/user/getCollectFlag', { ...params });
+}
+
+/** Adds the order to the own favourites (`isCollect` true) or removes it; `msg` says how it went. */
+export function addCollect(
+  api: ApiClient,
+  params: { orderId: string | number; isCollect: boolean },
+): Promise<ApiReply<unknown>> {
+  return api.get('/user/addCollect', { ...params });
+}

@@ -11,6 +11,14 @@ export interface PickedVideo {
   size: number;
 }
 
+/** What writing a picture file gave: its path, or why there is none. */
+export type PictureFile =
+  | { status: 'written'; path: string }
+  /** the bytes do not load as a picture */
+  | { status: 'unreadable' }
+  /** the picture loaded but its file could not be written */
+  | { status: 'failed' };
+
 /**
  * Pictures and videos on the phone. Picked files are known by a local path that the other
  * calls (compress, read as Base64, preview, upload) accept. A cancelled pick rejects.
@@ -25,4 +33,9 @@ export interface MediaService {
   saveImageToAlbum(path: string): Promise<void>;
   /** a local file made from bytes, for pictures the app draws or downloads */
   saveBytes(bytes: ArrayBuffer, mimeType: string): Promise<string>;
+  /**
+   * Loads the bytes as a picture and writes it as a PNG file of this name into the app's
+   * documents, replacing a file of that name. The loaded picture is released either way.
+   */
+  writePicture(bytes: ArrayBuffer, fileName: string): Promise<PictureFile>;
 }

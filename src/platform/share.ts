@@ -6,6 +6,18 @@ export interface ShareContent {
   /** the mini-program that opens the shared route */
   miniProgramId?: string;
   imageUrl?: string;
+  /** what a share to the timeline carries, when the screen offers one */
+  timeline?: TimelineShare;
+}
+
+/** A share to the timeline: it opens the sharing screen again with its query. */
+export interface TimelineShare {
+  title: string;
+  /** 0: the shared page of the app itself */
+  type: number;
+  /** the query the shared screen opens with, as "a=1&b=2" */
+  query: string;
+  summary: string;
 }
 
 export type ShareSource = ShareContent | (() => ShareContent);

@@ -453,10 +453,14 @@ describe('the entries', () => {
       const { t, s } = await memberTab('3', orders(statuses));
       await s.tap('orderData');
       await t.settle();
-      expect(t.sent('/order/getUserOrderPage').map((r) => r.params)).toEqual([
+      const pair = [
         { pageOn: '1', pageSize: '30', status: '1', userId: '3' },
         { pageOn: '1', pageSize: '30', status: '2', userId: '3' },
-      ]);
+      ];
+      // the data centre, once open, asks for the same two lists for its picker
+      expect(t.sent('/order/getUserOrderPage').map((r) => r.params)).toEqual(
+        top === TAB ? pair : [...pair, ...pair],
+      );
       expect([t.toasts, t.top.path, t.feedback.loading]).toEqual([toasts, top, null]);
       expect(t.feedback.loadingShown).toContain('加载中');
     });
@@ -479,8 +483,9 @@ describe('the entries', () => {
       void s.tap('orderData');
       void s.tap('orderData');
       await t.settle();
+      // one pair from the tab, and one from the data centre that it opened
       expect([t.sent('/order/getUserOrderPage').length, t.stack]).toEqual([
-        2,
+        4,
         [TAB, 'page_he/gongdata/gongdata'],
       ]);
     });

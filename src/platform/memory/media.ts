@@ -1,4 +1,4 @@
-import type { MediaService, PickedVideo, PickImageOptions } from '../media';
+import type { MediaService, PickedVideo, PickImageOptions, PictureFile } from '../media';
 
 interface MemoryFile {
   base64: string;
@@ -13,6 +13,10 @@ export class MemoryMedia implements MediaService {
   readonly pickRequests: PickImageOptions[] = [];
   readonly previews: Array<{ urls: string[]; current: number }> = [];
   readonly album: string[] = [];
+  /** the test makes the next picture files fail to be written */
+  failWrites = false;
+  /** the test makes the album refuse what is saved to it */
+  refuseAlbum = false;
   private nextFile = 1;
 
   /** a file on the phone with the given content */
@@ -50,10 +54,29 @@ export class MemoryMedia implements MediaService {
     this.previews.push({ urls: [...urls], current });
   }
   saveImageToAlbum(path: string): Promise<void> {
+    if (this.refuseAlbum) return Promise.reject(new Error('the album refused the picture'));
     this.album.push(path);
     return Promise.resolve();
   }
   saveBytes(bytes: ArrayBuffer, mimeType: string): Promise<string> {
     return Promise.resolve(this.addFile(Buffer.from(bytes).toString('base64'), mimeType));
   }
+  /** a picture is what starts as a PNG, a JPEG or a GIF */
+  writePicture(bytes: ArrayBuffer, fileName: string): Promise<PictureFile> {
+    if (!isPicture(new Uint8Array(bytes))) return Promise.resolve({ status: 'unreadable' });
+    if (this.failWrites) return Promise.resolve({ status: 'failed' });
+    const path = `memory://documents/${fileName}`;
+    this.files.set(path, { base64: Buffer.from(bytes).toString('base64'), mime: 'image/png' });
+    return Promise.resolve({ status: 'written', path });
+  }
+}
+
+const SIGNATURES = [
+  [0x89, 0x50, 0x4e, 0x47],
+  [0xff, 0xd8, 0xff],
+  [0x47, 0x49, 0x46, 0x38],
+];
+
+function isPicture(bytes: Uint8Array): boolean {
+  return SIGNATURES.some((signature) => signature.every((b, i) => bytes[i] === b));
 }

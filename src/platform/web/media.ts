@@ -1,4 +1,4 @@
-import type { MediaService, PickedVideo, PickImageOptions } from '../media';
+import type { MediaService, PictureFile, PickedVideo, PickImageOptions } from '../media';
 
 function pickFiles(accept: string, multiple: boolean, camera = false): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -25,6 +25,10 @@ function pickFiles(accept: string, multiple: boolean, camera = false): Promise<F
 }
 
 export class WebMedia implements MediaService {
+  /** the picture files written, by name, and the name of each file */
+  private readonly documents = new Map<string, string>();
+  private readonly names = new Map<string, string>();
+
   async pickImages(options: PickImageOptions): Promise<string[]> {
     const cameraOnly = options.sourceType?.length === 1 && options.sourceType[0] === 'camera';
     const files = await pickFiles('image/*', options.count > 1, cameraOnly);
@@ -113,11 +117,43 @@ export class WebMedia implements MediaService {
   saveImageToAlbum(path: string): Promise<void> {
     const a = document.createElement('a');
     a.href = path;
-    a.download = `tolvane-${Date.now()}.png`;
+    // a browser has no album: the picture is downloaded under its file's name
+    a.download = this.names.get(path) ?? `tolvane-${Date.now()}.png`;
     a.click();
     return Promise.resolve();
   }
   saveBytes(bytes: ArrayBuffer, mimeType: string): Promise<string> {
     return Promise.resolve(URL.createObjectURL(new Blob([bytes], { type: mimeType })));
+  }
+  async writePicture(bytes: ArrayBuffer, fileName: string): Promise<PictureFile> {
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(new Blob([bytes]));
+    } catch {
+      return { status: 'unreadable' };
+    }
+    try {
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext('2d');
+      if (!context) return { status: 'failed' };
+      context.drawImage(bitmap, 0, 0);
+      const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+      if (!png) return { status: 'failed' };
+      const replaced = this.documents.get(fileName);
+      if (replaced) {
+        URL.revokeObjectURL(replaced);
+        this.names.delete(replaced);
+      }
+      const path = URL.createObjectURL(png);
+      this.documents.set(fileName, path);
+      this.names.set(path, fileName);
+      return { status: 'written', path };
+    } catch {
+      return { status: 'failed' };
+    } finally {
+      bitmap.close();
+    }
   }
 }
