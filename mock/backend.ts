@@ -45,6 +45,8 @@ import { qrCodeHandlers } from './handlers/teacher';
 // the taker's lists, the deposit and the delivery
 import { takerHandlers } from './handlers/order';
 import { holdInPurse } from './handlers/purse';
+// the publisher's moves on an own order
+import { orderPublisherHandlers } from './handlers/order';
 
 export interface Backend {
   db: Db;
@@ -94,6 +96,7 @@ export function createBackend(seed: Seed = {}): Backend {
     ...favouriteHandlers(db),
     ...qrCodeHandlers(db),
     ...takerHandlers(db, (user, hold) => holdInPurse(db, user, hold)),
+    ...orderPublisherHandlers(db),
   ];
   return { db, handlers };
 }

@@ -401,6 +401,7 @@ export function demoSeed(): Seed {
         takeuserId: '5',
       },
       ...marketOrders(),
+      ...publisherRoadOrders(),
     ],
     evaluations: [
       {
@@ -687,4 +688,34 @@ function orderDetailWorld(): Pick<Seed, 'applications'> {
       { orderId: '107', userId: '6' },
     ],
   };
+}
+
+// ---- the publisher's road ----------------------------------------------------------------
+
+/**
+ * An open order of 林小满 for 周行 to apply to and take along the whole road: its reward is well
+ * within her spendable coins and its deposit within his. It is the market's oldest, so the pages
+ * before it stay as they were.
+ */
+function publisherRoadOrders(): NonNullable<Seed['workOrders']> {
+  return [
+    {
+      id: '125',
+      billuserId: '2',
+      identity: 1,
+      orderType: 1,
+      officeType: 1,
+      jobTitle: '宣传单页排版设计',
+      jobDesc: '为新店开业设计一张A4宣传单页<br/>提供源文件与印刷版PDF',
+      job: '设计 / 平面设计',
+      jobbig: '1',
+      jobsmall: '11',
+      reward: 10_000,
+      safepay: 2_000,
+      workCycle: 2 * DAY,
+      dutyPhone: '13800000002',
+      ...PLACES.chengduWuhou,
+      createTime: '2026-02-17 09:00:00',
+    },
+  ];
 }

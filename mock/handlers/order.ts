@@ -815,3 +815,129 @@ export function takerHandlers(
     }),
   ];
 }
+
+// ---- the publisher's moves: choosing the taker, escrow, dropping the taker, acceptance --
+//
+// Each move is a row of the status machine, taken by the order's publisher alone (the token's
+// user). Money moves as the purse family describes (mock/handlers/purse.ts): the escrow is held
+// in the publisher's purse until the acceptance pays it to the taker and frees the taker's
+// deposit. The two times the order shows are decided here: `startTime` is when the publisher
+// chose the taker (the taker's side then lists it as taken), cleared when the taker is dropped;
+// `endTime` is when the delivery was accepted.
+
+import { mayMove, type MoveRefusal, type WorkOrderMove } from '../machines/work-order';
+import { holdInPurse, payOutHeld, payPasswordRefusal, purseOf, releaseHeld } from './purse';
+import type { LedgerRecords } from './wxpay';
+
+type PublisherDb = OrderRecords & UserRecords & PurseRecords & LedgerRecords & ApplicationRecords;
+
+const NOT_PUBLISHER = '无权操作该工单';
+
+const WRONG_STATUS: Readonly<Partial<Record<WorkOrderMove, string>>> = {
+  chooseTaker: '该工单当前不能选择接单者',
+  escrow: '该工单当前不能支付托管',
+  dropTaker: '该工单当前不能取消接单者',
+  dropOnlyApplicant: '该工单当前不能取消接单者',
+  accept: '该工单当前不能验收',
+};
+
+function refusalOf(name: WorkOrderMove, why: MoveRefusal): string {
+  return why === 'role' ? NOT_PUBLISHER : (WRONG_STATUS[name] ?? '工单状态错误');
+}
+
+/** The confirmations carry the stored cents as text with two decimals; any other amount is refused. */
+function sameCents(sent: unknown, cents: number): boolean {
+  const text = typeof sent === 'number' ? String(sent) : typeof sent === 'string' ? sent : '';
+  return /^\d+(\.\d{1,2})?$/.test(text) && Number(text) === cents;
+}
+
+export function orderPublisherHandlers(db: PublisherDb) {
+  /** the session's user and the order the request names, or the reply that refuses them */
+  async function actorAndOrder(request: Request, orderKey = 'orderId') {
+    const user = sessionUser(db, request);
+    if (!user) return { refusal: fail('请先登录') } as const;
+    const p = await params(request);
+    const order = db.workOrders.get(text(p[orderKey]));
+    if (!order) return { refusal: fail('工单不存在') } as const;
+    return { user, order, p } as const;
+  }
+
+  const applicantsOf = (orderId: string) =>
+    db.applications.filter((a) => a.orderId === orderId).map((a) => a.userId);
+
+  return [
+    // The publisher chooses one of the applicants; the others stay on the list.
+    http.get(api('/order/choseTakeuser'), async ({ request }) => {
+      const read = await actorAndOrder(request);
+      if ('refusal' in read) return read.refusal;
+      const { user, order, p } = read;
+      const refused = mayMove(order, 'chooseTaker', user.id);
+      if (refused) return fail(refusalOf('chooseTaker', refused));
+      const takeuserId = text(p.takeuserId);
+      if (!applicantsOf(order.id).includes(takeuserId)) return fail('该用户未申请此工单');
+      order.takeuserId = takeuserId;
+      move(order, 'chooseTaker', user.id);
+      order.startTime = now();
+      return ok('选择成功');
+    }),
+
+    // The reward goes into escrow with the publisher's pay password.
+    http.post(api('/order/trusteeshipOrder'), async ({ request }) => {
+      const read = await actorAndOrder(request);
+      if ('refusal' in read) return read.refusal;
+      const { user, order, p } = read;
+      const refused = mayMove(order, 'escrow', user.id);
+      if (refused) return fail(refusalOf('escrow', refused));
+      if (!sameCents(p.reward, order.reward)) return fail('托管金额与工单金额不符');
+      const unpaid = holdInPurse(db, user, { payPwd: text(p.checksign), cents: order.reward });
+      if (unpaid) return fail(unpaid);
+      move(order, 'escrow', user.id);
+      return ok('托管成功');
+    }),
+
+    // The publisher drops a taker who has not paid the deposit: the escrow comes back, the
+    // taker's application is gone (they may apply again), and the order is open to the others.
+    http.get(api('/order/cancelOurorder'), async ({ request }) => {
+      const read = await actorAndOrder(request);
+      if ('refusal' in read) return read.refusal;
+      const { user, order } = read;
+      const dropped = order.takeuserId;
+      const othersWaiting = applicantsOf(order.id).some((id) => id !== dropped);
+      const name: WorkOrderMove = othersWaiting ? 'dropTaker' : 'dropOnlyApplicant';
+      const refused = mayMove(order, name, user.id);
+      if (refused) return fail(refusalOf(name, refused));
+      move(order, name, user.id);
+      releaseHeld(db, user.id, order.reward);
+      db.applications = db.applications.filter(
+        (a) => !(a.orderId === order.id && a.userId === dropped),
+      );
+      order.takeuserId = '';
+      order.startTime = '';
+      return ok('取消成功');
+    }),
+
+    // The publisher accepts the delivery with the pay password: the reward reaches the taker and
+    // the taker's deposit is freed.
+    http.post(api('/order/completeOrder'), async ({ request }) => {
+      const read = await actorAndOrder(request);
+      if ('refusal' in read) return read.refusal;
+      const { user, order, p } = read;
+      const refused = mayMove(order, 'accept', user.id);
+      if (refused) return fail(refusalOf('accept', refused));
+      if (text(p.billuserId) !== user.id) return fail(NOT_PUBLISHER);
+      if (text(p.takeuserId) !== order.takeuserId) return fail('接单者信息错误');
+      if (!sameCents(p.reward, order.reward) || !sameCents(p.safepay, order.safepay)) {
+        return fail('验收金额与工单金额不符');
+      }
+      const locked = payPasswordRefusal(purseOf(db, user), text(p.billuserChecksign));
+      if (locked) return fail(locked);
+      move(order, 'accept', user.id);
+      payOutHeld(db, { from: user.id, to: order.takeuserId, cents: order.reward });
+      releaseHeld(db, order.takeuserId, order.safepay);
+      purseOf(db, user).billAmount += order.reward;
+      purseOf(db, { id: order.takeuserId }).takeAmount += order.reward;
+      order.endTime = now();
+      return ok('验收成功');
+    }),
+  ];
+}

@@ -110,3 +110,26 @@ describe('the changes that keep an order’s status', () => {
     expect(o.status).toBe(status);
   });
 });
+
+// ---- dropping the taker, and checking a move first -------------------------------------
+
+import { mayMove } from './work-order';
+
+describe('dropping the taker', () => {
+  it.each<[WorkOrderMove, number]>([
+    ['dropTaker', 2],
+    ['dropOnlyApplicant', 1],
+  ])('%s takes an order at 11 back to %i, by the publisher alone', (name, to) => {
+    const o = order(11);
+    expect([mayMove(o, name, TAKER), mayMove(o, name, STRANGER)]).toEqual(['role', 'role']);
+    expect(o.status).toBe(11);
+    expect(mayMove(o, name, PUBLISHER)).toBeNull();
+    expect(o.status).toBe(11);
+    expect(move(o, name, PUBLISHER)).toBeNull();
+    expect(o.status).toBe(to);
+  });
+
+  it.each([3, 4, 5, 6])('is refused at status %i', (status) => {
+    expect(mayMove(order(status), 'dropTaker', PUBLISHER)).toBe('status');
+  });
+});

@@ -54,7 +54,10 @@ export type WorkOrderMove =
   | 'agree'
   | 'withdraw'
   | 'arbitrate'
-  | 'endArbitration';
+  | 'endArbitration'
+  // the publisher drops the chosen taker while the deposit is outstanding
+  | 'dropTaker'
+  | 'dropOnlyApplicant';
 
 export interface WorkOrderTransition {
   from: readonly WorkOrderStatusCode[];
@@ -81,6 +84,11 @@ export const WORK_ORDER_TRANSITIONS: Readonly<Record<WorkOrderMove, WorkOrderTra
   withdraw: { from: [S.revocationRequested], to: 'resume', by: ['requester'] },
   arbitrate: { from: [S.revocationRequested], to: S.underArbitration, by: ['counterpart'] },
   endArbitration: { from: [S.underArbitration], to: S.arbitrated, by: ['staff'] },
+  // Dropping the taker reopens the order to applications ("取消接单者以后订单将会继续被其他接单者
+  // 申请"): back to the waiting applicants when others applied, else back to published, where
+  // the publisher may edit or delete it again. The handler picks the row by who is waiting.
+  dropTaker: { from: [S.escrowed], to: S.applied, by: ['publisher'] },
+  dropOnlyApplicant: { from: [S.escrowed], to: S.published, by: ['publisher'] },
 };
 
 /** What the machine reads and writes of an order. */

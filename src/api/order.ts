@@ -546,3 +546,76 @@ export function submitOrder(
 ): Promise<ApiReply<unknown>> {
   return api.get('/order/submitOrder', { orderId: params.orderId, imageUrl: params.imageUrl });
 }
+
+// ---- the publisher's orders: choosing the taker, escrow, dropping the taker, acceptance --
+
+/** Chooses one applicant as the taker (status 2 → 3); on "200" `data` is a text to show. */
+export function choseTakeuser(
+  api: ApiClient,
+  params: { takeuserId: Id; orderId: Id },
+): Promise<ApiReply<string | null>> {
+  return api.get<string | null>('/order/choseTakeuser', {
+    takeuserId: params.takeuserId,
+    orderId: params.orderId,
+  });
+}
+
+/**
+ * The body of POST "/order/trusteeshipOrder": the reward paid into escrow. `reward` is the
+ * order's stored cents as text with two decimals (500 cents travel as "500.00").
+ */
+export interface TrusteeshipBody {
+  orderId: Id;
+  reward: string;
+  /** the pay-password digest */
+  checksign: string;
+}
+
+/** Pays the reward into escrow (status 3 → 11); on "200" `data` is a text to show. */
+export function trusteeshipOrder(
+  api: ApiClient,
+  body: TrusteeshipBody,
+): Promise<ApiReply<string | null>> {
+  return api.post<string | null>('/order/trusteeshipOrder', {
+    orderId: body.orderId,
+    reward: body.reward,
+    checksign: body.checksign,
+  });
+}
+
+/**
+ * The body of POST "/order/completeOrder": the acceptance. `reward` and `safepay` are the
+ * order's stored cents as text with two decimals.
+ */
+export interface CompleteOrderBody {
+  orderId: Id;
+  billuserId: Id;
+  takeuserId: Id;
+  reward: string;
+  safepay: string;
+  /** the publisher's pay-password digest */
+  billuserChecksign: string;
+}
+
+/** Accepts the delivery (status 5 → 6); on "200" `data` is a text to show. */
+export function completeOrder(
+  api: ApiClient,
+  body: CompleteOrderBody,
+): Promise<ApiReply<string | null>> {
+  return api.post<string | null>('/order/completeOrder', {
+    orderId: body.orderId,
+    billuserId: body.billuserId,
+    takeuserId: body.takeuserId,
+    reward: body.reward,
+    safepay: body.safepay,
+    billuserChecksign: body.billuserChecksign,
+  });
+}
+
+/** Drops the chosen taker while the deposit is outstanding (status 11); `data` is a text to show. */
+export function cancelOurorder(
+  api: ApiClient,
+  params: { orderId: Id },
+): Promise<ApiReply<string | null>> {
+  return api.get<string | null>('/order/cancelOurorder', { orderId: params.orderId });
+}

@@ -292,15 +292,19 @@ describe('a paged list', () => {
     expect(numbers()).toEqual([50, 51]);
   });
 
-  it('keeps its loading indicator up while another of its requests is on its way', async () => {
-    const { feedback, backend, loader } = list({ loading: '加载中' });
-    void loader.load();
-    void loader.load();
-    await backend.calls[0].answer(rowsPage(10));
-    expect(feedback.loading).toBe('加载中');
-    await backend.calls[1].answer(rowsPage(10, 11));
-    expect(feedback.loading).toBeNull();
-  });
+  it.each(['加载中', ''])(
+    'keeps its loading indicator "%s" up while another of its requests is on its way',
+    async (title) => {
+      const { feedback, backend, loader } = list({ loading: title });
+      void loader.load();
+      void loader.load();
+      expect(feedback.loading).toBe(title);
+      await backend.calls[0].answer(rowsPage(10));
+      expect(feedback.loading).toBe(title);
+      await backend.calls[1].answer(rowsPage(10, 11));
+      expect(feedback.loading).toBeNull();
+    },
+  );
 
   it('shows its empty text once an empty page is answered, and its end text under rows once ended', async () => {
     const empty = list({ emptyText: '暂无数据', endText: '--没有更多了--' });

@@ -103,7 +103,7 @@ interface ListSettings<Row, Raw> {
   singlePage?: boolean;
   /** the list's request slot; without one the list is not guarded */
   guard?: InFlightGuard;
-  /** the loading indicator's text, shown from the request to its reply */
+  /** the loading indicator's text ("" for one without text), shown from the request to its reply */
   loading?: string;
   /** when the rows are emptied: when page 1 is asked for (default) or at the reset itself */
   clearRows?: 'firstPage' | 'reset';
@@ -274,7 +274,7 @@ export function usePagedListLoader<Row, Raw = Row>(
     const guard = settings.guard;
     if (guard && !guard.tryEnter()) return;
     current.value += 1;
-    if (settings.loading) {
+    if (settings.loading !== undefined) {
       showing += 1;
       ctx.feedback.showLoading(settings.loading);
     }
@@ -286,7 +286,7 @@ export function usePagedListLoader<Row, Raw = Row>(
     // the indicator stays while another request of this list is still on its way
     const finish = () => {
       if (sentIn === generation) current.value -= 1;
-      if (settings.loading && --showing === 0) ctx.feedback.hideLoading();
+      if (settings.loading !== undefined && --showing === 0) ctx.feedback.hideLoading();
       guard?.leave();
     };
 
