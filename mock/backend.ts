@@ -38,6 +38,9 @@ import { swiperHandlers } from './handlers/swiper';
 import { trainingHandlers } from './handlers/training';
 import { userGuideHandlers } from './handlers/userguide';
 import { locationGatewayHandlers } from './location-gateway';
+// the home tab's second mode: stores, posts and likes
+import { storeHandlers } from './handlers/teacher';
+import { commentHandlers } from './handlers/comment';
 
 export interface Backend {
   db: Db;
@@ -83,6 +86,9 @@ export function createBackend(seed: Seed = {}): Backend {
     ...userGuideHandlers(db),
     ...amountSortHandlers(db),
     ...locationGatewayHandlers(db),
+    // the home tab's second mode: stores, posts and likes
+    ...storeHandlers(db),
+    ...commentHandlers(db),
   ];
   return { db, handlers };
 }

@@ -29,6 +29,10 @@ import {
   type LocationGatewayRecords,
   type LocationGatewaySeed,
 } from './location-gateway';
+// the home tab's second mode: stores, posts, likes and follows
+import { productRecords, type ProductRecords, type ProductSeed } from './handlers/teacher';
+import { commentRecords, type CommentRecords, type CommentSeed } from './handlers/comment';
+import { followRecords, type FollowRecords, type FollowSeed } from './handlers/user';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -49,6 +53,8 @@ export type { MockProtocol } from './handlers/protocol';
 export type { MockOpinion } from './handlers/opinion';
 export { DEFAULT_PROTOCOLS } from './handlers/protocol';
 export type { MockRegion, MockJobType } from './tables';
+export type { MockProduct } from './handlers/teacher';
+export type { MockPost } from './handlers/comment';
 
 export type Db = UserRecords &
   PurseRecords &
@@ -73,6 +79,10 @@ export type Db = UserRecords &
   UserGuideRecords &
   NoticeTextRecords &
   LocationGatewayRecords &
+  // the home tab's second mode
+  ProductRecords &
+  CommentRecords &
+  FollowRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -96,7 +106,11 @@ export type Seed = UserSeed &
   TrainingSeed &
   UserGuideSeed &
   NoticeTextSeed &
-  LocationGatewaySeed;
+  LocationGatewaySeed &
+  // the home tab's second mode
+  ProductSeed &
+  CommentSeed &
+  FollowSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -124,6 +138,10 @@ export function createDb(seed: Seed = {}): Db {
     ...userGuideRecords(seed),
     ...noticeTextRecords(seed),
     ...locationGatewayRecords(seed),
+    // the home tab's second mode
+    ...productRecords(seed),
+    ...commentRecords(seed),
+    ...followRecords(seed),
     nextId: ids.nextId,
   };
 }
