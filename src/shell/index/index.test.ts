@@ -294,6 +294,16 @@ describe('the industry hint', () => {
         : [],
     );
   });
+
+  it('comes once the recommended orders are answered, so the first cards need no dialog', async () => {
+    const t = new TestApp({ seed: world(2), storage: { data: { id: '10', jobbigs: '' } } });
+    const held = t.hold('/order/screeningOrder');
+    await t.start();
+    expect(t.startUp.modals).toEqual([]);
+    held.releaseAll();
+    await t.settle();
+    expect(t.feedback.modals.map((m) => m.options.title)).toEqual(['提示']);
+  });
 });
 
 describe('the banners and the notice bar', () => {

@@ -65,14 +65,14 @@ export default defineScreen('pages/index/index', (ctx) => {
   }
 
   /** notices, banners, the first takers (the enterprises follow) and the recommended orders */
-  function fillClassic(): Promise<unknown> {
+  function fillClassic(): { orders: Promise<void>; all: Promise<unknown> } {
     void lists.enterprises.reset({ load: false });
-    return Promise.all([
-      board.loadNotices(),
-      board.loadBanners(),
-      lists.takers.reset(),
-      lists.orders.load(),
-    ]);
+    // sent in this order, none waiting for another
+    const notices = board.loadNotices();
+    const banners = board.loadBanners();
+    const takers = lists.takers.reset();
+    const orders = lists.orders.load();
+    return { orders, all: Promise.all([notices, banners, takers, orders]) };
   }
 
   ctx.onLoad(() => {
@@ -80,18 +80,24 @@ export default defineScreen('pages/index/index', (ctx) => {
     const record = cachedUserRecord(ctx.storage);
     const industry = record?.jobbigs;
     const hasIndustry = industry !== undefined && industry !== null && industry !== '';
+    jobbigs.value = hasIndustry ? industry : null;
+    const classic = mode.value === 'classic' ? fillClassic() : undefined;
+    const filling = classic?.all ?? secondMode().then((part) => part.locate());
+    // The hint comes with the recommended orders it speaks of: the dialog's controls then load
+    // after the first cards' request, not beside it.
     const hint =
       record && isRowId(record.id) && !hasIndustry
-        ? ctx.feedback.modal({
-            title: '提示',
-            content: '为了更好的给你推荐适合您的工单，您可以先编辑个人资料中的所属行业',
-            showCancel: false,
-            confirmText: '知道了',
-          })
+        ? (classic?.orders ?? Promise.resolve())
+            .catch(() => undefined)
+            .then(() =>
+              ctx.feedback.modal({
+                title: '提示',
+                content: '为了更好的给你推荐适合您的工单，您可以先编辑个人资料中的所属行业',
+                showCancel: false,
+                confirmText: '知道了',
+              }),
+            )
         : undefined;
-    jobbigs.value = hasIndustry ? industry : null;
-    const filling =
-      mode.value === 'classic' ? fillClassic() : secondMode().then((part) => part.locate());
     return Promise.all([hint, filling]);
   });
 
@@ -179,12 +185,14 @@ export default defineScreen('pages/index/index', (ctx) => {
     if (mode.value === 'second') {
       mode.value = 'classic';
       ctx.storage.remove(MODE_MEMO);
-      if (board.banners.value.length === 0) await fillClassic();
+      if (board.banners.value.length === 0) await fillClassic().all;
       return;
     }
     mode.value = 'second';
     ctx.storage.set(MODE_MEMO, true);
-    await (await secondMode()).enter();
+    const part = await secondMode();
+    // switched back while the mode was loading
+    if (mode.value === 'second') await part.enter();
   }
 
   function search(): Promise<void> | undefined {
