@@ -59,6 +59,12 @@ export function useE2E(): E2E {
     page.on('pageerror', (error) => {
       throw error;
     });
+    // The home tab asks a signed-in user without an industry to choose one, each time it is
+    // created; the phone closes the hint with "知道了" as the user would, before any action.
+    await page.addLocatorHandler(
+      page.locator('.van-dialog', { hasText: '您可以先编辑个人资料中的所属行业' }),
+      (dialog) => dialog.locator('.van-dialog__confirm').tap(),
+    );
     return page;
   };
 

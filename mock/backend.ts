@@ -47,6 +47,9 @@ import { takerHandlers } from './handlers/order';
 import { holdInPurse } from './handlers/purse';
 // the publisher's moves on an own order
 import { orderPublisherHandlers } from './handlers/order';
+// the home tab's second mode: stores, posts and likes
+import { storeHandlers } from './handlers/teacher';
+import { commentHandlers } from './handlers/comment';
 
 export interface Backend {
   db: Db;
@@ -97,6 +100,9 @@ export function createBackend(seed: Seed = {}): Backend {
     ...qrCodeHandlers(db),
     ...takerHandlers(db, (user, hold) => holdInPurse(db, user, hold)),
     ...orderPublisherHandlers(db),
+    // the home tab's second mode: stores, posts and likes
+    ...storeHandlers(db),
+    ...commentHandlers(db),
   ];
   return { db, handlers };
 }

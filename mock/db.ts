@@ -35,6 +35,10 @@ import {
   type ApplicationRecords,
   type ApplicationSeed,
 } from './handlers/order';
+// the home tab's second mode: stores, posts, likes and follows
+import { productRecords, type ProductRecords, type ProductSeed } from './handlers/teacher';
+import { commentRecords, type CommentRecords, type CommentSeed } from './handlers/comment';
+import { followRecords, type FollowRecords, type FollowSeed } from './handlers/user';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -55,6 +59,8 @@ export type { MockProtocol } from './handlers/protocol';
 export type { MockOpinion } from './handlers/opinion';
 export { DEFAULT_PROTOCOLS } from './handlers/protocol';
 export type { MockRegion, MockJobType } from './tables';
+export type { MockProduct } from './handlers/teacher';
+export type { MockPost } from './handlers/comment';
 
 export type Db = UserRecords &
   PurseRecords &
@@ -80,6 +86,10 @@ export type Db = UserRecords &
   NoticeTextRecords &
   LocationGatewayRecords &
   ApplicationRecords &
+  // the home tab's second mode
+  ProductRecords &
+  CommentRecords &
+  FollowRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -104,7 +114,11 @@ export type Seed = UserSeed &
   UserGuideSeed &
   NoticeTextSeed &
   LocationGatewaySeed &
-  ApplicationSeed;
+  ApplicationSeed &
+  // the home tab's second mode
+  ProductSeed &
+  CommentSeed &
+  FollowSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -133,6 +147,10 @@ export function createDb(seed: Seed = {}): Db {
     ...noticeTextRecords(seed),
     ...locationGatewayRecords(seed),
     ...applicationRecords(seed),
+    // the home tab's second mode
+    ...productRecords(seed),
+    ...commentRecords(seed),
+    ...followRecords(seed),
     nextId: ids.nextId,
   };
 }

@@ -418,6 +418,7 @@ export function demoSeed(): Seed {
     ...memberCentreWorld(),
     ...favouritesWorld(),
     ...orderDetailWorld(),
+    ...secondModeWorld(),
   };
 }
 
@@ -718,4 +719,148 @@ function publisherRoadOrders(): NonNullable<Seed['workOrders']> {
       createTime: '2026-02-17 09:00:00',
     },
   ];
+}
+// ---- the home tab's second mode ----
+
+const upload = (name: string) => `/demo-pictures/upload/v1/${name}`;
+
+/** [title, domain, serviceType, charge in coins, sales, score, km north, km east of the centre] */
+type StoreLine = [string, string, 1 | 2, number, number, number, number, number];
+
+/** 成都's stores lie around the place the demo's location gateway names first. */
+const CHENGDU_STORES: StoreLine[] = [
+  ['品牌logo设计，三稿可选', '设计', 1, 299, 86, 9.8, 0, 0],
+  ['上门宠物喂养遛狗', '生活', 2, 60, 132, 9.6, 1.2, 0.8],
+  ['小学数学一对一辅导', '知识', 2, 150, 48, 9.9, -2.4, 1.1],
+  ['Python数据分析代做', '技能', 1, 500, 37, 0, 0, 0],
+  ['家庭深度保洁', '生活', 2, 220, 95, 9.4, 3.5, -1.8],
+  ['私教健身课（体验课）', '健康', 2, 99, 64, 9.7, -0.6, -2.9],
+  ['短视频脚本与剪辑', '技能', 1, 380, 41, 9.5, 0, 0],
+  ['王者荣耀陪练上分', '游戏', 1, 30, 210, 9.2, 0, 0],
+  ['产后修复与体态调整', '健康', 2, 260, 22, 9.8, 5.1, 2.2],
+  ['英语口语陪练', '知识', 1, 80, 73, 9.6, 0, 0],
+  ['手机电脑上门维修', '技能', 2, 120, 58, 9.3, -4.2, -3.6],
+  ['婚礼跟拍摄影', '生活', 2, 1800, 15, 10, 7.8, 4.4],
+  ['考研政治答疑', '知识', 1, 45, 120, 9.1, 0, 0],
+];
+
+const CITY_CENTRES = {
+  chengdu: { cityId: 60, lat: 30.5728, lng: 104.0668, place: '成都市' },
+  shanghai: { cityId: 343, lat: 31.2304, lng: 121.4737, place: '上海市' },
+  hangzhou: { cityId: 120, lat: 30.2741, lng: 120.1551, place: '杭州市' },
+};
+
+/**
+ * Stores in 成都 (where a phone near 30.5728, 104.0668 is placed) and a few in 上海 and 杭州,
+ * sold by the two blue V members; posts of the demo's people, which 林小满 (following 周行,
+ * 陈一鸣 and 王思琪) and 周行 (following 林小满) partly see in "我的关注"; and some likes.
+ */
+function secondModeWorld(): Pick<Seed, 'products' | 'posts' | 'follows' | 'likes'> {
+  const store = (
+    id: string,
+    sellerId: string,
+    centre: (typeof CITY_CENTRES)[keyof typeof CITY_CENTRES],
+    [title, domain, serviceType, charge, sales, score, north, east]: StoreLine,
+  ) => ({
+    id,
+    sellerId,
+    title,
+    domain,
+    serviceType,
+    serviceCharge: charge,
+    salesVolume: sales,
+    score,
+    displayDrawingUrl: upload(`product-${id}.png`),
+    serviceLocation: serviceType === 2 ? centre.place : '',
+    cityId: centre.cityId,
+    latitude: centre.lat + north / 111,
+    longitude: centre.lng + east / (111 * Math.cos((centre.lat * Math.PI) / 180)),
+  });
+  const products = [
+    ...CHENGDU_STORES.map((line, i) =>
+      store(String(301 + i), i % 2 ? '4' : '2', CITY_CENTRES.chengdu, line),
+    ),
+    store('321', '4', CITY_CENTRES.shanghai, ['企业官网搭建', '技能', 1, 2600, 33, 9.7, 0, 0]),
+    store('322', '4', CITY_CENTRES.shanghai, ['活动主持人', '生活', 2, 900, 12, 9.5, 2, 3]),
+    store('323', '2', CITY_CENTRES.hangzhou, ['电商主图精修', '设计', 1, 60, 188, 9.6, 0, 0]),
+  ];
+  const pictures = (id: string, n: number) =>
+    JSON.stringify(Array.from({ length: n }, (_, i) => upload(`post-${id}-${i + 1}.png`)));
+  const post = (
+    commentId: string,
+    userId: string,
+    createTime: string,
+    commentContent: string,
+    shots: number,
+    replyCount: number,
+  ) => ({
+    commentId,
+    userId,
+    createTime,
+    commentContent,
+    commentImgUrl: pictures(commentId, shots),
+    replyCount,
+  });
+  return {
+    products,
+    posts: [
+      post(
+        '701',
+        '3',
+        '2026-03-02 11:20:00',
+        '周末在宽窄巷子帮人搬家，累但开心，顺便吃了一碗冒菜。',
+        1,
+        3,
+      ),
+      post(
+        '702',
+        '5',
+        '2026-03-02 09:45:00',
+        '第一次在平台接单做小程序页面，验收一次通过，开心！',
+        3,
+        5,
+      ),
+      post('703', '2', '2026-03-01 21:10:00', '技能小店上新：品牌logo设计，欢迎来聊需求～', 2, 2),
+      post('704', '6', '2026-03-01 18:30:00', '展会布置结束，分享几张现场图。', 4, 1),
+      post(
+        '705',
+        '7',
+        '2026-03-01 15:00:00',
+        '求推荐好用的剪辑软件，最近接了几个短视频的单。',
+        0,
+        6,
+      ),
+      post('706', '4', '2026-03-01 10:00:00', '蓝岸科技招前端外包，长期合作，有意私信。', 1, 8),
+      post('707', '8', '2026-02-28 20:40:00', '深圳有没有一起接线下活动的小伙伴？', 0, 0),
+      post(
+        '708',
+        '9',
+        '2026-02-28 16:15:00',
+        '写了三年电商文案，总结几个让详情页更好卖的小技巧。',
+        2,
+        4,
+      ),
+      post('709', '3', '2026-02-28 12:00:00', '旧照片修复交付啦，客户说像新的一样。', 2, 2),
+      post('710', '10', '2026-02-27 22:30:00', '北京的朋友，周末有人一起去做志愿者吗？', 1, 1),
+      post('711', '11', '2026-02-27 19:00:00', '家教第十次课，小朋友终于不怕应用题了。', 0, 3),
+      post('712', '6', '2026-02-27 08:20:00', '早起打卡，今天去春熙路送物料。', 1, 0),
+      post('713', '12', '2026-02-26 17:45:00', '杭州的设计师朋友们，有没有一起做品牌的？', 3, 2),
+    ],
+    follows: [
+      { userId: '2', followUserId: '3' },
+      { userId: '2', followUserId: '5' },
+      { userId: '2', followUserId: '6' },
+      { userId: '3', followUserId: '2' },
+    ],
+    likes: [
+      { userId: '2', commentId: '701' },
+      { userId: '5', commentId: '701' },
+      { userId: '6', commentId: '701' },
+      { userId: '3', commentId: '702' },
+      { userId: '7', commentId: '703' },
+      { userId: '8', commentId: '703' },
+      { userId: '2', commentId: '706' },
+      { userId: '9', commentId: '706' },
+    ],
+  };
 }

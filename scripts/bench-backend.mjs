@@ -73,6 +73,11 @@ function answer(method, path, p) {
   if (method === 'GET' && path === '/app/user/getAppVersion') return NO_UPDATE;
   if (method === 'POST' && path === '/app/order/screeningOrder')
     return orderRows(whole(p.pageOn, 0), whole(p.pageSize, 10) || 10);
+  // the banners and notices at the top of the home tab
+  if (method === 'GET' && path === '/app/swiper/list')
+    return [1, 2].map((n) => ({ id: n, title: `活动${n}`, banner: `v1/banner-${n}.png` }));
+  if (method === 'GET' && path === '/app/annc/list')
+    return [1, 2].map((n) => ({ id: n, title: `平台公告 ${n}` }));
   if (method === 'GET' && path === '/app/user/recommendUser')
     return userRows(Number(p.type), whole(p.pageOn, 1) || 1, whole(p.pageSize, 10) || 10);
   return undefined;

@@ -44,5 +44,15 @@ export function anncHandlers(db: AnncRecords) {
       const notice = await byId(request, db.notices);
       return notice ? ok(notice) : missing();
     }),
+
+    // ---- the notice bar ----
+    // The notices, newest first, without their texts.
+    http.get(api('/annc/list'), () =>
+      ok(
+        [...db.notices]
+          .sort((a, b) => b.createTime.localeCompare(a.createTime))
+          .map(({ id, title, createTime }) => ({ id, title, createTime })),
+      ),
+    ),
   ];
 }

@@ -53,5 +53,13 @@ export function swiperHandlers(db: SwiperRecords) {
       const banner = await byId(request, db.banners);
       return banner ? ok(banner) : missing();
     }),
+
+    // ---- the banner carousel ----
+    // The banners in their order, without their articles.
+    http.get(api('/swiper/list'), () =>
+      ok(
+        db.banners.map(({ id, title, banner, createTime }) => ({ id, title, banner, createTime })),
+      ),
+    ),
   ];
 }

@@ -819,3 +819,28 @@ export function favouriteHandlers(db: CollectRecords & FavouriteOrders & UserRec
     }),
   ];
 }
+
+// ---- follows --------------------------------------------------------------------------
+
+/** One user following another. */
+export interface MockFollow {
+  userId: string;
+  followUserId: string;
+}
+
+export interface FollowRecords {
+  follows: MockFollow[];
+}
+
+export interface FollowSeed {
+  follows?: MockFollow[];
+}
+
+export function followRecords(seed: FollowSeed = {}): FollowRecords {
+  return { follows: (seed.follows ?? []).map((f) => ({ ...f })) };
+}
+
+/** The ids of the users whom `userId` follows. */
+export function followedBy(db: FollowRecords, userId: string): Set<string> {
+  return new Set(db.follows.filter((f) => f.userId === userId).map((f) => f.followUserId));
+}

@@ -19,3 +19,10 @@ export function queryAnncById(
 ): Promise<ApiReply<Partial<Notice> | null>> {
   return api.get<Partial<Notice> | null>('/annc/queryById', params);
 }
+
+// ---- the notice bar ----
+
+/** The notices of the home tab's notice bar, in the backend's order. */
+export function anncList(api: ApiClient): Promise<ApiReply<Array<Partial<Notice>> | null>> {
+  return api.get<Array<Partial<Notice>> | null>('/annc/list');
+}

@@ -21,3 +21,10 @@ export function querySwiperById(
 ): Promise<ApiReply<Partial<Banner> | null>> {
   return api.get<Partial<Banner> | null>('/swiper/queryById', params);
 }
+
+// ---- the banner carousel ----
+
+/** The home tab's banners, in the backend's order. */
+export function swiperList(api: ApiClient): Promise<ApiReply<Array<Partial<Banner>> | null>> {
+  return api.get<Array<Partial<Banner>> | null>('/swiper/list');
+}

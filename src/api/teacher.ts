@@ -1,6 +1,12 @@
 import type { HttpService } from '../platform/http';
 import { readText, type KeyValueStorage } from '../platform/storage';
-import { queryString, type ApiClient, type ApiReply } from './request';
+import {
+  queryString,
+  type ApiClient,
+  type ApiReply,
+  type PageNumberPaging,
+  type RecordsPage,
+} from './request';
 
 // The "/teacher/*" family: the skill shop's products (the backend's teacher certifications)
 // and the seller's statistics.
@@ -80,4 +86,53 @@ export async function getQrCode(
     responseType: 'bytes',
   });
   return typeof res.body === 'string' ? new TextEncoder().encode(res.body).buffer : res.body;
+}
+
+// ---- the store list ----
+
+/** A product as the store lists show it (the backend's teacher certification). */
+export interface StoreRow {
+  id: number | string;
+  /** the picture */
+  displayDrawingUrl: string;
+  /** the heading */
+  domain: string;
+  /** the seller's */
+  avatar: string;
+  username: string;
+  title: string;
+  score: number;
+  salesVolume: number;
+  serviceLocation: string;
+  /** 1 online, 2 offline */
+  serviceType: number;
+  /** km from the position sent with the request */
+  distance: number | null;
+  /** coins per service */
+  serviceCharge: number;
+}
+
+/** 3 the recommended stores, 2 the stores of a city */
+export type StoreKind = 2 | 3;
+
+export interface QueryStoreBody extends PageNumberPaging {
+  type: StoreKind;
+  /** the backend's city id; left out while none is known */
+  cityId?: number | string;
+  /** coins; null = no bound */
+  lowestPrice: number | null;
+  highestPrice: number | null;
+  /** a search text, or null */
+  name: string | null;
+  longitude: number | null;
+  latitude: number | null;
+  isDistanceSort: boolean;
+}
+
+/** A page of stores; a page of fewer than 10 rows is the last. */
+export function queryStore(
+  api: ApiClient,
+  body: QueryStoreBody,
+): Promise<ApiReply<RecordsPage<Partial<StoreRow>> | null>> {
+  return api.post<RecordsPage<Partial<StoreRow>> | null>('/teacher/queryStore', { ...body });
 }

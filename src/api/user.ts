@@ -338,3 +338,29 @@ export function addCollect(
 ): Promise<ApiReply<unknown>> {
   return api.get('/user/addCollect', { ...params });
 }
+
+// ---- the followed feed ---------------------------------------------------------------
+
+/** A post of a followed user, as the followed feed gives it. */
+export interface FollowedPost {
+  /** the post */
+  id: number | string;
+  /** its author */
+  userId: number | string;
+  /** the author first */
+  userList: Array<Partial<{ avatar: string; username: string }> | null>;
+  createTime: string;
+  commentContent: string;
+  /** the pictures and videos as JSON array text (`UrlListText`) */
+  commentImgUrl: string | null;
+  replyCount: number;
+  praseCount: number;
+}
+
+/** A page of the posts of the users whom `id` (the own id) follows. */
+export function getFollowComment(
+  api: ApiClient,
+  params: PageNumberPaging & { id: string },
+): Promise<ApiReply<Array<Partial<FollowedPost>> | null>> {
+  return api.get<Array<Partial<FollowedPost>> | null>('/user/follow/getComment', { ...params });
+}

@@ -206,10 +206,12 @@ describe('the fixed toasts of the session steps', () => {
 
 describe('the session end of a failed recommendation', () => {
   it('removes only the session keys, closes the socket, shows "请登录", and the next check goes without a token', async () => {
-    const t = await startTestApp({ seed: SEED, signedIn: '2', storage: OTHER_KEYS });
+    // the recommendations belong to the classic mode: without the memo `index` the home tab opens in it
+    const { index: _secondMode, ...classicKeys } = OTHER_KEYS;
+    const t = await startTestApp({ seed: SEED, signedIn: '2', storage: classicKeys });
     expect(t.socket.openConnections).toHaveLength(1);
     const kept = otherKeys(t);
-    expect(kept).toMatchObject(OTHER_KEYS);
+    expect(kept).toMatchObject(classicKeys);
     t.reply('/order/screeningOrder', { code: '401', msg: '登录已过期' });
     t.runtime.pullDown(t.top);
     await t.settle();

@@ -1,11 +1,11 @@
-import { computed, isProxy, isRef, reactive, shallowReactive, type ComputedRef } from 'vue';
+import { computed, reactive, shallowReactive, type ComputedRef } from 'vue';
 import type { Clock, TimerHandle } from '../platform/clock';
 import type { Feedback } from '../platform/feedback';
 import type { ShareService } from '../platform/share';
 import type { SystemService } from '../platform/system';
 import { EventBus, EventChannel } from './events';
 import { SharedFeedback } from './indicator';
-import { endsQuietly } from './quiet';
+import { endsQuietly, quietHandlers } from './quiet';
 import { parseTarget, type Query, type RouteTarget } from './query';
 import { RouteTable, type TabItem } from './routes';
 import {
@@ -52,16 +52,6 @@ function rethrowLater(error: unknown): void {
   queueMicrotask(() => {
     throw error;
   });
-}
-
-/** a plain object a composable returned, holding handlers somewhere inside */
-function holdsHandlers(value: unknown, seen = new Set<unknown>()): value is object {
-  if (typeof value !== 'object' || value === null || isRef(value) || isProxy(value)) return false;
-  if (seen.has(value) || '__v_skip' in value) return false;
-  const proto = Object.getPrototypeOf(value);
-  if (proto !== Object.prototype && proto !== null) return false;
-  seen.add(value);
-  return Object.values(value).some((v) => typeof v === 'function' || holdsHandlers(v, seen));
 }
 
 /**
@@ -360,7 +350,7 @@ export class Runtime<S extends object> implements Navigator {
     const api = this.screenApi(screen);
     const ctx = { ...this.services, ...this.perScreen?.(api), ...api };
     screen.scope.run(() => {
-      screen.vm = reactive(this.quietHandlers(definition.setup(ctx as never))) as Record<
+      screen.vm = reactive(quietHandlers(definition.setup(ctx as never))) as Record<
         string,
         unknown
       >;
@@ -421,40 +411,6 @@ export class Runtime<S extends object> implements Navigator {
       },
       whileLoaded: (work) => screen.whileLoaded(work),
     };
-  }
-
-  /** runs a handler; a request failure or a quiet ending ends it without a word */
-  private quietly(fn: (...args: unknown[]) => unknown) {
-    const quiet = (error: unknown) => {
-      if (endsQuietly(error)) return undefined;
-      throw error;
-    };
-    return (...args: unknown[]) => {
-      let result: unknown;
-      try {
-        result = fn(...args);
-      } catch (error) {
-        return quiet(error);
-      }
-      return result instanceof Promise ? result.catch(quiet) : result;
-    };
-  }
-
-  /**
-   * The handlers a view or a test calls, also those inside the objects composables return (a
-   * picture list's add, a popup's keys): a request failure ends each of them quietly, as a
-   * phone's would. Nothing is hidden here: whoever showed the loading indicator hides it.
-   */
-  private quietHandlers<T extends object>(vm: T, copies = new Map<object, object>()): T {
-    const copy: Record<string, unknown> = {};
-    copies.set(vm, copy);
-    for (const [key, d] of Object.entries(Object.getOwnPropertyDescriptors(vm))) {
-      if (typeof d.value === 'function') d.value = this.quietly(d.value);
-      else if (holdsHandlers(d.value))
-        d.value = copies.get(d.value) ?? this.quietHandlers(d.value, copies);
-      Object.defineProperty(copy, key, d);
-    }
-    return copy as T;
   }
 
   /** Runs a hook or a timer; errors other than request failures and quiet endings are reported. */

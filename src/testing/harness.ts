@@ -3,6 +3,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { createConfig, type AppConfig, type ConfigEnv } from '../config';
 import type { ScreenDefinition, ScreenInstance, ScreenVm } from '../framework/screen';
 import type { QueryInput } from '../framework/query';
+import type { ModalOptions } from '../platform/feedback';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { bootApp, type BootedApp } from '../app/boot';
 import { createBackend, type Backend } from '../../mock/backend';
@@ -309,12 +310,20 @@ export class TestApp {
 
   /**
    * What the start-up did: the home tab loads its lists and confirms the session as it first
-   * shows. The records below (`requests`, `toasts`, `feedback.loadingShown`) start empty after it.
+   * shows. The records below (`requests`, `toasts`, `feedback.loadingShown`, `feedback.modals`)
+   * start empty after it.
    */
-  startUp: { requests: SentRequest[]; toasts: string[]; loadingShown: string[] } = {
+  startUp: {
+    requests: SentRequest[];
+    toasts: string[];
+    loadingShown: string[];
+    /** what the start-up's modals asked (the home tab's industry hint); they are confirmed */
+    modals: ModalOptions[];
+  } = {
     requests: [],
     toasts: [],
     loadingShown: [],
+    modals: [],
   };
 
   async start(): Promise<this> {
@@ -324,7 +333,11 @@ export class TestApp {
       requests: this.requests,
       toasts: this.feedback.toastTitles,
       loadingShown: [...this.feedback.loadingShown],
+      modals: this.feedback.modals.map((m) => m.options),
     };
+    // closed as the user would close them first, so that a test meets only its own
+    for (const modal of this.feedback.modals) if (!modal.answered) modal.confirm();
+    this.feedback.modals.splice(0);
     this.platform.http.sent.splice(0);
     this.feedback.toasts.splice(0);
     this.feedback.loadingShown.splice(0);
@@ -413,6 +426,8 @@ export class TestApp {
     const held = () => this.holds.reduce((n, h) => n + h.waiting, 0);
     for (let quiet = 0; quiet < 3;) {
       await macrotask();
+      // parts of a screen that load on demand (the home tab's second mode) count as in flight
+      await vi.dynamicImportSettled();
       await this.runtime.idle();
       if (this.platform.http.inFlight > held()) {
         quiet = 0;

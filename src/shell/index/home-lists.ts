@@ -6,6 +6,15 @@ import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/pa
 import { storageWipeSignOut, type SessionContext } from '../../app/session';
 import type { AppServices } from '../../app/screen';
 
+/** A recommended taker, with the picture of the sex beside the name (none for an odd value). */
+export type RecommendedTaker = RecommendedUser & { sexPicture: string | null };
+
+/** "nan.png" for 1, 0 or none, "nv.png" for 2, no picture for any other value. */
+export function sexPicture(sex: unknown): string | null {
+  if (sex === undefined || sex === null || Number(sex) === 0 || Number(sex) === 1) return 'nan.png';
+  return Number(sex) === 2 ? 'nv.png' : null;
+}
+
 /**
  * The home tab's three lists. The work orders are one page only, asked for again at every
  * load. The takers and the enterprises share one request slot, and the enterprises load only
@@ -47,10 +56,11 @@ export function useHomeLists(
     emptyText: '暂无更多',
   });
 
-  const takers = usePagedListLoader<RecommendedUser>(ctx, {
+  const takers = usePagedListLoader<RecommendedTaker, RecommendedUser>(ctx, {
     paging: 'pageOn',
     guard: recommendSlot,
     request: (position) => recommendUser(ctx.api, { type: 1, ...position }),
+    prepare: (row) => ({ ...row, sexPicture: sexPicture(row.sex) }),
     endToast: '暂无更多~~~',
     failure,
     emptyText: '暂无更多',

@@ -30,14 +30,16 @@ async function home(seed: Seed, storage?: Record<string, unknown>) {
 }
 
 describe('the home tab when it is created', () => {
-  it('asks for the first takers and the recommended orders; the enterprises follow the takers', async () => {
+  it('asks for the notices, the banners, the first takers and the recommended orders; the enterprises follow the takers', async () => {
     const { t, s } = await home(world(12), { data: { id: '10', jobbigs: 5 } });
-    expect(t.startUp.requests.slice(0, 2).map((r) => r.path)).toEqual([
+    expect(t.startUp.requests.slice(0, 4).map((r) => r.path)).toEqual([
+      '/annc/list',
+      '/swiper/list',
       '/user/recommendUser',
       '/order/screeningOrder',
     ]);
     expect(recommendations(t)).toEqual(['1:1', '2:1']);
-    const body = t.startUp.requests[1].params;
+    const body = t.startUp.requests[3].params;
     expect(Object.entries(body)).toEqual([
       ['pageOn', 0],
       ['pageSize', 10],
@@ -239,6 +241,97 @@ describe('a recommended order card', () => {
       await t.settle();
       expect([t.toasts, t.stack]).toEqual([toasts, stack]);
       if (signedIn) expect(t.top.query).toEqual({ orderId: '104', billuserId: '52', type: '1' });
+    },
+  );
+});
+
+describe('the order of requests on a home show', () => {
+  it('at start-up: the classic lists, the update check and the own record; the probe follows the record and the enterprises the takers', async () => {
+    const t = await startTestApp({ seed: world(3), signedIn: '10' });
+    const paths = t.startUp.requests.map((r) => r.path);
+    expect(paths.slice(0, 6)).toEqual([
+      '/annc/list',
+      '/swiper/list',
+      '/user/recommendUser',
+      '/order/screeningOrder',
+      '/user/getAppVersion',
+      '/user/getUserInfo',
+    ]);
+    expect(paths.slice(6).sort()).toEqual(['/purse/getAmount', '/user/recommendUser']);
+  });
+
+  it('on a later show: the update check, the own record, then the probe, and nothing of the lists', async () => {
+    const t = await startTestApp({ seed: world(3), signedIn: '10' });
+    await t.open('/page_index/setting/setting');
+    const sent = t.requests.length;
+    await t.back();
+    expect(t.requests.slice(sent).map((r) => r.path)).toEqual([
+      '/user/getAppVersion',
+      '/user/getUserInfo',
+      '/purse/getAmount',
+    ]);
+  });
+});
+
+describe('the industry hint', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a cached record without an industry', { id: '10', jobbigs: '' }, true],
+    ['a cached record with an industry', { id: '10', jobbigs: 5 }, false],
+    ['a cached record without an id', { jobbigs: '' }, false],
+    ['no cached record', undefined, false],
+  ])('shows for %s: %s', async (_case, data, shown) => {
+    const { t } = await home(world(2), data === undefined ? {} : { data });
+    expect(t.startUp.modals).toEqual(
+      shown
+        ? [
+            {
+              title: '提示',
+              content: '为了更好的给你推荐适合您的工单，您可以先编辑个人资料中的所属行业',
+              showCancel: false,
+              confirmText: '知道了',
+            },
+          ]
+        : [],
+    );
+  });
+
+  it('comes once the recommended orders are answered, so the first cards need no dialog', async () => {
+    const t = new TestApp({ seed: world(2), storage: { data: { id: '10', jobbigs: '' } } });
+    const held = t.hold('/order/screeningOrder');
+    await t.start();
+    expect(t.startUp.modals).toEqual([]);
+    held.releaseAll();
+    await t.settle();
+    expect(t.feedback.modals.map((m) => m.options.title)).toEqual(['提示']);
+  });
+});
+
+describe('the banners and the notice bar', () => {
+  it('show the banners in order and the notices newest first, each opening its text in the viewer', async () => {
+    const { t, s } = await home(world(2));
+    expect(s.banners.map((b) => b.title)).toEqual(['新人发单，平台担保', '技能小店上线']);
+    expect(s.notices.map((n) => n.title)).toEqual(['平台服务费调整公告', '春节期间客服安排']);
+
+    await s.openBanner(s.banners[1]);
+    await t.settle();
+    expect([t.top.path, t.top.query]).toEqual([
+      'page_index/ricktxets/ricktxets',
+      { id: '2', type: '1' },
+    ]);
+    await t.back();
+    await t.vm(screen).openNotice(s.notices[0]);
+    await t.settle();
+    expect(t.top.query).toEqual({ id: '1', type: '2' });
+  });
+
+  it.each(['/annc/list', '/swiper/list'])(
+    '%s answered other than "200" shows its msg',
+    async (path) => {
+      const t = new TestApp({ seed: world(2) });
+      t.reply(path, { code: '500', msg: '系统繁忙' });
+      await t.start();
+      expect(t.startUp.toasts).toContain('系统繁忙');
+      expect(t.vm(screen).orders.rows).toHaveLength(5);
     },
   );
 });

@@ -73,7 +73,7 @@ describe('the rich-text viewer', () => {
     expect(t.stack).toEqual([HOME, 'page_index/ricktxets/ricktxets']);
     await t.advance(1);
     expect(t.stack).toEqual([HOME]);
-    expect(t.requests.filter((r) => r.path.startsWith('/swiper'))).toEqual([]);
+    expect(t.requests.filter((r) => r.path === '/swiper/queryById')).toEqual([]);
   });
 
   it('shows the banner and the picture, each previewed alone, but no banner of a training article', async () => {

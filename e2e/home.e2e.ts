@@ -1,0 +1,55 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, signIn, useE2E } from './harness';
+
+const e2e = useE2E();
+
+const HOME = 'pages/index/index';
+const home = (page: Page) => page.locator(`.screen[data-route="${HOME}"]`);
+
+/** a position near the centre of 成都, which the demo's gateway names */
+const CHENGDU = { latitude: 30.5731, longitude: 104.0662 };
+
+describe('the home tab on the demo backend', () => {
+  it('shows banners, recommended orders and takers; the second mode shows the stores of the located city and the feed, where a like toggles', async () => {
+    const page = await e2e.phone({ geolocation: CHENGDU });
+    await signIn(page, '2');
+    // the session probe sets the login flag that the second mode's tabs read
+    const probed = page.waitForResponse((r) => r.url().includes('/app/purse/getAmount'));
+    await openApp(page, e2e.baseUrl);
+    await probed;
+
+    await home(page).locator('.board__banner-title', { hasText: '新人发单，平台担保' }).waitFor();
+    await home(page).locator('.home__orders .order-card').first().waitFor();
+    await home(page).locator('.home__tab', { hasText: '优质推荐' }).tap();
+    await home(page).locator('.users__row', { hasText: '陈一鸣' }).waitFor();
+
+    // the second mode: recommended stores first, then the stores of 成都, nearest first
+    await home(page).locator('.home__mode').tap();
+    const tabs = home(page).locator('.second__tab');
+    await expect.poll(() => tabs.allTextContents()).toEqual(['社区', '推荐', '成都']);
+    await expect.poll(() => home(page).locator('.store').count()).toBeGreaterThan(0);
+    await tabs.nth(2).tap();
+    await expect
+      .poll(() => home(page).locator('.store__domain').first().textContent())
+      .toBe('设计');
+    await expect(home(page).locator('.store').count()).resolves.toBe(10);
+    const distances = await home(page).locator('.store__distance').allTextContents();
+    expect(distances.length).toBeGreaterThan(0);
+    for (const d of distances) expect(d).toMatch(/^\d+\.\d{2}\/km$/);
+
+    // the feed, and a like that goes and comes back
+    await tabs.nth(0).tap();
+    const post = home(page).locator('.post', { hasText: '第一次在平台接单做小程序页面' });
+    await post.waitFor();
+    const likes = post.locator('.post__likes');
+    await expect(likes.textContent()).resolves.toBe('1');
+    await post.locator('.post__like').tap();
+    await expect.poll(() => likes.textContent()).toBe('2');
+    await expect(post.locator('.post__like--on').count()).resolves.toBe(1);
+    await page.getByText('点赞成功').waitFor();
+    await post.locator('.post__like').tap();
+    await expect.poll(() => likes.textContent()).toBe('1');
+    await expect(post.locator('.post__like--on').count()).resolves.toBe(0);
+  });
+});
