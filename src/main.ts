@@ -20,7 +20,11 @@ async function start() {
     const { startDemoBackend } = await import('../mock/browser');
     settings = withDemoGateway(config, await startDemoBackend());
   }
-  const platform = createWebPlatform(createVantFeedback(), { demoPayment: __DEMO__ });
+  let drawn!: () => void;
+  const firstDrawn = new Promise<void>((resolve) => (drawn = resolve));
+  const platform = createWebPlatform(createVantFeedback({ firstDrawn }), {
+    demoPayment: __DEMO__,
+  });
   const { runtime, services } = bootApp(platform, settings, { onError: (e) => console.error(e) });
   const shared = runtime as unknown as Runtime<object>;
   // The entry screen comes with the shell, so starting before the first draw sends its first
@@ -34,7 +38,11 @@ async function start() {
     .provide(PICTURES, services)
     .mount('#app');
   await started;
-  whenIdle(preloadFeedback);
+  // once the first screen is on the glass: modals may open and the feedback kits load
+  whenIdle(() => {
+    drawn();
+    void preloadFeedback();
+  });
   await syncAddress(shared, new HashAddressBar());
 }
 

@@ -53,4 +53,20 @@ describe('feedback drawn with Vant', () => {
     (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false });
   });
+
+  it('opens a modal asked for before the first screen is drawn only once it is', async () => {
+    await preloadFeedback();
+    let drawnNow!: () => void;
+    const feedback = createVantFeedback({ firstDrawn: new Promise((r) => (drawnNow = r)) });
+    const answer = feedback.modal({ title: '提示', content: '先编辑个人资料中的所属行业' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.body.textContent).not.toContain('先编辑个人资料中的所属行业');
+    drawnNow();
+    await vi.waitFor(
+      () => expect(document.body.textContent).toContain('先编辑个人资料中的所属行业'),
+      drawn,
+    );
+    (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false });
+  });
 });

@@ -57,7 +57,15 @@ export const sheetState = reactive<SheetState>({ items: [], resolve: null });
  * Feedback drawn with Vant. The toast and the loading indicator share Vant's one toast, as they
  * share one place on a phone; calls reach it in the order they were made, even while it loads.
  */
-export function createVantFeedback(): VantFeedback {
+export interface VantFeedbackOptions {
+  /**
+   * Resolves once the first screen has been drawn: a modal asked for before then waits for
+   * it, so the dialog's controls never load while that screen is still on its way.
+   */
+  firstDrawn?: Promise<void>;
+}
+
+export function createVantFeedback({ firstDrawn }: VantFeedbackOptions = {}): VantFeedback {
   let loadingUp = false;
   /** a loading indicator waiting for the next turn before the toast is first loaded for it */
   let waiting: object | null = null;
@@ -85,6 +93,7 @@ export function createVantFeedback(): VantFeedback {
       return queue.then(() => undefined);
     },
     async modal(options: ModalOptions): Promise<ModalResult> {
+      await firstDrawn;
       const { showDialog } = await loadDialogKit();
       const confirm = await showDialog({
         title: options.title,
