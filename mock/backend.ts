@@ -47,6 +47,8 @@ import { takerHandlers } from './handlers/order';
 import { holdInPurse } from './handlers/purse';
 // the publisher's moves on an own order
 import { orderPublisherHandlers } from './handlers/order';
+// revocation requests
+import { revocationHandlers } from './handlers/order';
 
 export interface Backend {
   db: Db;
@@ -97,6 +99,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...qrCodeHandlers(db),
     ...takerHandlers(db, (user, hold) => holdInPurse(db, user, hold)),
     ...orderPublisherHandlers(db),
+    // revocation requests
+    ...revocationHandlers(db),
   ];
   return { db, handlers };
 }

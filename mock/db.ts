@@ -35,6 +35,8 @@ import {
   type ApplicationRecords,
   type ApplicationSeed,
 } from './handlers/order';
+// revocation requests
+import { anomalyRecords, type AnomalyRecords, type AnomalySeed } from './handlers/order';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -47,6 +49,7 @@ export type { MockPurse } from './handlers/purse';
 export type { MockLedgerEntry } from './handlers/wxpay';
 export { createPurse } from './handlers/purse';
 export type { MockWorkOrder, MockEvaluation } from './handlers/order';
+export type { MockAnomaly } from './handlers/order';
 export { createWorkOrder } from './handlers/order';
 export type { MockCollect } from './handlers/user';
 export type { MockChatMessage, MockReadReport } from './handlers/message';
@@ -80,6 +83,8 @@ export type Db = UserRecords &
   NoticeTextRecords &
   LocationGatewayRecords &
   ApplicationRecords &
+  // revocation requests
+  AnomalyRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -104,7 +109,9 @@ export type Seed = UserSeed &
   UserGuideSeed &
   NoticeTextSeed &
   LocationGatewaySeed &
-  ApplicationSeed;
+  ApplicationSeed &
+  // revocation requests
+  AnomalySeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -133,6 +140,8 @@ export function createDb(seed: Seed = {}): Db {
     ...noticeTextRecords(seed),
     ...locationGatewayRecords(seed),
     ...applicationRecords(seed),
+    // revocation requests
+    ...anomalyRecords(seed, ids),
     nextId: ids.nextId,
   };
 }
