@@ -62,7 +62,6 @@ const NOT_BUILT = [
   'page_second/oredrMessage/oredrMessage',
   'page_second/serverMessage/serverMessage',
   'page_second/activeCenter/activeCenter',
-  'page_third/order_cancel/order_cancel',
   'page_third/traininghome/traininghome',
   'page_third/faculty_team/faculty_team',
   'page_third/occupancy_certification/occupancy_certification',
