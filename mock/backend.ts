@@ -50,6 +50,8 @@ import { orderPublisherHandlers } from './handlers/order';
 // the home tab's second mode: stores, posts and likes
 import { storeHandlers } from './handlers/teacher';
 import { commentHandlers } from './handlers/comment';
+// revocation requests
+import { revocationHandlers } from './handlers/order';
 
 export interface Backend {
   db: Db;
@@ -103,6 +105,8 @@ export function createBackend(seed: Seed = {}): Backend {
     // the home tab's second mode: stores, posts and likes
     ...storeHandlers(db),
     ...commentHandlers(db),
+    // revocation requests
+    ...revocationHandlers(db),
   ];
   return { db, handlers };
 }

@@ -39,6 +39,8 @@ import {
 import { productRecords, type ProductRecords, type ProductSeed } from './handlers/teacher';
 import { commentRecords, type CommentRecords, type CommentSeed } from './handlers/comment';
 import { followRecords, type FollowRecords, type FollowSeed } from './handlers/user';
+// revocation requests
+import { anomalyRecords, type AnomalyRecords, type AnomalySeed } from './handlers/order';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -51,6 +53,7 @@ export type { MockPurse } from './handlers/purse';
 export type { MockLedgerEntry } from './handlers/wxpay';
 export { createPurse } from './handlers/purse';
 export type { MockWorkOrder, MockEvaluation } from './handlers/order';
+export type { MockAnomaly } from './handlers/order';
 export { createWorkOrder } from './handlers/order';
 export type { MockCollect } from './handlers/user';
 export type { MockChatMessage, MockReadReport } from './handlers/message';
@@ -90,6 +93,8 @@ export type Db = UserRecords &
   ProductRecords &
   CommentRecords &
   FollowRecords &
+  // revocation requests
+  AnomalyRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -118,7 +123,9 @@ export type Seed = UserSeed &
   // the home tab's second mode
   ProductSeed &
   CommentSeed &
-  FollowSeed;
+  FollowSeed &
+  // revocation requests
+  AnomalySeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -151,6 +158,8 @@ export function createDb(seed: Seed = {}): Db {
     ...productRecords(seed),
     ...commentRecords(seed),
     ...followRecords(seed),
+    // revocation requests
+    ...anomalyRecords(seed, ids),
     nextId: ids.nextId,
   };
 }

@@ -941,3 +941,132 @@ export function orderPublisherHandlers(db: PublisherDb) {
     }),
   ];
 }
+
+// ---- revocation requests ---------------------------------------------------------------
+//
+// A work order takes one revocation request, filed by either side while the work is in progress
+// or delivered; the record stays with the order whatever becomes of it, so a request that was
+// withdrawn cannot be filed again. Filing moves no money: the settlement happens when the other
+// side agrees.
+//
+//   POST /order/revocationOrder   4 or 5 → 7 (the machine's `revoke`), by the publisher or the
+//                                 taker; `otherId` must name the other side. Kind 1 pays at most
+//                                 the reward out of the escrow, kind 2 takes at most the taker's
+//                                 deposit, kind 3 moves nothing whatever amount it carries.
+//   GET  /order/getAnomalyReward  the record, to the order's two sides alone.
+
+import * as revocationMachine from '../machines/work-order';
+
+/** A revocation request as the backend keeps it; the amount in cents. */
+export interface MockAnomaly {
+  id: string;
+  orderId: string;
+  /** the side who filed it */
+  userId: string;
+  /** the other side */
+  otherId: string;
+  /** 1 part of the fee paid to the taker, 2 compensation from the taker, 3 refund only */
+  anomalyType: number;
+  anomalyReward: number;
+  anomalyContent: string;
+  /** the evidence pictures as JSON array text */
+  imageUrl: string;
+  createTime: string;
+}
+
+export interface AnomalyRecords {
+  /** order id → its one revocation request */
+  anomalies: Map<string, MockAnomaly>;
+}
+
+export interface AnomalySeed {
+  anomalies?: Array<
+    Omit<MockAnomaly, 'id' | 'createTime' | 'imageUrl'> & { createTime?: string; imageUrl?: string }
+  >;
+}
+
+export function anomalyRecords(seed: AnomalySeed, ids: Ids): AnomalyRecords {
+  return {
+    anomalies: new Map(
+      (seed.anomalies ?? []).map((a) => [
+        a.orderId,
+        { createTime: '2024-05-20 10:00:00', imageUrl: '[]', ...a, id: ids.nextId() },
+      ]),
+    ),
+  };
+}
+
+/** the most evidence pictures a request carries, and the longest reason */
+const EVIDENCE_PICTURES = 6;
+const REASON_LENGTH = 400;
+
+const REVOKE_REFUSED = { status: '当前工单状态不能申请撤销', role: '无权操作该工单' } as const;
+
+/** The record as the readers get it. */
+export function anomalyInfo(a: MockAnomaly) {
+  return {
+    orderId: a.orderId,
+    userId: a.userId,
+    otherId: a.otherId,
+    anomalyType: a.anomalyType,
+    anomalyReward: a.anomalyReward,
+    anomalyContent: a.anomalyContent,
+    imageUrl: a.imageUrl,
+    createTime: a.createTime,
+  };
+}
+
+export function revocationHandlers(db: OrderRecords & AnomalyRecords & UserRecords & Ids) {
+  return [
+    http.post(api('/order/revocationOrder'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const order = db.workOrders.get(text(p.orderId));
+      if (!order) return fail('工单不存在');
+      if (db.anomalies.has(order.id)) return fail('该工单已申请过撤销');
+      const refused = revocationMachine.mayMove(order, 'revoke', user.id);
+      if (refused) return fail(REVOKE_REFUSED[refused]);
+      const other = user.id === order.billuserId ? order.takeuserId : order.billuserId;
+      if (text(p.otherId) !== other) return fail('撤销对象错误');
+      const anomalyType = Number(p.anomalyType);
+      if (![1, 2, 3].includes(anomalyType)) return fail('请选择撤单意愿');
+      const anomalyReward = Number(p.anomalyReward);
+      if (!Number.isInteger(anomalyReward) || anomalyReward < 0) return fail('撤销金额错误');
+      if (anomalyType === 1 && anomalyReward > order.reward)
+        return fail('支付金额不能大于工单金额');
+      if (anomalyType === 2 && anomalyReward > order.safepay) {
+        return fail('本单接单者的托管金额不足抵扣你输入的赔偿金额');
+      }
+      const anomalyContent = text(p.anomalyContent);
+      const length = [...anomalyContent].length;
+      if (length < 1 || length > REASON_LENGTH) return fail('撤单原因为1-400字');
+      const pictures = pictureList(p.imageUrl);
+      if (!pictures || pictures.length > EVIDENCE_PICTURES) return fail('佐证图片最多6张');
+      revocationMachine.move(order, 'revoke', user.id);
+      db.anomalies.set(order.id, {
+        id: db.nextId(),
+        orderId: order.id,
+        userId: user.id,
+        otherId: other,
+        anomalyType,
+        anomalyReward,
+        anomalyContent,
+        imageUrl: JSON.stringify(pictures),
+        createTime: now(),
+      });
+      return ok(null, '申请成功');
+    }),
+
+    http.get(api('/order/getAnomalyReward'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const order = db.workOrders.get(text((await params(request)).orderId));
+      if (!order) return fail('工单不存在');
+      if (!revocationMachine.isParty(order, user.id)) return fail('无权查看该工单');
+      const record = db.anomalies.get(order.id);
+      if (!record) return fail('该工单暂无撤销申请');
+      return ok(anomalyInfo(record));
+    }),
+  ];
+}

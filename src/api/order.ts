@@ -619,3 +619,49 @@ export function cancelOurorder(
 ): Promise<ApiReply<string | null>> {
   return api.get<string | null>('/order/cancelOurorder', { orderId: params.orderId });
 }
+
+// ---- revocation: the request and its record ----------------------------------------------
+
+/** The settlement a revocation proposes: 1 part of the fee paid, 2 compensation, 3 refund only. */
+export type AnomalyType = 1 | 2 | 3;
+
+/** A revocation request as filed, in the order the backend takes its fields. */
+export interface AnomalyRecord {
+  /** the work order's id, as the screen's query gave it */
+  orderId: string;
+  /** the other party: the taker when the publisher files, the publisher otherwise */
+  otherId: Id;
+  /** cents; 0 when no amount applies */
+  anomalyReward: number;
+  /** the reason, 1 to 400 characters */
+  anomalyContent: string;
+  /** the evidence pictures as JSON array text, at most six; "[]" when there are none */
+  imageUrl: string;
+  anomalyType: AnomalyType;
+}
+
+/** A revocation request as GET "/order/getAnomalyReward" reads it back; any field may be missing. */
+export type AnomalyRecordRead = Partial<AnomalyRecord> & {
+  /** the user who filed it */
+  userId?: Id;
+};
+
+/** Files the revocation request of an order at status 4 or 5; only the `code` is read. */
+export function revocationOrder(api: ApiClient, body: AnomalyRecord): Promise<ApiReply<unknown>> {
+  return api.post('/order/revocationOrder', {
+    orderId: body.orderId,
+    otherId: body.otherId,
+    anomalyReward: body.anomalyReward,
+    anomalyContent: body.anomalyContent,
+    imageUrl: body.imageUrl,
+    anomalyType: body.anomalyType,
+  });
+}
+
+/** The revocation request of an order under revocation or arbitration. */
+export function getAnomalyReward(
+  api: ApiClient,
+  params: { orderId: Id },
+): Promise<ApiReply<AnomalyRecordRead | null>> {
+  return api.get<AnomalyRecordRead | null>('/order/getAnomalyReward', { orderId: params.orderId });
+}

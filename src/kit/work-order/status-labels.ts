@@ -74,3 +74,16 @@ export const TakerStatusLabel = {
   steps: ['已申请', '待确认', '已接单', '进行中', '待结算', '已完成'] as readonly string[],
   stepAt11: { index: 2, label: '待支付' },
 } as const;
+
+/**
+ * The dispute lists: one tab per dispute status, in this order, with the text each card of the
+ * tab shows at its right.
+ */
+export const DisputeStatusLabel = {
+  tabs: [
+    { name: '撤销中', status: 7, text: '申请撤销中' },
+    { name: '已撤销', status: 8, text: '已撤销' },
+    { name: '仲裁中', status: 9, text: '仲裁中' },
+    { name: '已仲裁', status: 10, text: '已仲裁' },
+  ] as ReadonlyArray<{ name: string; status: WorkOrderStatus; text: string }>,
+} as const;
