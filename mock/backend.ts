@@ -49,6 +49,8 @@ import { holdInPurse } from './handlers/purse';
 import { orderPublisherHandlers } from './handlers/order';
 // revocation requests
 import { revocationHandlers } from './handlers/order';
+// the decisions on a revocation and the end of an arbitration
+import { revocationDecisionHandlers } from './handlers/order';
 
 export interface Backend {
   db: Db;
@@ -101,6 +103,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...orderPublisherHandlers(db),
     // revocation requests
     ...revocationHandlers(db),
+    // the decisions on a revocation and the end of an arbitration
+    ...revocationDecisionHandlers(db),
   ];
   return { db, handlers };
 }
