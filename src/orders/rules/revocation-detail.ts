@@ -1,7 +1,6 @@
 import { computed, ref, type UnwrapNestedRefs } from 'vue';
 import { agreeRevocation, cancelRevocation, requestArbitration } from '../../api/order';
-import type { ApiReply } from '../../api/request';
-import { isOk } from '../../api/request';
+import { isOk, type ApiReply } from '../../api/request';
 import type { ScreenCtx } from '../../app/screen';
 import { CoinAmount } from '../../kit/coin-amount/coin-amount';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
