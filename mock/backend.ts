@@ -52,6 +52,8 @@ import { storeHandlers } from './handlers/teacher';
 import { commentHandlers } from './handlers/comment';
 // revocation requests
 import { revocationHandlers } from './handlers/order';
+// the decisions on a revocation and the end of an arbitration
+import { revocationDecisionHandlers } from './handlers/order';
 
 export interface Backend {
   db: Db;
@@ -107,6 +109,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...commentHandlers(db),
     // revocation requests
     ...revocationHandlers(db),
+    // the decisions on a revocation and the end of an arbitration
+    ...revocationDecisionHandlers(db),
   ];
   return { db, handlers };
 }

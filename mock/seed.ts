@@ -194,7 +194,7 @@ export function demoSeed(): Seed {
         takeAmount: 84000,
         checksign: md5('123456'),
       },
-      '3': { amount: 15600, frozeMoney: 0, billAmount: 0, takeAmount: 42000 },
+      '3': { amount: 15600, frozeMoney: DISPUTE_ROAD_DEPOSITS, billAmount: 0, takeAmount: 42000 },
       // 陈一鸣 has coins enough for a yellow V (9.9) but not a blue one (99), and no pay password
       '5': { amount: 3000, frozeMoney: 0, billAmount: 0, takeAmount: 0 },
     },
@@ -402,6 +402,7 @@ export function demoSeed(): Seed {
       },
       ...marketOrders(),
       ...publisherRoadOrders(),
+      ...disputeRoadOrders(),
     ],
     evaluations: [
       {
@@ -864,3 +865,56 @@ function secondModeWorld(): Pick<Seed, 'products' | 'posts' | 'follows' | 'likes
     ],
   };
 }
+
+// ---- the dispute road ------------------------------------------------------------------
+
+/**
+ * Two orders of 林小满 that 周行 is working on (status 4), for a revocation to be asked for,
+ * agreed, withdrawn or taken to arbitration. Their rewards are the 200.00 coins held in her
+ * purse, their deposits the 25.00 held in his.
+ */
+function disputeRoadOrders(): NonNullable<Seed['workOrders']> {
+  const running = {
+    billuserId: '2',
+    takeuserId: '3',
+    status: 4,
+    identity: 1 as const,
+    orderType: 1,
+    job: '设计 / 平面设计',
+    jobbig: '1',
+    jobsmall: '11',
+    dutyPhone: '13800000002',
+    createTime: '2026-02-12 10:00:00',
+    startTime: '2026-02-13 09:30:00',
+  };
+  return [
+    {
+      ...running,
+      id: '131',
+      officeType: 1,
+      jobTitle: '公众号推文配图',
+      jobDesc: '为六篇推文各配一张头图<br/>风格清新，附源文件',
+      reward: 12_000,
+      safepay: 1_000,
+      workCycle: 5 * DAY,
+      ...PLACES.chengduWuhou,
+    },
+    {
+      ...running,
+      id: '132',
+      officeType: 2,
+      jobTitle: '门店橱窗海报设计',
+      jobDesc: '春季上新橱窗海报两张<br/>需到店量尺寸',
+      reward: 8_000,
+      safepay: 1_500,
+      workCycle: 3 * DAY,
+      ...PLACES.chengduJinjiang,
+      offlineAddress: '春熙路19号',
+      latitude: 30.6571,
+      longitude: 104.0817,
+    },
+  ];
+}
+
+/** 周行's deposits of the two orders above, held in his purse */
+const DISPUTE_ROAD_DEPOSITS = 1_000 + 1_500;

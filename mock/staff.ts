@@ -1,7 +1,8 @@
 import { http, type HttpResponseResolver } from 'msw';
 import type { Db } from './db';
 import { offerVersion } from './handlers/user';
-import { api, ok, params } from './reply';
+import { api, fail, ok, params } from './reply';
+import { endArbitration } from './handlers/order';
 
 // Staff-only actions. Some moves belong to the backend's staff, not to any user of the app:
 // approving a product, ending an arbitration. The fake backend offers them as its own
@@ -45,6 +46,14 @@ export function staffHandlers(db: Db) {
         ...(typeof body.id === 'number' ? { id: body.id } : {}),
       });
       return ok(record, '已发布新版本');
+    }),
+
+    // Ends the arbitration of a work order at status 9 (to 10), settling its money. Body:
+    // `orderId`, and optionally the terms decided, `anomalyType` and `anomalyReward` (cents);
+    // without them the revocation request's own terms hold.
+    staffAction('endArbitration', async ({ request }) => {
+      const { ended, msg } = endArbitration(db, await params(request));
+      return ended ? ok(null, msg) : fail(msg);
     }),
   ];
 }

@@ -1070,3 +1070,144 @@ export function revocationHandlers(db: OrderRecords & AnomalyRecords & UserRecor
     }),
   ];
 }
+
+// ---- deciding a revocation, and the end of an arbitration ----------------------------------
+//
+// Each move is a row of the status machine; the roles come from the machine too: the side that
+// filed the request is its `requester`, the other side its `counterpart`.
+//
+//   GET  /order/agreeRevocation    7 → 8 (`agree`), by the counterpart: the money is settled by
+//                                  the request's terms (below).
+//   GET  /order/cancelRevocation   7 → the status before the request, 4 or 5 (`withdraw`), by
+//                                  the requester; nothing moves, the escrow and the deposit stay
+//                                  held, and the record stays, so the order takes no second one.
+//   GET  /order/requestArbitration 7 → 9 (`arbitrate`), by the counterpart; nothing moves yet.
+//   POST /app/__fake/endArbitration 9 → 10 (`endArbitration`), by the platform's staff
+//                                  (mock/staff.ts), with the terms it decided (`anomalyType`,
+//                                  `anomalyReward`), or the request's own when it names none; the
+//                                  money is settled by those terms.
+//
+// Settling: while the order runs, the publisher's escrow (the reward) and the taker's deposit are
+// held in their purses ("托管Vel币"). By the terms:
+//   1 (part of the fee): that amount goes from the escrow to the taker ("付款" / "收款" rows);
+//     the rest of the escrow and the whole deposit are freed;
+//   2 (compensation): the escrow is freed; that amount goes from the deposit to the publisher
+//     ("付款" / "收款" rows) and the rest of the deposit is freed;
+//   3 (refund only): the escrow and the deposit are freed; no row.
+// An amount never exceeds the money it is paid from: the reward for 1, the deposit for 2. The
+// published and taken totals stay as they were: only a completed order counts in them.
+
+import * as disputeMachine from '../machines/work-order';
+import type { WorkOrderMove as DisputeMove } from '../machines/work-order';
+
+type DisputeDb = OrderRecords & AnomalyRecords & UserRecords & PurseRecords & LedgerRecords;
+
+/** The terms a revocation is settled by. */
+export interface RevocationTerms {
+  anomalyType: number;
+  /** cents */
+  anomalyReward: number;
+}
+
+/** Why the terms do not fit the order, or null when they do. */
+export function termsRefusal(order: MockWorkOrder, terms: RevocationTerms): string | null {
+  const { anomalyType, anomalyReward } = terms;
+  if (![1, 2, 3].includes(anomalyType)) return '撤销类型错误';
+  if (!Number.isInteger(anomalyReward) || anomalyReward < 0) return '撤销金额错误';
+  if (anomalyType === 1 && anomalyReward > order.reward) return '支付金额不能大于工单金额';
+  if (anomalyType === 2 && anomalyReward > order.safepay) return '赔偿金额不能大于托管金额';
+  return null;
+}
+
+/** Frees or pays out the escrow and the deposit of an order by the terms (see above). */
+export function settleRevocation(db: DisputeDb, order: MockWorkOrder, terms: RevocationTerms) {
+  const publisher = order.billuserId;
+  const taker = order.takeuserId;
+  const amount = terms.anomalyType === 3 ? 0 : terms.anomalyReward;
+  const pay = (from: string, to: string, cents: number) => {
+    if (cents > 0) payOutHeld(db, { from, to, cents });
+  };
+  if (terms.anomalyType === 1) {
+    pay(publisher, taker, amount);
+    releaseHeld(db, publisher, order.reward - amount);
+    releaseHeld(db, taker, order.safepay);
+  } else if (terms.anomalyType === 2) {
+    releaseHeld(db, publisher, order.reward);
+    pay(taker, publisher, amount);
+    releaseHeld(db, taker, order.safepay - amount);
+  } else {
+    releaseHeld(db, publisher, order.reward);
+    releaseHeld(db, taker, order.safepay);
+  }
+}
+
+const DECISION_REFUSED: Readonly<Partial<Record<DisputeMove, string>>> = {
+  agree: '当前工单状态不能同意撤销',
+  withdraw: '当前工单状态不能取消撤销申请',
+  arbitrate: '当前工单状态不能申请仲裁',
+  endArbitration: '该工单不在仲裁中',
+};
+
+const DECISION_DONE: Readonly<Partial<Record<DisputeMove, string>>> = {
+  agree: '已同意撤销',
+  withdraw: '已取消撤销申请',
+  arbitrate: '已申请仲裁，请等待客服处理',
+};
+
+function decisionHandler(db: DisputeDb, path: string, name: DisputeMove) {
+  return http.get(api(path), async ({ request }) => {
+    const user = sessionUser(db, request);
+    if (!user) return fail('请先登录');
+    const order = db.workOrders.get(text((await params(request)).orderId));
+    if (!order) return fail('工单不存在');
+    const record = db.anomalies.get(order.id);
+    if (!record) return fail('该工单暂无撤销申请');
+    const refused = disputeMachine.mayMove(order, name, user.id);
+    if (refused) {
+      return fail(
+        refused === 'role' ? '无权操作该工单' : (DECISION_REFUSED[name] ?? '工单状态错误'),
+      );
+    }
+    if (name === 'agree') {
+      const unfit = termsRefusal(order, record);
+      if (unfit) return fail(unfit);
+      settleRevocation(db, order, record);
+    }
+    disputeMachine.move(order, name, user.id);
+    return ok(null, DECISION_DONE[name]);
+  });
+}
+
+export function revocationDecisionHandlers(db: DisputeDb) {
+  return [
+    decisionHandler(db, '/order/agreeRevocation', 'agree'),
+    decisionHandler(db, '/order/cancelRevocation', 'withdraw'),
+    decisionHandler(db, '/order/requestArbitration', 'arbitrate'),
+  ];
+}
+
+/**
+ * The platform ends an arbitration with the terms it decided (the request's own unless the
+ * body names others) and settles the money by them. Gives the reply's msg and whether it ended.
+ */
+export function endArbitration(
+  db: DisputeDb,
+  body: Record<string, unknown>,
+): { ended: boolean; msg: string } {
+  const order = db.workOrders.get(text(body.orderId));
+  if (!order) return { ended: false, msg: '工单不存在' };
+  const record = db.anomalies.get(order.id);
+  if (!record) return { ended: false, msg: '该工单暂无撤销申请' };
+  const refused = disputeMachine.mayMove(order, 'endArbitration', 'staff');
+  if (refused) return { ended: false, msg: DECISION_REFUSED.endArbitration ?? '' };
+  const terms: RevocationTerms = {
+    anomalyType: body.anomalyType === undefined ? record.anomalyType : Number(body.anomalyType),
+    anomalyReward:
+      body.anomalyReward === undefined ? record.anomalyReward : Number(body.anomalyReward),
+  };
+  const unfit = termsRefusal(order, terms);
+  if (unfit) return { ended: false, msg: unfit };
+  settleRevocation(db, order, terms);
+  disputeMachine.move(order, 'endArbitration', 'staff');
+  return { ended: true, msg: '仲裁已完成' };
+}

@@ -665,3 +665,29 @@ export function getAnomalyReward(
 ): Promise<ApiReply<AnomalyRecordRead | null>> {
   return api.get<AnomalyRecordRead | null>('/order/getAnomalyReward', { orderId: params.orderId });
 }
+
+// ---- deciding a revocation: agreeing, withdrawing, arbitration ----------------------------
+
+/** The other party agrees to the revocation (status 7 → 8); the money is settled by its terms. */
+export function agreeRevocation(
+  api: ApiClient,
+  params: { orderId: Id },
+): Promise<ApiReply<unknown>> {
+  return api.get('/order/agreeRevocation', { orderId: params.orderId });
+}
+
+/** The party who filed the revocation withdraws it; the order goes back to where it stood. */
+export function cancelRevocation(
+  api: ApiClient,
+  params: { orderId: Id },
+): Promise<ApiReply<unknown>> {
+  return api.get('/order/cancelRevocation', { orderId: params.orderId });
+}
+
+/** The other party refuses the revocation and asks the platform to arbitrate (status 7 → 9). */
+export function requestArbitration(
+  api: ApiClient,
+  params: { orderId: Id },
+): Promise<ApiReply<unknown>> {
+  return api.get('/order/requestArbitration', { orderId: params.orderId });
+}
