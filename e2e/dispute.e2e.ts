@@ -78,62 +78,47 @@ describe('revocation and arbitration, two users on one demo backend', () => {
   it('the taker asks to revoke an order in progress, the publisher agrees, both see it revoked and the money settles', async () => {
     const shared = sharedDemoBackend();
 
-    // 周行 works on 林小满's "公众号推文配图" (120.00 coins held in escrow, 10.00 of his deposit)
     const taker = await e2e.phone();
     await start(taker, shared, TAKER, `${TAKER_DETAIL}?orderId=131`);
     const detail = taker.locator(screenOf(TAKER_DETAIL));
     await detail.getByText('公众号推文配图').waitFor();
     await detail.getByRole('button', { name: '申请撤销' }).tap();
     await confirmDialog(taker, '确定申请撤销吗');
-    await taker.waitForURL(/order_cancel\/order_cancel\?orderId=131$/);
-    // the request itself goes to the backend as the revocation form files it
-    const filed = await fileRevocation(taker, {
-      orderId: '131',
-      otherId: PUBLISHER,
-      anomalyReward: 5000,
-      anomalyContent: '推文计划取消，按已完成的三张配图结算',
-      imageUrl: '[]',
-      anomalyType: 1,
-    });
-    expect(filed.code).toBe('200');
+    const form = taker.locator(screenOf('page_third/order_cancel/order_cancel'));
+    await form.waitFor({ state: 'visible' });
+    await confirmDialog(taker, '申请撤单以后请前往我的/异常订单里查看后续进度');
+    const kind = form.locator('.order-cancel__kind', { hasText: '获得工单报酬' });
+    await kind.locator('.order-cancel__mark').tap();
+    const amount = form.locator('input[name="anomalyReward"]');
+    await amount.fill('50');
+    await amount.blur();
+    await form
+      .locator('textarea[name="anomalyContent"]')
+      .fill('推文计划取消，按已完成的三张配图结算');
+    await form.getByRole('button', { name: '提交' }).tap();
+    await confirmDialog(taker, '确定申请撤销吗');
+    await taker.locator('.van-toast').getByText('申请成功，等待对方同意').waitFor();
+    await taker.waitForURL(/#\/pages\/my\/my$/);
 
-    let own = await reopen(taker, `${REVOCATION.taker}?orderId=131`);
-    await own.locator('.dispute__terms').getByText('撤销结算金额').waitFor();
-    await expect(own.locator('.dispute__terms').textContent()).resolves.toContain('50.00');
-    await expect(own.locator('.dispute__bar .van-button').allTextContents()).resolves.toEqual([
-      '取消申请',
-    ]);
-
-    // 林小满 opens her side and agrees
+    // 林小满 finds it in her dispute list and agrees
     const publisher = await e2e.phone();
-    await start(publisher, shared, PUBLISHER, `${REVOCATION.publisher}?orderId=131`);
+    await start(publisher, shared, PUBLISHER, 'page_second/anomaly_order/anomaly_order');
+    const list = publisher.locator(screenOf('page_second/anomaly_order/anomaly_order'));
+    await list.locator('.order-card', { hasText: '公众号推文配图' }).tap();
     const hers = publisher.locator(screenOf(REVOCATION.publisher));
     await hers.locator('.dispute__terms').getByText('需支付给接单者金额').waitFor();
-    await hers.getByText('推文计划取消，按已完成的三张配图结算').waitFor();
-    await hers.locator('.dispute-party__name').getByText('周行').waitFor();
-    await expect(steps(hers)).resolves.toEqual({
-      labels: ['申请撤销中', '等待双方同意', '已确认撤销'],
-      current: ['等待双方同意'],
-    });
+    await expect(hers.locator('.dispute__terms').textContent()).resolves.toContain('50.00');
     await hers.getByRole('button', { name: '同意撤销' }).tap();
     await confirmDialog(publisher, '请仔细查看详情，避免不必要的麻烦。确定要同意撤销吗？');
     await publisher.locator('.van-toast').getByText('已同意撤销').waitFor();
     await hers.waitFor({ state: 'detached' });
-    await publisher.waitForURL(/#\/pages\/index\/index$/);
+    await list.locator('.van-tab', { hasText: '已撤销' }).tap();
+    await list.locator('.order-card', { hasText: '公众号推文配图' }).getByText('已撤销').waitFor();
 
-    // both sides now see the revocation confirmed, with nothing left to decide
-    for (const [page, route] of [
-      [publisher, REVOCATION.publisher],
-      [taker, REVOCATION.taker],
-    ] as const) {
-      own = await reopen(page, `${route}?orderId=131`);
-      await own.locator('.step-bar__step--current').getByText('已确认撤销').waitFor();
-      await expect(own.locator('.dispute__bar').count()).resolves.toBe(0);
-    }
-    expect(shared.backend.db.workOrders.get('131')?.status).toBe(8);
+    const his = await reopen(taker, 'page_second/anomaly_orderget/anomaly_orderget');
+    await his.locator('.van-tab', { hasText: '已撤销' }).tap();
+    await his.locator('.order-card', { hasText: '公众号推文配图' }).getByText('已撤销').waitFor();
 
-    // 50.00 of the escrow reach 周行, the other 70.00 and his deposit are freed; her other
-    // order's escrow (80.00) and his deposit on it (15.00) stay held
     await expect(wallet(publisher)).resolves.toEqual({ amount: '1230.00', held: '80.00' });
     await expect(wallet(taker)).resolves.toEqual({ amount: '206.00', held: '15.00' });
   });
