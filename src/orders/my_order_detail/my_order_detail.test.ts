@@ -485,6 +485,60 @@ describe('the acceptance', () => {
   });
 });
 
+describe('the message of a move', () => {
+  type Detail = Awaited<ReturnType<typeof openDetail>>;
+  it.each<[string, number, (d: Detail) => Promise<void>, string, number, string[]]>([
+    [
+      'choosing',
+      2,
+      async ({ t, s }) => {
+        void s.xuanze(s.people.find((p) => p.id === TAKER)!);
+        await t.settle();
+        t.feedback.openModal!.confirm();
+        await t.settle();
+      },
+      '选择成功',
+      3,
+      [],
+    ],
+    [
+      'the escrow',
+      3,
+      ({ t, s }) => (s.openEscrow(), typeDigits(s.escrowPopup, PIN, t)),
+      '托管成功',
+      11,
+      [''],
+    ],
+    [
+      'the acceptance',
+      5,
+      ({ t, s }) => (s.openAcceptance(), typeDigits(s.acceptPopup, PIN, t)),
+      '验收成功',
+      6,
+      [''],
+    ],
+  ])(
+    'of %s stays on screen: the order is read again without the indicator that would replace it',
+    async (_, status, act, message, next, indicators) => {
+      const d = await openDetail(world(status));
+      const { t, s } = d;
+      const shown = t.feedback.loadingShown.length;
+      const reads = t.sent('/order/getOrderInfo').length;
+      await act(d);
+      expect([t.toasts, s.order.status, t.sent('/order/getOrderInfo').length]).toEqual([
+        [message],
+        next,
+        reads + 1,
+      ]);
+      // the only indicator after the tap is the payment's own, taken down before the message
+      expect([t.feedback.loadingShown.slice(shown), t.feedback.loading]).toEqual([
+        indicators,
+        null,
+      ]);
+    },
+  );
+});
+
 describe('dropping the taker and deleting', () => {
   it.each<[string, number, () => string, string, string]>([
     [
