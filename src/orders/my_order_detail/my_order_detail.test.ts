@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MockWorkOrder, Seed } from '../../../mock/db';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
 import type { ConfigEnv } from '../../config';
+import { requestOrder } from '../../api/order';
 import { sanitizeHtml } from '../../kit/rich-text/rich-text';
 import list from '../posted/posted';
 import screen from './my_order_detail';
@@ -205,6 +206,25 @@ describe('the people under the order', () => {
       [APPLICANT, '蓝岸科技'],
     ]);
     expect(s.peopleFooter).toBe('暂无更多接单者');
+  });
+
+  it('lists an applicant who applied earlier in the very second its cursor names', async () => {
+    useFakeClock();
+    vi.setSystemTime(new Date('2026-03-02T10:20:30.300+08:00'));
+    const t = await startTestApp({
+      seed: world(1, {}, { applications: [], realNamed: [TAKER] }),
+      signedIn: TAKER,
+    });
+    const applied = await requestOrder(t.booted.api, { orderId: '601', takeuserId: TAKER });
+    expect(applied.msg).toBe('申请成功');
+    vi.setSystemTime(new Date('2026-03-02T10:20:30.700+08:00'));
+    t.storeSession(PUBLISHER);
+    const s = await t.open(screen, { orderId: '601' });
+    expect([s.order.status, s.people.map((p) => p.id), s.peopleFooter]).toEqual([
+      2,
+      [TAKER],
+      '暂无更多接单者',
+    ]);
   });
 
   it('asks for the next applicants at the bottom after a page of ten, with the cursor it was given', async () => {
