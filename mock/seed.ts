@@ -197,6 +197,8 @@ export function demoSeed(): Seed {
       '3': { amount: 15600, frozeMoney: DISPUTE_ROAD_DEPOSITS, billAmount: 0, takeAmount: 42000 },
       // 陈一鸣 has coins enough for a yellow V (9.9) but not a blue one (99), and no pay password
       '5': { amount: 3000, frozeMoney: 0, billAmount: 0, takeAmount: 0 },
+      // 王思琪 takes orders with a certified name, 300 coins and the pay password 654321
+      '6': { ...LEADERBOARD_TOTALS['6'], amount: 30000, checksign: md5('654321') },
     },
     ledger: DEMO_LEDGER,
     workOrders: [
@@ -431,8 +433,8 @@ function expiresIn(days: number): string {
 }
 
 /**
- * Who is certified, and the views behind the "我的" tab's exposure counts: 林小满 and 蓝岸科技
- * are certified, 周行 is not yet. 林小满's open order was seen by six people today and four
+ * Who is certified, and the views behind the "我的" tab's exposure counts: 林小满, 蓝岸科技 and
+ * 王思琪 are certified, 周行 is not yet. 林小满's open order was seen by six people today and four
  * yesterday, 周行's by three today; the two blue V sellers' products were viewed over the
  * last two weeks, partly by their followers.
  */
@@ -452,7 +454,7 @@ function memberCentreWorld(): Pick<Seed, 'realNamed' | 'orderViews' | 'productBr
       at: at - (i % 14) * DAY - HOUR,
     }));
   return {
-    realNamed: ['2', '4'],
+    realNamed: ['2', '4', '6'],
     orderViews: [
       ...viewers(5, 6).map((viewerId, i) => ({ orderId: '104', viewerId, at: today(i) })),
       ...viewers(11, 4).map((viewerId, i) => ({ orderId: '104', viewerId, at: yesterday(i) })),

@@ -585,8 +585,14 @@ export interface ApplicationSeed {
   applications?: Array<Omit<MockApplication, 'at'> & { at?: number }>;
 }
 
+/**
+ * The backend keeps an application's time to the second, as the applicant lists' time cursors
+ * count it: one who applied earlier in the second a cursor names is among its rows.
+ */
+const toTheSecond = (ms: number) => Math.floor(ms / 1000) * 1000;
+
 export function applicationRecords(seed: ApplicationSeed = {}): ApplicationRecords {
-  const at = Date.now();
+  const at = toTheSecond(Date.now());
   return {
     // seeded applications without a time came in over the last minutes, in seed order
     applications: (seed.applications ?? []).map((a, i, all) => ({
@@ -666,7 +672,7 @@ export function orderDetailHandlers(
       }
       if (!db.realNamed.has(user.id)) return fail('用户未实名');
       if (move(order, 'apply', user.id)) return fail('该工单已停止接单');
-      db.applications.push({ orderId: order.id, userId: user.id, at: Date.now() });
+      db.applications.push({ orderId: order.id, userId: user.id, at: toTheSecond(Date.now()) });
       return ok(null, '申请成功');
     }),
 

@@ -388,6 +388,32 @@ describe('submitting the work for acceptance', () => {
   });
 });
 
+describe('the message of a move', () => {
+  it.each<[string, number, (s: Vm) => unknown, string, number, string[]]>([
+    ['the deposit', 11, (s) => typeDigits(s, '654321'), '支付成功', 4, ['加载中']],
+    ['the delivery', 4, (s) => (s.openDelivery(), s.commentOrder()), '等待验收', 5, []],
+  ])(
+    'of %s stays on screen: the order is read again without the indicator that would replace it',
+    async (_, status, act, message, next, indicators) => {
+      const t = await app({ status });
+      const s = await open(t);
+      const shown = t.feedback.loadingShown.length;
+      act(s);
+      await t.settle();
+      expect([t.toasts, s.order.status, t.sent('/order/getOrderInfo').length]).toEqual([
+        [message],
+        next,
+        2,
+      ]);
+      // the only indicator after the tap is the payment's own, taken down before the message
+      expect([t.feedback.loadingShown.slice(shown), t.feedback.loading]).toEqual([
+        indicators,
+        null,
+      ]);
+    },
+  );
+});
+
 describe('the other moves of the detail', () => {
   it('explains the deposit in a modal without a cancel button', async () => {
     const t = await app();

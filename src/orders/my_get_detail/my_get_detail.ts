@@ -93,12 +93,15 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
   // Only the latest load fills the screen: a reply to an earlier one changes nothing.
   let loads = 0;
 
-  /** `getdetails` */
-  async function getdetails(): Promise<void> {
+  /**
+   * `getdetails`; `quiet`: without the loading indicator, which would take the place of the
+   * toast a move has just shown (the reload after the deposit and the delivery keeps it on
+   * screen).
+   */
+  async function getdetails(options: { quiet?: boolean } = {}): Promise<void> {
     const load = ++loads;
-    const reply = await ctx.withLoading('加载中', () =>
-      getOrderInfo(ctx.api, { orderId: orderId.value }),
-    );
+    const ask = () => getOrderInfo(ctx.api, { orderId: orderId.value });
+    const reply = await (options.quiet ? ask() : ctx.withLoading('加载中', ask));
     if (load !== loads) return;
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
     if (!isRecord(reply.data)) return;
@@ -157,7 +160,7 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
       if (template) {
         void ctx.platform.subscribe.requestSubscribeMessage([template]).catch(() => undefined);
       }
-      await getdetails();
+      await getdetails({ quiet: true });
     });
   }
 
@@ -182,7 +185,7 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
       deliveryVisible.value = false;
       if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
       ctx.feedback.toast('等待验收');
-      await getdetails();
+      await getdetails({ quiet: true });
     });
   }
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MockWorkOrder, Seed } from '../../../mock/db';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
 import type { ConfigEnv } from '../../config';
+import { requestOrder } from '../../api/order';
 import { sanitizeHtml } from '../../kit/rich-text/rich-text';
 import list from '../posted/posted';
 import screen from './my_order_detail';
@@ -205,6 +206,25 @@ describe('the people under the order', () => {
       [APPLICANT, '蓝岸科技'],
     ]);
     expect(s.peopleFooter).toBe('暂无更多接单者');
+  });
+
+  it('lists an applicant who applied earlier in the very second its cursor names', async () => {
+    useFakeClock();
+    vi.setSystemTime(new Date('2026-03-02T10:20:30.300+08:00'));
+    const t = await startTestApp({
+      seed: world(1, {}, { applications: [], realNamed: [TAKER] }),
+      signedIn: TAKER,
+    });
+    const applied = await requestOrder(t.booted.api, { orderId: '601', takeuserId: TAKER });
+    expect(applied.msg).toBe('申请成功');
+    vi.setSystemTime(new Date('2026-03-02T10:20:30.700+08:00'));
+    t.storeSession(PUBLISHER);
+    const s = await t.open(screen, { orderId: '601' });
+    expect([s.order.status, s.people.map((p) => p.id), s.peopleFooter]).toEqual([
+      2,
+      [TAKER],
+      '暂无更多接单者',
+    ]);
   });
 
   it('asks for the next applicants at the bottom after a page of ten, with the cursor it was given', async () => {
@@ -483,6 +503,60 @@ describe('the acceptance', () => {
       null,
     ]);
   });
+});
+
+describe('the message of a move', () => {
+  type Detail = Awaited<ReturnType<typeof openDetail>>;
+  it.each<[string, number, (d: Detail) => Promise<void>, string, number, string[]]>([
+    [
+      'choosing',
+      2,
+      async ({ t, s }) => {
+        void s.xuanze(s.people.find((p) => p.id === TAKER)!);
+        await t.settle();
+        t.feedback.openModal!.confirm();
+        await t.settle();
+      },
+      '选择成功',
+      3,
+      [],
+    ],
+    [
+      'the escrow',
+      3,
+      ({ t, s }) => (s.openEscrow(), typeDigits(s.escrowPopup, PIN, t)),
+      '托管成功',
+      11,
+      [''],
+    ],
+    [
+      'the acceptance',
+      5,
+      ({ t, s }) => (s.openAcceptance(), typeDigits(s.acceptPopup, PIN, t)),
+      '验收成功',
+      6,
+      [''],
+    ],
+  ])(
+    'of %s stays on screen: the order is read again without the indicator that would replace it',
+    async (_, status, act, message, next, indicators) => {
+      const d = await openDetail(world(status));
+      const { t, s } = d;
+      const shown = t.feedback.loadingShown.length;
+      const reads = t.sent('/order/getOrderInfo').length;
+      await act(d);
+      expect([t.toasts, s.order.status, t.sent('/order/getOrderInfo').length]).toEqual([
+        [message],
+        next,
+        reads + 1,
+      ]);
+      // the only indicator after the tap is the payment's own, taken down before the message
+      expect([t.feedback.loadingShown.slice(shown), t.feedback.loading]).toEqual([
+        indicators,
+        null,
+      ]);
+    },
+  );
 });
 
 describe('dropping the taker and deleting', () => {

@@ -110,10 +110,13 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
     if (status.value === 2) return applicants.load();
   });
 
-  async function getdetails(): Promise<void> {
-    const reply = await ctx.withLoading('', () =>
-      getOrderInfo(ctx.api, { orderId: orderId.value }),
-    );
+  /**
+   * `quiet`: without the loading indicator, which would take the place of the toast a move has
+   * just shown (the reload after choosing, the escrow and the acceptance keeps it on screen).
+   */
+  async function getdetails(options: { quiet?: boolean } = {}): Promise<void> {
+    const ask = () => getOrderInfo(ctx.api, { orderId: orderId.value });
+    const reply = await (options.quiet ? ask() : ctx.withLoading('', ask));
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
     const data = reply.data;
     if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
@@ -162,7 +165,7 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
       const reply = await choseTakeuser(ctx.api, { takeuserId: person.id, orderId: orderId.value });
       if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
       ctx.feedback.toast(replyText(reply));
-      await getdetails();
+      await getdetails({ quiet: true });
     });
   }
 
@@ -189,7 +192,7 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
       if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
       askSubscription();
       ctx.feedback.toast(replyText(reply));
-      await getdetails();
+      await getdetails({ quiet: true });
     });
   }
 
@@ -215,7 +218,7 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
       );
       if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
       ctx.feedback.toast(replyText(reply));
-      await getdetails();
+      await getdetails({ quiet: true });
     });
   }
 
