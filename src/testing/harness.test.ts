@@ -1,4 +1,5 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { standardCrypto } from '../platform/crypto';
 import { getUserInfo } from '../api/user';
 import { getAmount } from '../api/purse';
 import login from '../shell/login_token/login_token';
@@ -161,6 +162,27 @@ describe('what a test app records', () => {
     const reply = await t.staff<string>('ping', { orderId: '7' });
     expect(reply.data).toBe('pong');
     expect(heard).toEqual([{ token: null, body: { orderId: '7' } }]);
+  });
+});
+
+describe('settling', () => {
+  it('waits for a signature still being made, however many turns it takes', async () => {
+    // Web Crypto answers from threads of its own: on a busy machine, later than any fixed
+    // number of turns
+    const slow = vi.spyOn(standardCrypto, 'hmacSha1').mockImplementation(async () => {
+      for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
+      return new Uint8Array(20);
+    });
+    try {
+      const t = await startTestApp();
+      let signed = false;
+      void t.platform.crypto.hmacSha1('key', 'message').then(() => (signed = true));
+      await t.settle();
+      expect(signed).toBe(true);
+      expect(t.platform.crypto.inFlight).toBe(0);
+    } finally {
+      slow.mockRestore();
+    }
   });
 });
 

@@ -429,7 +429,11 @@ export class TestApp {
       // parts of a screen that load on demand (the home tab's second mode) count as in flight
       await vi.dynamicImportSettled();
       await this.runtime.idle();
-      if (this.platform.http.inFlight > held()) {
+      if (this.platform.crypto.inFlight > 0) {
+        // a signature in the making finishes outside the turns waited through above
+        quiet = 0;
+        await this.platform.crypto.idle();
+      } else if (this.platform.http.inFlight > held()) {
         quiet = 0;
         if (this.holds.length === 0) await this.platform.http.idle();
       } else quiet += 1;

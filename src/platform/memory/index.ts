@@ -1,8 +1,8 @@
 import { systemClock } from '../clock';
 import { MemoryAccountLogin } from './account-login';
-import { standardCrypto } from '../crypto';
 import type { HttpRequest, HttpService } from '../http';
 import type { Platform } from '../index';
+import { MemoryCrypto } from './crypto';
 import { MemoryDeepLink } from './deeplink';
 import { MemoryFeedback } from './feedback';
 import { MemoryFiles } from './files';
@@ -33,6 +33,7 @@ export { MemorySubscribe } from './subscribe';
 export { MemoryUpdater } from './updater';
 export { MemoryShare } from './share';
 export { MemoryAccountLogin } from './account-login';
+export { MemoryCrypto } from './crypto';
 
 /** Counts the requests in flight of any HTTP service, so a test can wait until the network is quiet. */
 export class TrackedHttp implements HttpService {
@@ -81,6 +82,7 @@ export interface MemoryPlatform extends Platform {
   updater: MemoryUpdater;
   share: MemoryShare;
   accountLogin: MemoryAccountLogin;
+  crypto: MemoryCrypto;
 }
 
 /** The phone in memory. HTTP goes through fetch, which the tests' fake backend intercepts. */
@@ -111,7 +113,7 @@ export function createMemoryPlatform(
     payment: new MemoryPayment(),
     subscribe: new MemorySubscribe(),
     updater: new MemoryUpdater(),
-    crypto: standardCrypto,
+    crypto: new MemoryCrypto(),
     share: new MemoryShare(),
     accountLogin: new MemoryAccountLogin(),
   };
