@@ -122,7 +122,7 @@ async function walletShows(wallet: Locator, rows: number) {
 }
 
 describe('a work order along its whole road, two users on one demo backend', () => {
-  it('is published, applied for, chosen, paid into escrow, backed by the deposit, delivered with a picture, accepted and rated by both sides, and both wallets settle', async () => {
+  it('is published, found by its industry and applied for (its publisher sees it waiting with the applicant), chosen, paid into escrow, backed by the deposit, delivered with a picture, accepted and rated by both sides, and both wallets settle', async () => {
     const shared = sharedDemoBackend();
     const publisher = await e2e.phone();
     const taker = await e2e.phone();
@@ -167,21 +167,33 @@ describe('a work order along its whole road, two users on one demo backend', () 
     await toast(publisher, '发布成功');
     await publisher.waitForURL(/#\/pages\/work__order\/work__order$/);
 
-    // ---- 王思琪 finds it on the work-order tab, the newest order, and applies ----
+    // ---- 王思琪 finds it on the work-order tab by its industry, the newest order, and applies ----
     await taker.locator('[data-tab="1"]').tap();
     const market = screen(taker, R.market);
-    const card = market.locator('.order-card', { hasText: ORDER.title });
-    await card.waitFor();
-    await expect(market.locator('.order-card__title').first().innerText()).resolves.toBe(
-      ORDER.title,
-    );
-    await card.tap();
+    await market.locator('.order-card').first().waitFor({ state: 'visible' });
+    await market.locator('.market__label', { hasText: '行业' }).tap();
+    const columns = market.locator('.market__panel--job .market__column');
+    await columns.nth(0).getByText('设计', { exact: true }).tap();
+    await columns.nth(1).getByText('平面设计', { exact: true }).tap();
+    await market.locator('.market__panel--job .market__confirm').tap();
+    await expect
+      .poll(() => market.locator('.order-card .order-card__title').first().innerText())
+      .toBe(ORDER.title);
+    await market.locator('.order-card', { hasText: ORDER.title }).tap();
     const publicDetail = screen(taker, R.publicDetail);
     await publicDetail.getByText(ORDER.title).waitFor();
     await publicDetail.getByRole('button', { name: '申请接单' }).tap();
     await confirm(taker, '申请不可取消，确定申请吗？');
     await toast(taker, '申请成功');
     await publicDetail.getByRole('button', { name: '已申请' }).waitFor();
+
+    // ---- 林小满's view of the same order on the work-order tab: waiting, with her applicant ----
+    const ownMarket = screen(publisher, R.market);
+    await ownMarket.locator('.order-card', { hasText: ORDER.title }).tap();
+    const ownPublic = screen(publisher, R.publicDetail);
+    await ownPublic.getByRole('button', { name: '等待接单' }).waitFor();
+    await ownPublic.locator('.detail__people').getByText(TAKER.name).waitFor();
+    await back(publisher, R.publicDetail, R.market);
 
     // ---- 林小满 chooses her and pays the reward into escrow ----
     const posted = await openFromMemberTab(publisher, '我发布的', R.posted);
