@@ -9,6 +9,7 @@ const ENROLL = 'page_index/enroll/enroll';
 const LOGIN = 'page_index/login_token/login_token';
 const FORGET = 'page_index/forgetpawwd/forgetpawwd';
 const SETTING = 'page_index/setting/setting';
+const PROFILE = 'page_index/user_detal/user_detal';
 const HOME = /#\/pages\/index\/index$/;
 
 /** a number no account of the demo's world holds */
@@ -18,9 +19,9 @@ const screen = (page: Page, route: string) => page.locator(`.screen[data-route="
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor();
 
 /**
- * Opens a route inside the running app, as the screen that links to it would: the member
- * centre's settings entry and the profile editor's "修改密码" are not built yet, and an address
- * typed over the running app's would start the demo afresh, forgetting the new account.
+ * Opens a route inside the running app, as the screen that links to it would: the profile
+ * editor's own opener, the user's home page, is not built yet, and an address typed over the
+ * running app's would start the demo afresh, forgetting the new account.
  */
 async function openFromApp(page: Page, url: string): Promise<void> {
   await page.evaluate(async (url) => {
@@ -81,7 +82,8 @@ describe('accounts on the demo backend', () => {
     await page.locator('[data-tab="3"] .tab-bar__badge').waitFor({ state: 'visible' });
 
     // Changing the password in the 修改密码 mode, for the own number.
-    await openFromApp(page, `/${FORGET}?type=1`);
+    await openFromApp(page, `/${PROFILE}`);
+    await screen(page, PROFILE).getByText('点击修改密码').tap();
     const change = screen(page, FORGET);
     await change.waitFor({ state: 'visible' });
     await expect(change.locator('.nav-bar__title').textContent()).resolves.toBe('修改密码');
@@ -109,7 +111,8 @@ describe('accounts on the demo backend', () => {
     await expect(stored(page).then(([id]) => id)).resolves.toBe(uid);
 
     // Logging out from the settings.
-    await openFromApp(page, `/${SETTING}`);
+    await page.locator('[data-tab="4"]').tap();
+    await screen(page, 'pages/newmy/newmy').getByText('设置', { exact: true }).tap();
     const settings = screen(page, SETTING);
     await settings.getByText('注销账号').waitFor();
     await settings.getByRole('button', { name: '退出登录' }).tap();

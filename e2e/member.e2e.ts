@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { signIn, useE2E } from './harness';
+import { openApp, signIn, useE2E } from './harness';
 
 const e2e = useE2E();
 
 const TAB = '.screen[data-route="pages/newmy/newmy"]';
 const REAL_NAME = '.screen[data-route="page_second/person_certification/person_certification"]';
+const LOGIN = 'page_index/login_token/login_token';
 const PAY_PASSWORD = '.screen[data-route="page_second/payPassword/payPassword"]';
 
 describe('the member centre on the demo backend', () => {
@@ -42,11 +43,16 @@ describe('the member centre on the demo backend', () => {
 });
 
 describe('the road to a yellow V on the demo backend', () => {
-  it('meets the real-name gate, certifies, sets the pay password, buys a yellow V and shows its badge', async () => {
+  it('signs in, meets the real-name gate, certifies, sets the pay password, buys a yellow V and shows its badge', async () => {
     const page = await e2e.phone();
-    // 陈一鸣 is not certified, has no pay password and holds 30 coins
-    await signIn(page, '5');
-    await page.goto(e2e.baseUrl);
+    // 陈一鸣 is not certified, has no pay password and holds 30 coins; he signs in himself
+    await openApp(page, e2e.baseUrl, `#/${LOGIN}`);
+    const login = page.locator(`.screen[data-route="${LOGIN}"]`);
+    await login.getByPlaceholder('请输入手机号').fill('13900000001');
+    await login.getByPlaceholder('请输入登录密码').fill('demo1234');
+    await login.getByRole('checkbox').tap();
+    await login.getByRole('button', { name: '登录' }).tap();
+    await page.waitForURL(/#\/pages\/index\/index$/);
     await page.locator('[data-tab="4"]').tap();
     const tab = page.locator(TAB);
     await tab.getByText('陈一鸣').waitFor();
