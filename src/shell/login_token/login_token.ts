@@ -85,7 +85,6 @@ export default defineScreen('page_index/login_token/login_token', (ctx) => {
       ctx.feedback.toast('请阅读并同意用户协议');
       return;
     }
-    // a refusal, like no reply at all, frees the button at once
     await askForCode(
       ctx,
       countdown,
