@@ -5,6 +5,7 @@ import type { ScreenVm } from '../../framework/screen';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
 import screen from './enroll';
 import signIn from '../login_token/login_token';
+import { walkCodeMinute } from '../rules/code-minute.testing';
 
 type Vm = ScreenVm<typeof screen>;
 
@@ -97,17 +98,9 @@ describe('asking for a registration code', () => {
     expect(t.sent('/user/verifyCode').map((r) => r.params)).toEqual([
       { phone: NEW_PHONE, type: 2, userId: '' },
     ]);
-    expect([t.toasts, s.codeLabel]).toEqual([['验证码发送成功'], '59']);
-    await t.advance(999);
-    expect(s.codeLabel).toBe('59');
-    await t.advance(1);
-    expect(s.codeLabel).toBe('58');
-    await tap(t, s.getsecurity);
+    expect(t.toasts).toEqual(['验证码发送成功']);
+    await walkCodeMinute(t, s);
     expect(t.sent('/user/verifyCode')).toHaveLength(1);
-    await t.advance(58_000);
-    expect(s.codeLabel).toBe('0');
-    await t.advance(1000);
-    expect(s.codeLabel).toBe('获取');
   });
 
   it('after a refusal shows "您的操作过于频繁,请稍后再试!" and keeps the button busy to the end of the minute', async () => {

@@ -1,11 +1,12 @@
 import { ref } from 'vue';
-import { register, verifyCode } from '../../api/user';
+import { register } from '../../api/user';
 import { isOk } from '../../api/request';
 import { useAgreementLinks } from '../../kit/agreement-links/agreement-links';
 import { useCodeCountdown } from '../../kit/code-countdown/code-countdown';
 import { fnisIphone } from '../../kit/phone-number/phone-number';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { defineScreen } from '../../app/screen';
+import { askForCode, CODE_REFUSED } from '../rules/account-form';
 
 const SIGN_IN = '/page_index/login_token/login_token';
 const MIN_PASSWORD = 6;
@@ -48,17 +49,12 @@ export default defineScreen('page_index/enroll/enroll', (ctx) => {
     if (!fntwopass()) return;
     if (!agreement.xuanzhong.value) return toast('请阅读并同意用户协议');
     if (!phoneForAction()) return;
-    countdown.start();
-    let answered = false;
-    try {
-      const reply = await verifyCode(ctx.api, { phone: iphone.value, type: 2 });
-      answered = true;
-      // a refusal keeps the button busy until the minute is over
-      toast(isOk(reply) ? '验证码发送成功' : '您的操作过于频繁,请稍后再试!');
-    } finally {
-      // no reply at all: no code was asked for, so the button is free again at once
-      if (!answered) countdown.reset();
-    }
+    await askForCode(
+      ctx,
+      countdown,
+      { phone: iphone.value, type: 2 },
+      { message: () => CODE_REFUSED },
+    );
   }
 
   async function zc(): Promise<void> {

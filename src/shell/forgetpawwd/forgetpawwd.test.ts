@@ -5,6 +5,7 @@ import type { QueryInput } from '../../framework/query';
 import type { ScreenVm } from '../../framework/screen';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
 import screen from './forgetpawwd';
+import { walkCodeMinute } from '../rules/code-minute.testing';
 
 type Vm = ScreenVm<typeof screen>;
 
@@ -53,20 +54,15 @@ describe('asking for a recovery code', () => {
     expect(t.sent('/user/verifyCode')).toEqual([]);
   });
 
-  it('sends type 1 for the number and counts 59 down to 0, then "获取" 60 s after the tap', async () => {
+  it('sends type 1 for the number, counts 59 down to 0 a second at a time, ignores taps meanwhile, and shows "获取" 60 s after the tap', async () => {
     const { t, s } = await recovery({ clock: true });
     fill(s, { security: '' });
     await tap(t, s.getsecurity);
     expect(t.sent('/user/verifyCode').map((r) => r.params)).toEqual([
       { phone: PHONE, type: 1, userId: '' },
     ]);
-    expect([t.toasts, s.codeLabel]).toEqual([['验证码发送成功'], '59']);
-    await t.advance(59_000);
-    expect(s.codeLabel).toBe('0');
-    await t.advance(999);
-    expect(s.codeLabel).toBe('0');
-    await t.advance(1);
-    expect(s.codeLabel).toBe('获取');
+    expect(t.toasts).toEqual(['验证码发送成功']);
+    await walkCodeMinute(t, s);
   });
 
   it("after a refusal shows the server's message and keeps the button busy to the end of the minute", async () => {

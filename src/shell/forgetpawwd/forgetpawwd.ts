@@ -1,12 +1,13 @@
 import { computed, ref } from 'vue';
 import type { Query } from '../../framework/query';
-import { setPassword, verifyCode } from '../../api/user';
+import { setPassword } from '../../api/user';
 import { isOk } from '../../api/request';
 import { useCodeCountdown } from '../../kit/code-countdown/code-countdown';
 import { fnisIphone, PHONE_NUMBER_MESSAGE } from '../../kit/phone-number/phone-number';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { defineScreen } from '../../app/screen';
 import { cachedUserRecord } from '../../app/session';
+import { askForCode } from '../rules/account-form';
 
 const SIGN_IN = '/page_index/login_token/login_token';
 const MIN_PASSWORD = 6;
@@ -55,17 +56,7 @@ export default defineScreen('page_index/forgetpawwd/forgetpawwd', (ctx) => {
     if (!countdown.idle.value) return;
     if (pawd.value.length < MIN_PASSWORD) return toast('密码不能小于六位');
     if (!phoneForAction()) return;
-    countdown.start();
-    let answered = false;
-    try {
-      const reply = await verifyCode(ctx.api, { phone: iphone.value, type: 1 });
-      answered = true;
-      // a refusal keeps the button busy until the minute is over
-      toast(isOk(reply) ? '验证码发送成功' : reply.msg);
-    } finally {
-      // no reply at all: no code was asked for, so the button is free again at once
-      if (!answered) countdown.reset();
-    }
+    await askForCode(ctx, countdown, { phone: iphone.value, type: 1 }, { message: (r) => r.msg });
   }
 
   async function fnenter(): Promise<void> {

@@ -1,11 +1,8 @@
-import { computed } from 'vue';
 import { wxLogin } from '../../api/user';
 import { isOk } from '../../api/request';
-import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { defineScreen } from '../../app/screen';
 import { writeSessionKeys } from '../../app/session';
-import { useAgreementLinks } from '../../kit/agreement-links/agreement-links';
-import { AGREEMENT_FIRST, platformLoginMessage } from '../rules/platform-login';
+import { platformCode, SIGN_IN_FAILED, usePlatformSignIn } from '../rules/platform-login';
 
 const HOME = '/pages/index/index';
 const SIGN_IN = '/page_index/login_token/login_token';
@@ -18,26 +15,21 @@ type Outcome = 'signed-in' | 'no-phone' | 'failed';
  * sign-in screen.
  */
 export default defineScreen('page_index/login/login', (ctx) => {
-  const agreement = useAgreementLinks(ctx);
-  /** the mark of a sign-in under way: a second tap meanwhile does nothing */
-  const submit = useSubmitGuard(ctx);
+  const platform = usePlatformSignIn(ctx);
 
-  ctx.onLoad(() => agreement.getXieyi());
+  ctx.onLoad(() => platform.getXieyi());
 
   async function signIn(): Promise<Outcome> {
-    const login = await ctx.whileLoaded(() => ctx.platform.accountLogin.login());
-    if (login.status !== 'ok') {
-      ctx.feedback.toast(platformLoginMessage(login));
-      return 'failed';
-    }
-    const reply = await wxLogin(ctx.api, { code: login.code });
+    const code = await platformCode(ctx, () => ctx.platform.accountLogin.login());
+    if (code === null) return 'failed';
+    const reply = await wxLogin(ctx.api, { code });
     if (!isOk(reply)) {
       ctx.feedback.toast(reply.msg);
       return 'failed';
     }
     const user = reply.data?.user;
     if (!writeSessionKeys(ctx, user, reply.data?.wx_token)) {
-      ctx.feedback.toast('登录失败，请稍后重试');
+      ctx.feedback.toast(SIGN_IN_FAILED);
       return 'failed';
     }
     if (!user.phone) return 'no-phone';
@@ -46,11 +38,7 @@ export default defineScreen('page_index/login/login', (ctx) => {
   }
 
   async function login(): Promise<void> {
-    if (!agreement.xuanzhong.value) {
-      ctx.feedback.toast(AGREEMENT_FIRST);
-      return;
-    }
-    const outcome = await submit.send(() => ctx.withLoading('登录中', signIn));
+    const outcome = await platform.attempt(signIn);
     if (outcome === 'no-phone') {
       await ctx.nav.reLaunch(SIGN_IN);
     } else if (outcome === 'signed-in') {
@@ -60,19 +48,5 @@ export default defineScreen('page_index/login/login', (ctx) => {
     }
   }
 
-  return {
-    /** a sign-in is on its way */
-    busy: submit.busy,
-    logo: computed(() => ctx.img('2.jpg')),
-    xuanzhong: agreement.xuanzhong,
-    agreementId: agreement.agreementId,
-    privacyId: agreement.privacyId,
-    tickImage: computed(() =>
-      ctx.img(agreement.xuanzhong.value ? 'xuanzhong.png' : 'weixuanzhong.png'),
-    ),
-    login,
-    getXieyi: agreement.getXieyi,
-    detail: agreement.detail,
-    toggleTick: agreement.toggleTick,
-  };
+  return { ...platform.view, login };
 });

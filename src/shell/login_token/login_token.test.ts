@@ -4,6 +4,7 @@ import { DEMO_SMS_CODE } from '../../../mock/handlers/user';
 import type { QueryInput } from '../../framework/query';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
 import login from './login_token';
+import { walkCodeMinute } from '../rules/code-minute.testing';
 
 const HOME = 'pages/index/index';
 
@@ -97,21 +98,8 @@ describe('signing in', () => {
     await tap(t, s.getsecurity);
     expect(t.toasts).toEqual(['验证码发送成功']);
     expect(t.sent('/user/verifyCode')[0].params).toMatchObject({ phone: '13800000003', type: 1 });
-    expect(s.codeLabel).toBe('59');
-
-    await t.advance(999);
-    expect(s.codeLabel).toBe('59');
-    await t.advance(1);
-    expect(s.codeLabel).toBe('58');
-    await tap(t, s.getsecurity);
+    await walkCodeMinute(t, s);
     expect(t.sent('/user/verifyCode')).toHaveLength(1);
-
-    await t.advance(58_000);
-    expect(s.codeLabel).toBe('0');
-    await t.advance(999);
-    expect(s.codeLabel).toBe('0');
-    await t.advance(1);
-    expect(s.codeLabel).toBe('获取');
 
     s.security = DEMO_SMS_CODE;
     await tap(t, s.fnenter);

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import type { Query, RouteTarget } from '../../framework/query';
-import { loginPassword, loginPhone, verifyCode, type SignInReply } from '../../api/user';
+import { loginPassword, loginPhone, type SignInReply } from '../../api/user';
 import { isOk } from '../../api/request';
 import { useCodeCountdown } from '../../kit/code-countdown/code-countdown';
 import { fnisIphone, PHONE_NUMBER_MESSAGE } from '../../kit/phone-number/phone-number';
@@ -8,6 +8,7 @@ import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { defineScreen } from '../../app/screen';
 import { writeSessionKeys } from '../../app/session';
 import { useAgreementLinks } from '../../kit/agreement-links/agreement-links';
+import { askForCode, CODE_REFUSED } from '../rules/account-form';
 
 const HOME = '/pages/index/index';
 
@@ -84,16 +85,12 @@ export default defineScreen('page_index/login_token/login_token', (ctx) => {
       ctx.feedback.toast('请阅读并同意用户协议');
       return;
     }
-    countdown.start();
-    let ok = false;
-    try {
-      const reply = await verifyCode(ctx.api, { phone: iphone.value, type: 1 });
-      ok = isOk(reply);
-      ctx.feedback.toast(ok ? '验证码发送成功' : '您的操作过于频繁,请稍后再试!');
-    } finally {
-      // a refusal, or no reply at all, frees the button at once
-      if (!ok) countdown.reset();
-    }
+    await askForCode(
+      ctx,
+      countdown,
+      { phone: iphone.value, type: 1 },
+      { message: () => CODE_REFUSED, freesButton: true },
+    );
   }
 
   function signedIn(reply: SignInReply): boolean {

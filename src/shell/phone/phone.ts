@@ -1,12 +1,10 @@
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import type { Query } from '../../framework/query';
 import { getUserInfo, getUserPhone } from '../../api/user';
 import { isOk } from '../../api/request';
-import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { defineScreen } from '../../app/screen';
 import { isBlockedUser, localSignOut, writeSessionKeys } from '../../app/session';
-import { useAgreementLinks } from '../../kit/agreement-links/agreement-links';
-import { AGREEMENT_FIRST, platformLoginMessage } from '../rules/platform-login';
+import { platformCode, SIGN_IN_FAILED, usePlatformSignIn } from '../rules/platform-login';
 
 const HOME = '/pages/index/index';
 
@@ -18,34 +16,27 @@ const HOME = '/pages/index/index';
 export default defineScreen('page_index/phone/phone', (ctx) => {
   /** 1: go back one screen after signing in; anything else: the home tab */
   const type = ref(0);
-  const agreement = useAgreementLinks(ctx);
-  const submit = useSubmitGuard(ctx);
+  const platform = usePlatformSignIn(ctx);
 
   ctx.onLoad((query: Query) => {
     type.value = Number(query.type);
-    return agreement.getXieyi();
+    return platform.getXieyi();
   });
 
   /** Signs in under the loading indicator; true once the session stands. */
   async function signIn(): Promise<boolean> {
     const { accountLogin } = ctx.platform;
-    const login = await ctx.whileLoaded(() => accountLogin.login());
-    if (login.status !== 'ok') {
-      ctx.feedback.toast(platformLoginMessage(login));
-      return false;
-    }
-    const phone = await ctx.whileLoaded(() => accountLogin.authorizePhone());
-    if (phone.status !== 'ok') {
-      ctx.feedback.toast(platformLoginMessage(phone));
-      return false;
-    }
-    const reply = await getUserPhone(ctx.api, { code1: login.code, code2: phone.code });
+    const code1 = await platformCode(ctx, () => accountLogin.login());
+    if (code1 === null) return false;
+    const code2 = await platformCode(ctx, () => accountLogin.authorizePhone());
+    if (code2 === null) return false;
+    const reply = await getUserPhone(ctx.api, { code1, code2 });
     if (!isOk(reply)) {
       ctx.feedback.toast(reply.msg);
       return false;
     }
     if (!writeSessionKeys(ctx, reply.data?.user, reply.data?.wx_token)) {
-      ctx.feedback.toast('登录失败，请稍后重试');
+      ctx.feedback.toast(SIGN_IN_FAILED);
       return false;
     }
     let confirmed = false;
@@ -53,7 +44,7 @@ export default defineScreen('page_index/phone/phone', (ctx) => {
       const info = await getUserInfo(ctx.api);
       const record = info.data;
       if (!isOk(info) || !record || typeof record !== 'object') {
-        ctx.feedback.toast(isOk(info) ? '登录失败，请稍后重试' : info.msg);
+        ctx.feedback.toast(isOk(info) ? SIGN_IN_FAILED : info.msg);
         return false;
       }
       if (isBlockedUser(record)) {
@@ -69,11 +60,7 @@ export default defineScreen('page_index/phone/phone', (ctx) => {
   }
 
   async function phoneLogin(): Promise<void> {
-    if (!agreement.xuanzhong.value) {
-      ctx.feedback.toast(AGREEMENT_FIRST);
-      return;
-    }
-    const signedIn = await submit.send(() => ctx.withLoading('登录中', signIn));
+    const signedIn = await platform.attempt(signIn);
     if (!signedIn) return;
     if (type.value === 1) {
       ctx.app.globalData.isEnter = true;
@@ -83,20 +70,5 @@ export default defineScreen('page_index/phone/phone', (ctx) => {
     }
   }
 
-  return {
-    type,
-    /** a sign-in is on its way */
-    busy: submit.busy,
-    logo: computed(() => ctx.img('2.jpg')),
-    xuanzhong: agreement.xuanzhong,
-    agreementId: agreement.agreementId,
-    privacyId: agreement.privacyId,
-    tickImage: computed(() =>
-      ctx.img(agreement.xuanzhong.value ? 'xuanzhong.png' : 'weixuanzhong.png'),
-    ),
-    phoneLogin,
-    getXieyi: agreement.getXieyi,
-    detail: agreement.detail,
-    toggleTick: agreement.toggleTick,
-  };
+  return { type, ...platform.view, phoneLogin };
 });
