@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue';
+import { computed, reactive, ref, type UnwrapNestedRefs } from 'vue';
 import type { WorkOrderEditBody } from '../../api/order';
 import { isOk } from '../../api/request';
 import { returnUserEnterprise } from '../../api/user';
@@ -200,3 +200,6 @@ export function confirmThenSend(
     await send();
   };
 }
+
+/** What the shared view pieces bind: the rows of either form. */
+export type OrderFormRows = UnwrapNestedRefs<ReturnType<typeof useOrderFormRows>['rows']>;
