@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue';
-import { publishOrder, type Id, type WorkOrderPublishBody } from '../../api/order';
+import { publishOrder, type WorkOrderPublishBody } from '../../api/order';
 import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
 import { LOGIN_SCREEN } from '../../kit/gates/member-gates';
@@ -11,11 +11,14 @@ import {
   clearPickerKeys,
   isGameJob,
   PUBLISH_CYCLE_UNITS,
-  regionChosen,
   WORK_ORDER_TAB,
-  type PickerChoice,
 } from '../rules/order-form';
-import { confirmThenSend, useOrderFormRows } from '../rules/order-form-rows';
+import {
+  confirmThenSend,
+  leadingFailure,
+  useOrderFormRows,
+  type RowsCheck,
+} from '../rules/order-form-rows';
 
 export const DESCRIPTION_MAX_LENGTH = 400;
 
@@ -37,29 +40,17 @@ export const FORBIDDEN_WORDS = [
 ] as const;
 
 /** What the publish step tests, in the form it has when the step runs. */
-export interface PublishForm {
-  district: PickerChoice['district'];
-  jobsmall: Id | '';
-  jobTitle: string;
-  workCycle: number | null;
-  reward: string;
-  safepay: string;
+export interface PublishForm extends RowsCheck {
   jobDesc: string;
   phoneValid: boolean;
-  safepayValid: boolean;
-  officeType: 1 | 2;
-  longitude: number | null;
   /** a publish is on its way, or its success was answered less than 3000 ms ago */
   guarded: boolean;
 }
 
 /** The publish step's tests in their order: the message of the first that fails, or none. */
 export function publishFailure(f: PublishForm): string | null {
-  if (!regionChosen(f)) return '请选择正确的所在地区';
-  if (f.jobsmall === '') return '请选择正确的所属行业';
-  if (f.jobTitle === '') return '请输入职位名称';
-  if (f.workCycle === null) return '请选择工作周期';
-  if (f.reward === '') return '请输入薪资';
+  const leading = leadingFailure(f);
+  if (leading) return leading;
   if (!(Number(f.safepay) > 0)) return '请输入接单者托管金额';
   if (Number(f.reward) < Number(f.safepay)) return '接单者托管金额不能大于订单金额';
   if (f.jobDesc === '') return '请简单描述一下职位';
@@ -79,8 +70,7 @@ export function publishFailure(f: PublishForm): string | null {
 export default defineScreen('page_change/add_order/add_order', (ctx) => {
   const form = useOrderFormRows(ctx, { units: PUBLISH_CYCLE_UNITS, form: 'publish' });
   const { billuserId } = form;
-  const { officeType, picked, longitude, jobTitle, cycle } = form.rows;
-  const { reward, safepay, dutyPhone, safepayValid, blur } = form.rows;
+  const { picked, jobTitle, reward, dutyPhone, blur } = form.rows;
   /** the query's `type` as it came; none when the form was opened without one */
   const kind = ref<string | null>(null);
   /** 兼职 1, 全职 2 */
@@ -170,17 +160,9 @@ export default defineScreen('page_change/add_order/add_order', (ctx) => {
     blur();
     if (!(await form.publisherKnown('push'))) return;
     const failure = publishFailure({
-      district: picked.district,
-      jobsmall: picked.jobsmall,
-      jobTitle: jobTitle.value,
-      workCycle: cycle.ms.value,
-      reward: reward.value,
-      safepay: safepay.value,
+      ...form.rowsCheck(),
       jobDesc: jobDesc.value,
       phoneValid: phoneValid.value,
-      safepayValid: safepayValid.value,
-      officeType: officeType.value,
-      longitude: longitude.value,
       guarded: submit.busy.value || cooling.value,
     });
     if (failure) return ctx.feedback.toast(failure);

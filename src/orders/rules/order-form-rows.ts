@@ -1,5 +1,5 @@
 import { computed, reactive, ref, type UnwrapNestedRefs } from 'vue';
-import type { WorkOrderEditBody } from '../../api/order';
+import type { Id, WorkOrderEditBody } from '../../api/order';
 import { isOk } from '../../api/request';
 import { returnUserEnterprise } from '../../api/user';
 import type { ScreenCtx } from '../../app/screen';
@@ -14,6 +14,7 @@ import {
   JOB_TYPE_PICKER,
   readPickerKeys,
   REGION_PICKER,
+  regionChosen,
   rewardCheck,
   useCyclePicker,
   type CycleUnitOption,
@@ -26,10 +27,36 @@ export type OrderFormCtx = RealNameCtx & Pick<ScreenCtx, 'platform'>;
 /** The fields both forms send, whichever of the two bodies they go into. */
 export type OrderFormBody = Omit<WorkOrderEditBody, 'id'>;
 
+/** What the checks of both forms read of the shared rows, as they stand when the send runs. */
+export interface RowsCheck {
+  district: PickerChoice['district'];
+  jobsmall: Id | '';
+  jobTitle: string;
+  workCycle: number | null;
+  reward: string;
+  safepay: string;
+  safepayValid: boolean;
+  officeType: 1 | 2;
+  longitude: number | null;
+}
+
+/**
+ * The checks both forms start with, in their order: the message of the first that fails, or
+ * none. Each form goes on with checks of its own.
+ */
+export function leadingFailure(f: RowsCheck): string | null {
+  if (!regionChosen(f)) return '请选择正确的所在地区';
+  if (f.jobsmall === '') return '请选择正确的所属行业';
+  if (f.jobTitle === '') return '请输入职位名称';
+  if (f.workCycle === null) return '请选择工作周期';
+  if (f.reward === '') return '请输入薪资';
+  return null;
+}
+
 /**
  * The rows the order form and order editing both show, with their handlers, and the steps both
  * take around them: the three requests of every show, the stored-id check before sending, and
- * the body's shared fields. `form` picks the real-name behaviour (see `useRealNameChecks`).
+ * what the checks and the body read of the rows. `form` picks the real-name behaviour (see `useRealNameChecks`).
  */
 export function useOrderFormRows(
   ctx: OrderFormCtx,
@@ -76,6 +103,20 @@ export function useOrderFormRows(
   /** the stored-id check before a send; without an id the sign-in screen follows */
   function publisherKnown(signIn: 'push' | 'relaunch'): Promise<boolean> {
     return chains.run([StoredUidGate.publishing(() => billuserId, signIn)], () => null);
+  }
+
+  function rowsCheck(): RowsCheck {
+    return {
+      district: picked.district,
+      jobsmall: picked.jobsmall,
+      jobTitle: jobTitle.value,
+      workCycle: cycle.ms.value,
+      reward: reward.value,
+      safepay: safepay.value,
+      safepayValid: safepayValid.value,
+      officeType: officeType.value,
+      longitude: longitude.value,
+    };
   }
 
   /** the rows as the backend takes them: amounts in cents, the cycle in ms */
@@ -150,6 +191,7 @@ export function useOrderFormRows(
     askOnShow,
     readKeys,
     publisherKnown,
+    rowsCheck,
     body,
     /** what the view binds */
     rows: {

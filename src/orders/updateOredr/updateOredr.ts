@@ -7,30 +7,24 @@ import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import {
   clearPickerKeys,
   EDIT_CYCLE_UNITS,
-  regionChosen,
   REWARD_MINIMUM,
   seedPickerKeys,
   WORK_ORDER_TAB,
-  type PickerChoice,
 } from '../rules/order-form';
-import { confirmThenSend, useOrderFormRows } from '../rules/order-form-rows';
+import {
+  confirmThenSend,
+  leadingFailure,
+  useOrderFormRows,
+  type RowsCheck,
+} from '../rules/order-form-rows';
 
 /** the description travels as its lines joined by this */
 export const LINE_BREAK = '<br/>';
 
 /** What the submit tests, in the form it has when the submit runs. */
-export interface EditForm {
-  district: PickerChoice['district'];
-  jobsmall: Id | '';
-  jobTitle: string;
-  workCycle: number | null;
-  reward: string;
-  safepay: string;
+export interface EditForm extends RowsCheck {
   lines: readonly string[];
   rewardValid: boolean;
-  safepayValid: boolean;
-  officeType: 1 | 2;
-  longitude: number | null;
   offlineAddress: string | null;
 }
 
@@ -39,11 +33,8 @@ export interface EditForm {
  * district where that form tests the region, and the validity marks near the end.
  */
 export function editFailure(f: EditForm): string | null {
-  if (!regionChosen(f)) return '请选择正确的所在地区';
-  if (f.jobsmall === '') return '请选择正确的所属行业';
-  if (f.jobTitle === '') return '请输入职位名称';
-  if (f.workCycle === null) return '请选择工作周期';
-  if (f.reward === '') return '请输入薪资';
+  const leading = leadingFailure(f);
+  if (leading) return leading;
   if (f.safepay === '') return '请输入接单者托管金额';
   if (Number(f.reward) < 1) return REWARD_MINIMUM;
   if (!(Number(f.safepay) > 0)) return '请输入接单者托管金额';
@@ -81,7 +72,7 @@ const idField = (o: Field, key: string): Id | '' => {
  */
 export default defineScreen('page_second/updateOredr/updateOredr', (ctx) => {
   const form = useOrderFormRows(ctx, { units: EDIT_CYCLE_UNITS, form: 'edit' });
-  const { officeType, picked, latitude, longitude, offlineAddress, jobTitle, cycle } = form.rows;
+  const { officeType, latitude, longitude, offlineAddress, jobTitle, cycle } = form.rows;
   const { reward, safepay, dutyPhone, rewardValid, safepayValid } = form.rows;
   const orderId = ref('');
   /** the description, one text a line; none until the order is loaded */
@@ -153,17 +144,9 @@ export default defineScreen('page_second/updateOredr/updateOredr', (ctx) => {
     if (saved) return;
     if (!(await form.publisherKnown('relaunch'))) return;
     const failure = editFailure({
-      district: picked.district,
-      jobsmall: picked.jobsmall,
-      jobTitle: jobTitle.value,
-      workCycle: cycle.ms.value,
-      reward: reward.value,
-      safepay: safepay.value,
+      ...form.rowsCheck(),
       lines: lines.value,
       rewardValid: rewardValid.value,
-      safepayValid: safepayValid.value,
-      officeType: officeType.value,
-      longitude: longitude.value,
       offlineAddress: offlineAddress.value,
     });
     if (failure) return ctx.feedback.toast(failure);
