@@ -69,4 +69,25 @@ describe('order editing on screen', () => {
     expect([s.officeType, wrapper.find('[name="offlineAddress"]').exists()]).toEqual([1, false]);
     wrapper.unmount();
   });
+
+  it('opens the pickers from their rows and draws a long label smaller', async () => {
+    const { t, s, wrapper } = await mountForm();
+    Object.assign(s.picked, { jobtype: '设计 / 平面设计', district: 6003 });
+    s.picked.fullAddress = '新疆维吾尔自治区 伊犁哈萨克自治州 伊宁市';
+    await flushPromises();
+    expect(wrapper.findAll('.small').map((l) => l.text())).toEqual([
+      '新疆维吾尔自治区 伊犁哈萨克自治州 伊宁市',
+    ]);
+    expect(wrapper.text()).toContain('设计 / 平面设计');
+    const row = (title: string) =>
+      wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)!;
+    await row('行业分类').trigger('click');
+    await t.settle();
+    expect(t.top.path).toBe('page_second/selectClass/selectClass');
+    await t.back();
+    await row('所在地区').trigger('click');
+    await t.settle();
+    expect(t.top.path).toBe('page_index/seletsheng/seletsheng');
+    wrapper.unmount();
+  });
 });
