@@ -26,61 +26,48 @@ const form: WorkOrderPublishBody = {
   offlineAddress: '天府大道 1 号',
 };
 
+/** the order in which the backend reads a publish body */
+const PUBLISH_ORDER = [
+  'officeType',
+  'identity',
+  'billuserId',
+  'jobtype',
+  'type',
+  'jobsmall',
+  'jobbig',
+  'jobTitle',
+  'jobDesc',
+  'city',
+  'district',
+  'reward',
+  'workCycle',
+  'safepay',
+  'dutyPhone',
+  'longitude',
+  'province',
+  'latitude',
+  'fullAddress',
+  'offlineAddress',
+  'job',
+  'orderType',
+  'password',
+  'serviceFee',
+];
+
 describe('the work-order bodies', () => {
   it('sends the publish fields in the order the backend reads them, whatever order the form built them in', () => {
-    expect(Object.keys(publishBody({ ...form, serviceFee: 0.625, password: 'digest' }))).toEqual([
-      'officeType',
-      'identity',
-      'billuserId',
-      'jobtype',
-      'type',
-      'jobsmall',
-      'jobbig',
-      'jobTitle',
-      'jobDesc',
-      'city',
-      'district',
-      'reward',
-      'workCycle',
-      'safepay',
-      'dutyPhone',
-      'longitude',
-      'province',
-      'latitude',
-      'fullAddress',
-      'offlineAddress',
-      'job',
-      'orderType',
-      'password',
-      'serviceFee',
-    ]);
+    expect(Object.keys(publishBody({ ...form, serviceFee: 0.625, password: 'digest' }))).toEqual(
+      PUBLISH_ORDER,
+    );
     expect(Object.keys(publishBody(form)).slice(-2)).toEqual(['job', 'orderType']);
   });
 
   it('sends an edit without the kind, the contract type, the digest and the fee, and with the id last', () => {
     // what a form that built its publish values would hand over when it saves an edit
     const values = { ...form, password: 'digest', serviceFee: 0.625, id: 42 };
+    const dropped = ['type', 'orderType', 'password', 'serviceFee'];
     expect(Object.keys(editBody(values))).toEqual([
-      'officeType',
-      'identity',
-      'billuserId',
-      'jobtype',
-      'jobsmall',
-      'jobbig',
-      'jobTitle',
-      'jobDesc',
-      'city',
-      'district',
-      'reward',
-      'workCycle',
-      'safepay',
-      'dutyPhone',
-      'longitude',
-      'province',
-      'latitude',
-      'fullAddress',
-      'offlineAddress',
-      'job',
+      ...PUBLISH_ORDER.filter((field) => !dropped.includes(field)),
       'id',
     ]);
   });

@@ -2,21 +2,22 @@ import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
 import { startTestApp, TestApp, useFakeClock } from '../../testing/harness';
+import {
+  confirmSend,
+  DAY,
+  PICKER_KEYS,
+  PUBLISHED_FIELDS,
+  PUBLISHERS,
+  REAL_NAME_ROUTE as REAL_NAME,
+  WORK_ORDER_TAB_ROUTE as TAB,
+  pickerLeaves as pick,
+} from '../rules/order-form-fixtures';
 import screen from './add_order';
 
 const FORM = 'page_change/add_order/add_order';
-const TAB = 'pages/work__order/work__order';
-const REAL_NAME = 'page_second/person_certification/person_certification';
-const DAY = 86_400_000;
 
 const SEED: Seed = {
-  users: [
-    { id: '2', username: '林小满', phone: '13800000002' },
-    { id: '3', username: '周行', phone: '13800000003' },
-    { id: '4', username: '蓝岸科技', phone: '13800000004' },
-  ],
-  realNamed: ['2', '4'],
-  enterprises: ['4'],
+  ...PUBLISHERS,
   purses: { '2': { amount: 128_000, checksign: md5('123456') } },
 };
 
@@ -31,13 +32,6 @@ async function open(options: { uid?: string; query?: Record<string, string> } = 
   const t = await startTestApp({ seed: SEED, signedIn: options.uid ?? '2' });
   const s = await t.open(screen, options.query ?? { type: '1' });
   return { t, s };
-}
-
-/** back from a picker that stored these keys: the form shows again and reads them */
-async function pick(t: TestApp, keys: Record<string, unknown>) {
-  await t.open('/page_second/selectClass/selectClass');
-  for (const [key, value] of Object.entries(keys)) t.storage.set(key, value);
-  await t.back();
 }
 
 /** types into a field and leaves it, as the user does */
@@ -63,16 +57,7 @@ async function filled(options: Parameters<typeof open>[0] = {}) {
 }
 
 /** "确认发布" and the confirmation's "确定" */
-async function publish(t: TestApp) {
-  void t.vm(screen).confirmPublish();
-  await t.settle();
-  const modal = t.feedback.openModal;
-  expect(modal?.options.content).toBe(
-    '订单被接手后平台将会托管薪资，结算后平台将会把薪资支付给接单者.',
-  );
-  modal!.confirm();
-  await t.settle();
-}
+const publish = (t: TestApp) => confirmSend(t, () => t.vm(screen).confirmPublish());
 
 const published = (t: TestApp) => t.sent('/order/publishOrder').map((r) => r.params);
 
@@ -158,68 +143,37 @@ describe('publishing an ordinary order', () => {
     const { t } = await filled();
     await publish(t);
     const [body] = published(t);
-    expect(Object.keys(body)).toEqual([
-      'officeType',
-      'identity',
-      'billuserId',
-      'jobtype',
-      'type',
-      'jobsmall',
-      'jobbig',
-      'jobTitle',
-      'jobDesc',
-      'city',
-      'district',
-      'reward',
-      'workCycle',
-      'safepay',
-      'dutyPhone',
-      'longitude',
-      'province',
-      'latitude',
-      'fullAddress',
-      'offlineAddress',
-      'job',
-      'orderType',
-      'userId',
-    ]);
+    expect(Object.keys(body)).toEqual(PUBLISHED_FIELDS);
     expect(body).toEqual({
       officeType: 1,
       identity: 1,
       billuserId: '2',
-      jobtype: '设计 / 平面设计',
+      userId: '2',
       type: '1',
-      jobsmall: 11,
-      jobbig: 1,
+      orderType: 1,
+      // what the two pickers left
+      jobbig: DESIGN.jobbigid,
+      jobsmall: DESIGN.jobsmallid,
+      jobtype: DESIGN.jobtype,
+      job: DESIGN.jobtype,
+      province: WUHOU.province,
+      city: WUHOU.citys,
+      district: WUHOU.ccc,
+      fullAddress: WUHOU.addresss,
+      // what was typed and chosen
       jobTitle: '品牌海报设计',
       jobDesc: '设计一张活动海报，两轮修改',
-      city: 60,
-      district: 6003,
-      reward: 10_000,
       workCycle: 3 * DAY,
+      reward: 10_000,
       safepay: 1_000,
       dutyPhone: '13800000002',
+      // an online order has no place
       longitude: null,
-      province: 5,
       latitude: null,
-      fullAddress: '四川省 成都市 武侯区',
       offlineAddress: null,
-      job: '设计 / 平面设计',
-      orderType: 1,
-      userId: '2',
     });
     expect([t.toasts, t.feedback.loading]).toEqual([['发布成功'], null]);
-    for (const key of [
-      'jobbigid',
-      'jobsmallid',
-      'jobtype',
-      'province',
-      'citys',
-      'ccc',
-      'addresss',
-    ]) {
-      expect(t.storage.get(key)).toBe('');
-    }
+    for (const key of PICKER_KEYS) expect(t.storage.get(key)).toBe('');
     await t.advance(999);
     expect(t.top.path).toBe(FORM);
     await t.advance(1);

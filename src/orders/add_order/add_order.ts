@@ -1,34 +1,24 @@
-import { computed, reactive, ref } from 'vue';
-import { publishOrder, type Id, type WorkOrderPublishBody } from '../../api/order';
+import { computed, ref } from 'vue';
+import { publishOrder, type WorkOrderPublishBody } from '../../api/order';
 import { isOk } from '../../api/request';
-import { returnUserEnterprise } from '../../api/user';
 import { defineScreen } from '../../app/screen';
-import { readText } from '../../platform/storage';
-import { useGateChain } from '../../kit/gates/gate-chain';
 import { LOGIN_SCREEN } from '../../kit/gates/member-gates';
-import { StoredUidGate } from '../../kit/gates/stored-uid';
-import { CoinAmount } from '../../kit/coin-amount/coin-amount';
-import { mapAddressPick } from '../../kit/map-address/map-address';
 import { usePayPasswordPopup } from '../../kit/pay-password/popup';
 import { isPhoneNumber, PHONE_NUMBER_MESSAGE } from '../../kit/phone-number/phone-number';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { useGameOrder } from '../rules/game-order';
 import {
   clearPickerKeys,
-  CONFIRMATION,
-  depositCheck,
   isGameJob,
-  JOB_TYPE_PICKER,
   PUBLISH_CYCLE_UNITS,
-  readPickerKeys,
-  REGION_PICKER,
-  regionChosen,
-  rewardCheck,
-  useCyclePicker,
   WORK_ORDER_TAB,
-  type PickerChoice,
 } from '../rules/order-form';
-import { useRealNameChecks } from '../rules/real-name';
+import {
+  confirmThenSend,
+  leadingFailure,
+  useOrderFormRows,
+  type RowsCheck,
+} from '../rules/order-form-rows';
 
 export const DESCRIPTION_MAX_LENGTH = 400;
 
@@ -50,29 +40,17 @@ export const FORBIDDEN_WORDS = [
 ] as const;
 
 /** What the publish step tests, in the form it has when the step runs. */
-export interface PublishForm {
-  district: PickerChoice['district'];
-  jobsmall: Id | '';
-  jobTitle: string;
-  workCycle: number | null;
-  reward: string;
-  safepay: string;
+export interface PublishForm extends RowsCheck {
   jobDesc: string;
   phoneValid: boolean;
-  safepayValid: boolean;
-  officeType: 1 | 2;
-  longitude: number | null;
   /** a publish is on its way, or its success was answered less than 3000 ms ago */
   guarded: boolean;
 }
 
 /** The publish step's tests in their order: the message of the first that fails, or none. */
 export function publishFailure(f: PublishForm): string | null {
-  if (!regionChosen(f)) return '请选择正确的所在地区';
-  if (f.jobsmall === '') return '请选择正确的所属行业';
-  if (f.jobTitle === '') return '请输入职位名称';
-  if (f.workCycle === null) return '请选择工作周期';
-  if (f.reward === '') return '请输入薪资';
+  const leading = leadingFailure(f);
+  if (leading) return leading;
   if (!(Number(f.safepay) > 0)) return '请输入接单者托管金额';
   if (Number(f.reward) < Number(f.safepay)) return '接单者托管金额不能大于订单金额';
   if (f.jobDesc === '') return '请简单描述一下职位';
@@ -90,42 +68,26 @@ export function publishFailure(f: PublishForm): string | null {
  * whose body carries no `type`. Job type 37 turns it into the game order.
  */
 export default defineScreen('page_change/add_order/add_order', (ctx) => {
-  /** the publisher, as storage named it when the screen was made */
-  const billuserId = readText(ctx.storage, 'uid');
+  const form = useOrderFormRows(ctx, { units: PUBLISH_CYCLE_UNITS, form: 'publish' });
+  const { billuserId } = form;
+  const { picked, jobTitle, reward, dutyPhone, blur } = form.rows;
   /** the query's `type` as it came; none when the form was opened without one */
   const kind = ref<string | null>(null);
-  const officeType = ref<1 | 2>(1);
   /** 兼职 1, 全职 2 */
   const orderType = ref<1 | 2>(1);
-  const picked = reactive<PickerChoice>(readPickerKeys(ctx.storage));
-  const latitude = ref<number | null>(null);
-  const longitude = ref<number | null>(null);
-  const offlineAddress = ref<string | null>(null);
-  const jobTitle = ref('');
-  const cycle = useCyclePicker(PUBLISH_CYCLE_UNITS);
-  const reward = ref('');
-  const safepay = ref('');
-  const dutyPhone = ref('');
   const jobDesc = ref('');
-  const rewardValid = ref(false);
-  const safepayValid = ref(false);
   const phoneValid = ref(false);
-  const identity = ref<1 | 2>(1);
   /** the 3000 ms after a publish was answered "200" */
   const cooling = ref(false);
   let coolingTimer: ReturnType<typeof ctx.timeout> | undefined;
 
   const submit = useSubmitGuard(ctx);
-  const chains = useGateChain(ctx);
-  const realName = useRealNameChecks(ctx, 'publish');
   const game = useGameOrder(ctx, reward);
   // The six digits stay in the popup's closure after the sixth key, so that the publish step
   // run again sends their digest; they are dropped after the publish reply, whatever it says.
   const payPassword = usePayPasswordPopup(ctx, { keepDigits: true, onDigest: () => submitOrder() });
 
   const managed = computed(() => kind.value === '2');
-  const jobLabel = computed(() => (picked.jobtype === '' ? '请选择' : picked.jobtype));
-  const regionLabel = computed(() => (picked.district === '' ? '请选择' : picked.fullAddress));
   /** "支付" and 5 % of the typed reward with two decimals, "Vel币" */
   const feeLine = computed(
     () => `支付${(SERVICE_FEE_RATE * (Number(reward.value) || 0)).toFixed(2)}Vel币`,
@@ -153,18 +115,13 @@ export default defineScreen('page_change/add_order/add_order', (ctx) => {
     signInLater();
     if (ctx.app.globalData.isWss) ctx.app.setUnRead();
     ctx.app.globalData.wssNum = 1;
-    const asked = Promise.all([realName.realNameModal(), getqiye(), realName.getppp()]);
+    const asked = form.askOnShow();
     cooling.value = false;
     ctx.clearTimer(coolingTimer);
-    Object.assign(picked, readPickerKeys(ctx.storage));
+    form.readKeys();
     switchVariant();
     return asked;
   });
-
-  /** `getqiye`: "200" makes the publisher an enterprise; nothing makes it a person again */
-  async function getqiye(): Promise<void> {
-    if (isOk(await returnUserEnterprise(ctx.api))) identity.value = 2;
-  }
 
   function switchVariant(): void {
     if (isGameJob(picked.jobsmall)) {
@@ -177,49 +134,10 @@ export default defineScreen('page_change/add_order/add_order', (ctx) => {
     }
   }
 
-  // ---- the rows, top to bottom ---------------------------------------------------------
-
-  function chooseOffice(value: 1 | 2): void {
-    officeType.value = value;
-  }
+  // ---- the rows the order form alone has -----------------------------------------------
 
   function chooseEmployment(value: 1 | 2): void {
     orderType.value = value;
-  }
-
-  function openJobTypes(): Promise<void> {
-    return ctx.nav.navigateTo(JOB_TYPE_PICKER);
-  }
-
-  function openRegions(): Promise<void> {
-    return ctx.nav.navigateTo(REGION_PICKER);
-  }
-
-  /** `demo`: `MapAddressPick` for the work place */
-  async function demo(): Promise<void> {
-    const place = await mapAddressPick(ctx);
-    if (!place) return;
-    latitude.value = place.latitude;
-    longitude.value = place.longitude;
-    offlineAddress.value = place.address;
-  }
-
-  function trimTitle(): void {
-    jobTitle.value = jobTitle.value.trim();
-  }
-
-  /** the reward's leave-check */
-  function blur(): void {
-    const checked = rewardCheck(ctx, reward.value);
-    reward.value = checked.text;
-    if (checked.valid) rewardValid.value = true;
-  }
-
-  /** the deposit's leave-check: a refused text leaves the mark as it was */
-  function blurs(): void {
-    const checked = depositCheck(ctx, safepay.value);
-    safepay.value = checked.text;
-    if (checked.valid) safepayValid.value = true;
   }
 
   /** `PhoneRep` */
@@ -234,38 +152,17 @@ export default defineScreen('page_change/add_order/add_order', (ctx) => {
 
   // ---- publishing ----------------------------------------------------------------------
 
-  let confirming = false;
-
   /** "确认发布": the confirmation, then the publish step */
-  async function confirmPublish(): Promise<void> {
-    if (confirming) return;
-    confirming = true;
-    try {
-      const answer = await ctx.feedback.modal(CONFIRMATION);
-      if (!answer.confirm) return;
-    } finally {
-      confirming = false;
-    }
-    await submitOrder();
-  }
+  const confirmPublish = confirmThenSend(ctx, () => submitOrder());
 
   /** `submitOrder`: the publish step, also run by the sixth pay-password digit */
   async function submitOrder(): Promise<void> {
     blur();
-    const publisher = StoredUidGate.publishing(() => billuserId, 'push');
-    if (!(await chains.run([publisher], () => null))) return;
+    if (!(await form.publisherKnown('push'))) return;
     const failure = publishFailure({
-      district: picked.district,
-      jobsmall: picked.jobsmall,
-      jobTitle: jobTitle.value,
-      workCycle: cycle.ms.value,
-      reward: reward.value,
-      safepay: safepay.value,
+      ...form.rowsCheck(),
       jobDesc: jobDesc.value,
       phoneValid: phoneValid.value,
-      safepayValid: safepayValid.value,
-      officeType: officeType.value,
-      longitude: longitude.value,
       guarded: submit.busy.value || cooling.value,
     });
     if (failure) return ctx.feedback.toast(failure);
@@ -285,26 +182,7 @@ export default defineScreen('page_change/add_order/add_order', (ctx) => {
     }
 
     const body: WorkOrderPublishBody = {
-      officeType: officeType.value,
-      identity: identity.value,
-      billuserId,
-      jobtype: picked.jobtype,
-      jobsmall: picked.jobsmall,
-      jobbig: picked.jobbig,
-      jobTitle: title,
-      jobDesc: description,
-      city: picked.city,
-      district: picked.district,
-      reward: CoinAmount.toCents(reward.value),
-      workCycle: cycle.ms.value!,
-      safepay: CoinAmount.toCents(safepay.value),
-      dutyPhone: dutyPhone.value,
-      longitude: longitude.value,
-      province: picked.province,
-      latitude: latitude.value,
-      fullAddress: picked.fullAddress,
-      offlineAddress: offlineAddress.value,
-      job: picked.jobtype,
+      ...form.body({ jobTitle: title, jobDesc: description }),
       orderType: orderType.value,
     };
     if (kind.value !== null) body.type = kind.value;
@@ -337,39 +215,18 @@ export default defineScreen('page_change/add_order/add_order', (ctx) => {
   }
 
   return {
+    ...form.rows,
     kind,
     managed,
-    officeType,
     orderType,
-    picked,
-    jobLabel,
-    regionLabel,
-    latitude,
-    longitude,
-    offlineAddress,
-    jobTitle,
-    cycle,
-    reward,
-    safepay,
-    dutyPhone,
     jobDesc,
-    rewardValid,
-    safepayValid,
     phoneValid,
-    identity,
     billuserId,
     game,
     payPassword,
     feeLine,
     descriptionMaxLength: DESCRIPTION_MAX_LENGTH,
-    chooseOffice,
     chooseEmployment,
-    openJobTypes,
-    openRegions,
-    demo,
-    trimTitle,
-    blur,
-    blurs,
     PhoneRep,
     trimDescription,
     confirmPublish,

@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { MockWorkOrder, Seed } from '../../../mock/db';
 import { startTestApp, TestApp, useFakeClock } from '../../testing/harness';
+import {
+  confirmSend,
+  DAY,
+  EDITED_FIELDS,
+  PICKER_KEYS,
+  PUBLISHERS,
+  REAL_NAME_ROUTE as REAL_NAME,
+  WORK_ORDER_TAB_ROUTE as TAB,
+  pickerLeaves as pickKeys,
+} from '../rules/order-form-fixtures';
 import screen from './updateOredr';
 
 const EDIT = 'page_second/updateOredr/updateOredr';
-const TAB = 'pages/work__order/work__order';
-const REAL_NAME = 'page_second/person_certification/person_certification';
-const DAY = 86_400_000;
 
 const ORDER: Partial<MockWorkOrder> & { id: string; billuserId: string } = {
   id: '601',
@@ -35,13 +42,7 @@ const ORDER: Partial<MockWorkOrder> & { id: string; billuserId: string } = {
 };
 
 const seed = (order: Partial<MockWorkOrder> = {}): Seed => ({
-  users: [
-    { id: '2', username: '林小满', phone: '13800000002' },
-    { id: '3', username: '周行', phone: '13800000003' },
-    { id: '4', username: '蓝岸科技', phone: '13800000004' },
-  ],
-  realNamed: ['2', '4'],
-  enterprises: ['4'],
+  ...PUBLISHERS,
   workOrders: [{ ...ORDER, ...order }],
 });
 
@@ -54,14 +55,7 @@ async function editing(options: { uid?: string; order?: Partial<MockWorkOrder> }
 type Form = Awaited<ReturnType<typeof editing>>['s'];
 
 /** "重新发布" and the confirmation's "确定" */
-async function resend(t: TestApp) {
-  void t.vm(screen).confirmSubmit();
-  await t.settle();
-  const modal = t.feedback.openModal;
-  expect(modal?.options.title).toBe('温馨提示');
-  modal!.confirm();
-  await t.settle();
-}
+const resend = (t: TestApp) => confirmSend(t, () => t.vm(screen).confirmSubmit());
 
 const sentBack = (t: TestApp) => t.sent('/order/choseOrderInfo').map((r) => r.params);
 
@@ -80,11 +74,15 @@ describe('order editing loads the order', () => {
       safepayValid: true,
     });
     expect(s.cycle.label).toBe('1月');
-    expect(
-      ['jobbigid', 'jobsmallid', 'jobtype', 'citys', 'province', 'ccc', 'addresss'].map((k) =>
-        t.storage.get(k),
-      ),
-    ).toEqual(['1', '11', '设计 / 平面设计', '60', '5', '6003', '四川省 成都市 武侯区']);
+    expect(PICKER_KEYS.map((k) => t.storage.get(k))).toEqual([
+      '1',
+      '11',
+      '设计 / 平面设计',
+      '5',
+      '60',
+      '6003',
+      '四川省 成都市 武侯区',
+    ]);
     expect([t.feedback.loadingShown, t.feedback.loading]).toEqual([['加载中'], null]);
   });
 
@@ -92,30 +90,7 @@ describe('order editing loads the order', () => {
     const { t } = await editing();
     await resend(t);
     const [body] = sentBack(t);
-    expect(Object.keys(body)).toEqual([
-      'officeType',
-      'identity',
-      'billuserId',
-      'jobtype',
-      'jobsmall',
-      'jobbig',
-      'jobTitle',
-      'jobDesc',
-      'city',
-      'district',
-      'reward',
-      'workCycle',
-      'safepay',
-      'dutyPhone',
-      'longitude',
-      'province',
-      'latitude',
-      'fullAddress',
-      'offlineAddress',
-      'job',
-      'id',
-      'userId',
-    ]);
+    expect(Object.keys(body)).toEqual(EDITED_FIELDS);
     expect(body).toMatchObject({
       identity: 1,
       billuserId: '2',
@@ -238,13 +213,6 @@ describe('order editing’s checks, in their order', () => {
     expect(t.stack).toEqual(['page_index/login_token/login_token']);
   });
 });
-
-/** the keys a picker would leave, read on the next show */
-async function pickKeys(t: TestApp, keys: Record<string, unknown>) {
-  await t.open('/page_second/selectClass/selectClass');
-  for (const [key, value] of Object.entries(keys)) t.storage.set(key, value);
-  await t.back();
-}
 
 describe('sending the order back', () => {
   it('"修改成功", the order changed on the backend, the work-order tab 1000 ms later and the keys left as they are', async () => {
