@@ -49,6 +49,7 @@ describe('order editing on screen', () => {
       '13800000002',
     ]);
     expect(['line0', 'line1'].map(value)).toEqual(['设计一张活动海报', '两轮修改']);
+    expect(wrapper.findAll('.edit-form__count').map((c) => c.text())).toEqual(['8', '4']);
     wrapper.unmount();
   });
 
