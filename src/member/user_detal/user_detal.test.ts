@@ -492,30 +492,26 @@ describe('the franchisee row', () => {
 });
 
 describe('the rows that open other screens', () => {
-  it('pushes the cropping screen for the avatar, and the password change', async () => {
-    const t = await app();
-    const s = await open(t);
-    await s.changeAvatar();
-    await t.settle();
-    expect([t.top.path, t.top.query]).toEqual(['page_index/touxiang/touxiang', { typ: '1' }]);
-    await t.back();
-    await s.changePassword();
-    await t.settle();
-    expect([t.top.path, t.top.query]).toEqual([
-      'page_index/forgetpawwd/forgetpawwd',
-      { type: '1' },
-    ]);
-  });
-
-  it('pushes the phone change with the bound number', async () => {
-    const t = await app();
-    const s = await open(t);
-    await s.openPhone();
-    await t.settle();
-    expect([t.top.path, t.top.query]).toEqual([
+  it.each([
+    [
+      'the cropping screen for the avatar',
+      'changeAvatar',
+      'page_index/touxiang/touxiang',
+      { typ: '1' },
+    ],
+    ['the password change', 'changePassword', 'page_index/forgetpawwd/forgetpawwd', { type: '1' }],
+    [
+      'the phone change with the bound number',
+      'openPhone',
       'page_second/updatePhone/updatePhone',
       { id: '13800000002' },
-    ]);
+    ],
+  ] as const)('pushes %s', async (_, tap, path, query) => {
+    const t = await app();
+    const s = await open(t);
+    await s[tap]();
+    await t.settle();
+    expect([t.top.path, t.top.query]).toEqual([path, query]);
   });
 
   it('relaunches the sign-in screen from "点击绑定手机号" when no number is bound', async () => {
