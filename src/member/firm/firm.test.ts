@@ -181,26 +181,20 @@ describe('a certification', () => {
       employmentCertificate: proof,
       userId: '2',
     });
-    expect(t.sent('/user/modify/userinfo')[0].params).toEqual({
-      userId: '2',
+    // the record takes the enterprise's face, and loses the personal one
+    const face = {
       avatar: logo,
       username: '蓝岸科技',
       personalProfile: '专注小程序与网站开发',
       sex: null,
       address: null,
       birthday: null,
-    });
+    };
+    expect(t.sent('/user/modify/userinfo')[0].params).toEqual({ userId: '2', ...face });
     expect(t.toasts).toEqual(['企业认证成功']);
     expect([t.feedback.loadingShown, t.feedback.loading]).toEqual([[''], null]);
     expect(t.db.enterprises.has('2')).toBe(true);
-    expect(t.db.users.get('2')).toMatchObject({
-      avatar: logo,
-      username: '蓝岸科技',
-      personalProfile: '专注小程序与网站开发',
-      sex: null,
-      address: null,
-      birthday: null,
-    });
+    expect(t.db.users.get('2')).toMatchObject(face);
     expect(t.storage.get('gongsi')).toBe('');
 
     await t.advance(999);
