@@ -43,15 +43,13 @@ const TEXTS = {
   position: '技术总监',
 };
 
-/** every field filled as the user would fill them, the pictures uploaded and the industry picked */
-async function fillIn(t: TestApp, s: Vm) {
-  Object.assign(s.form, TEXTS);
-  s.showScalePicker();
-  s.confirmScale('20-50人');
-  for (const slot of [1, 2, 3] as const) {
-    t.platform.media.queuePick(1);
-    await s.upload(slot);
-  }
+async function uploadTo(t: TestApp, s: Vm, slot: 1 | 2 | 3) {
+  t.platform.media.queuePick(1);
+  await s.upload(slot);
+}
+
+/** the industry picked on the industry screen, which hands it back */
+async function pickIndustry(t: TestApp, s: Vm) {
   await s.chooseIndustry();
   await t.settle();
   t.vm(picker).choose('计算机软件');
@@ -59,20 +57,46 @@ async function fillIn(t: TestApp, s: Vm) {
   expect(t.top.path).toBe(ROUTE);
 }
 
-/** the check order: each field, and what "提交" says while it and every later one are missing */
-const ORDER: Array<[keyof Vm['form'], string]> = [
-  ['enterpriseScale', '请选择企业规模'],
-  ['enterpriseLogoUrl', '请上传公司图片或logo'],
-  ['enterpriseName', '请输入企业名称'],
-  ['enterpriseAbbreviation', '请输入企业简称'],
-  ['enterpriseCode', '请输入企业社会信用代码'],
-  ['corporateName', '请输入法人名称'],
-  ['enterpriseIndustry', '请选择所属行业'],
-  ['enterpriseIntroduction', '请简单介绍一下企业'],
-  ['position', '请输入你在公司中所任何职'],
-  ['employmentCertificate', '请上传工作证明'],
-  ['enterpriseLicenseUrl', '请上传营业执照'],
+const typeIn = (field: keyof typeof TEXTS) => (_: TestApp, s: Vm) =>
+  void (s.form[field] = TEXTS[field]);
+
+/**
+ * The form filled in as the user fills it, one step a field, in the order "提交" checks them,
+ * each with what "提交" says while that step and every later one are still to come.
+ */
+const STEPS: Array<[says: string, step: string, fill: (t: TestApp, s: Vm) => unknown]> = [
+  [
+    '请选择企业规模',
+    'the size is picked',
+    (_, s) => {
+      s.showScalePicker();
+      s.confirmScale('20-50人');
+    },
+  ],
+  ['请上传公司图片或logo', 'the logo is uploaded', (t, s) => uploadTo(t, s, 1)],
+  ['请输入企业名称', 'the name is typed', typeIn('enterpriseName')],
+  ['请输入企业简称', 'the short name is typed', typeIn('enterpriseAbbreviation')],
+  ['请输入企业社会信用代码', 'the credit code is typed', typeIn('enterpriseCode')],
+  ['请输入法人名称', 'the legal representative is typed', typeIn('corporateName')],
+  ['请选择所属行业', 'the industry is picked', pickIndustry],
+  ['请简单介绍一下企业', 'the introduction is typed', typeIn('enterpriseIntroduction')],
+  ['请输入你在公司中所任何职', 'the position is typed', typeIn('position')],
+  ['请上传工作证明', 'the proof of employment is uploaded', (t, s) => uploadTo(t, s, 3)],
+  ['请上传营业执照', 'the licence is uploaded', (t, s) => uploadTo(t, s, 2)],
 ];
+
+/** the steps up to, not including, the one at `until` */
+async function fillIn(t: TestApp, s: Vm, until = STEPS.length) {
+  for (const [, , fill] of STEPS.slice(0, until)) await fill(t, s);
+}
+
+/** the whole form filled in, on a faked clock */
+async function filledIn() {
+  const t = await app({ clock: true });
+  const s = await open(t);
+  await fillIn(t, s);
+  return { t, s };
+}
 
 describe('the enterprise certification screen, opening', () => {
   it('empties an industry left by an earlier visit and shows "请选择"', async () => {
@@ -101,13 +125,12 @@ describe('the enterprise certification screen, opening', () => {
 });
 
 describe('"提交"', () => {
-  it.each(ORDER.map(([field, message], i) => [message, field, i] as const))(
-    'says "%s" without icon while %s and every later field are missing, and sends nothing',
+  it.each(STEPS.map(([says, step], i) => [says, step, i] as const))(
+    'says "%s" without icon until %s, and sends nothing',
     async (message, _, index) => {
       const t = await app();
       const s = await open(t);
-      await fillIn(t, s);
-      for (const [field] of ORDER.slice(index)) s.form[field] = '';
+      await fillIn(t, s, index);
       await s.submit();
       expect(t.feedback.toasts.map((x) => [x.title, x.icon])).toEqual([[message, 'none']]);
       expect(t.sent('/user/enterprise')).toEqual([]);
@@ -125,9 +148,7 @@ describe('"提交"', () => {
     ['position', '请输入你在公司中所任何职'],
     ['enterpriseName', '请输入企业名称'],
   ] as const)('counts a %s typed and then cleared as missing', async (field, message) => {
-    const t = await app();
-    const s = await open(t);
-    await fillIn(t, s);
+    const { t, s } = await filledIn();
     s.form[field] = '王';
     s.form[field] = '';
     await s.submit();
@@ -137,9 +158,7 @@ describe('"提交"', () => {
 
 describe('a certification', () => {
   it('files the eleven fields, gives the record the enterprise face, empties the industry and relaunches the member tab 1000 ms later', async () => {
-    const t = await app({ clock: true });
-    const s = await open(t);
-    await fillIn(t, s);
+    const { t, s } = await filledIn();
     const [logo, licence, proof] = [
       s.form.enterpriseLogoUrl,
       s.form.enterpriseLicenseUrl,
@@ -162,26 +181,20 @@ describe('a certification', () => {
       employmentCertificate: proof,
       userId: '2',
     });
-    expect(t.sent('/user/modify/userinfo')[0].params).toEqual({
-      userId: '2',
+    // the record takes the enterprise's face, and loses the personal one
+    const face = {
       avatar: logo,
       username: '蓝岸科技',
       personalProfile: '专注小程序与网站开发',
       sex: null,
       address: null,
       birthday: null,
-    });
+    };
+    expect(t.sent('/user/modify/userinfo')[0].params).toEqual({ userId: '2', ...face });
     expect(t.toasts).toEqual(['企业认证成功']);
     expect([t.feedback.loadingShown, t.feedback.loading]).toEqual([[''], null]);
     expect(t.db.enterprises.has('2')).toBe(true);
-    expect(t.db.users.get('2')).toMatchObject({
-      avatar: logo,
-      username: '蓝岸科技',
-      personalProfile: '专注小程序与网站开发',
-      sex: null,
-      address: null,
-      birthday: null,
-    });
+    expect(t.db.users.get('2')).toMatchObject(face);
     expect(t.storage.get('gongsi')).toBe('');
 
     await t.advance(999);
@@ -191,9 +204,7 @@ describe('a certification', () => {
   });
 
   it("shows the server's refusal and keeps every value", async () => {
-    const t = await app({ clock: true });
-    const s = await open(t);
-    await fillIn(t, s);
+    const { t, s } = await filledIn();
     t.reply('/user/enterprise', { code: '500', msg: '该信用代码已被认证' });
     await s.submit();
     await t.advance(2000);
@@ -203,49 +214,57 @@ describe('a certification', () => {
     expect([t.sent('/user/modify/userinfo'), t.top.path]).toEqual([[], ROUTE]);
   });
 
-  it('accepted while the profile update is refused: says so, stays, and sends the update again on its own', async () => {
-    const t = await app({ clock: true });
-    const s = await open(t);
-    await fillIn(t, s);
-    t.reply('/user/modify/userinfo', { code: '500', msg: '资料更新失败，请重试' }, { once: true });
-    await s.submit();
-    await t.advance(2000);
-
-    expect(t.toasts).toEqual(['企业认证成功', '资料更新失败，请重试']);
-    expect([s.profileOwed, s.profileRefusal, t.top.path]).toEqual([
-      true,
+  it.each([
+    [
+      'is refused',
+      ['企业认证成功', '资料更新失败，请重试'],
+      'submit',
+      (t: TestApp) =>
+        t.reply(
+          '/user/modify/userinfo',
+          { code: '500', msg: '资料更新失败，请重试' },
+          { once: true },
+        ),
       '资料更新失败，请重试',
-      ROUTE,
-    ]);
-    expect(t.db.enterprises.has('2')).toBe(true);
-    expect(t.db.users.get('2')).toMatchObject({ username: '林小满', sex: 2 });
+    ],
+    [
+      'gets no reply at all',
+      ['企业认证成功'],
+      'resendProfile',
+      (t: TestApp) => t.fail('/user/modify/userinfo', { once: true }),
+      '',
+    ],
+  ] as const)(
+    'accepted while the profile update %s: says %j, stays with the update owed, and %s sends only the update again',
+    async (_, toasts, again, refuse, refusal) => {
+      const { t, s } = await filledIn();
+      refuse(t);
+      await s.submit();
+      await t.advance(2000);
 
-    // "提交" no longer files the certification: only the owed update goes again
-    await s.submit();
-    expect(t.sent('/user/enterprise')).toHaveLength(1);
-    expect(t.sent('/user/modify/userinfo')).toHaveLength(2);
-    expect(t.db.users.get('2')).toMatchObject({ username: '蓝岸科技', sex: null });
-    expect([s.profileOwed, s.profileRefusal, t.storage.get('gongsi')]).toEqual([false, '', '']);
-    await t.advance(1000);
-    expect(t.stack).toEqual(['pages/newmy/newmy']);
-  });
+      expect(t.toasts).toEqual(toasts);
+      expect([s.profileOwed, s.profileRefusal, t.feedback.loading, t.top.path]).toEqual([
+        true,
+        refusal,
+        null,
+        ROUTE,
+      ]);
+      expect(t.db.enterprises.has('2')).toBe(true);
+      expect(t.db.users.get('2')).toMatchObject({ username: '林小满', sex: 2 });
 
-  it('keeps the update owed when it gets no reply at all, and sends it again on a tap', async () => {
-    const t = await app({ clock: true });
-    const s = await open(t);
-    await fillIn(t, s);
-    t.fail('/user/modify/userinfo', { once: true });
-    await s.submit();
-    expect([s.profileOwed, t.feedback.loading, t.toasts]).toEqual([true, null, ['企业认证成功']]);
-    await s.resendProfile();
-    await t.advance(1000);
-    expect(t.stack).toEqual(['pages/newmy/newmy']);
-  });
+      // the certification is not filed again: only the owed update goes
+      await s[again]();
+      expect(t.sent('/user/enterprise')).toHaveLength(1);
+      expect(t.sent('/user/modify/userinfo')).toHaveLength(2);
+      expect(t.db.users.get('2')).toMatchObject({ username: '蓝岸科技', sex: null });
+      expect([s.profileOwed, s.profileRefusal, t.storage.get('gongsi')]).toEqual([false, '', '']);
+      await t.advance(1000);
+      expect(t.stack).toEqual(['pages/newmy/newmy']);
+    },
+  );
 
   it('files once for a double tap', async () => {
-    const t = await app({ clock: true });
-    const s = await open(t);
-    await fillIn(t, s);
+    const { t, s } = await filledIn();
     await Promise.all([s.submit(), s.submit()]);
     await t.settle();
     expect([t.sent('/user/enterprise').length, t.sent('/user/modify/userinfo').length]).toEqual([
@@ -254,9 +273,7 @@ describe('a certification', () => {
   });
 
   it('changes nothing when the certification is answered after the user went back', async () => {
-    const t = await app({ clock: true });
-    const s = await open(t);
-    await fillIn(t, s);
+    const { t, s } = await filledIn();
     const held = t.hold('/user/enterprise');
     void s.submit();
     await t.settle();
@@ -269,9 +286,7 @@ describe('a certification', () => {
   });
 
   it('writes neither the credit code, the legal representative nor the licence to the console or to storage', async () => {
-    const t = await app({ clock: true });
-    const s = await open(t);
-    await fillIn(t, s);
+    const { t, s } = await filledIn();
     t.reply('/user/enterprise', { code: '500', msg: '系统繁忙' }, { once: true });
     await s.submit();
     await s.submit();
@@ -288,11 +303,9 @@ describe('the pictures and pickers of the form', () => {
   it('keeps the first logo: a second tap picks nothing', async () => {
     const t = await app();
     const s = await open(t);
-    t.platform.media.queuePick(1);
-    await s.upload(1);
+    await uploadTo(t, s, 1);
     const logo = s.form.enterpriseLogoUrl;
-    t.platform.media.queuePick(1);
-    await s.upload(1);
+    await uploadTo(t, s, 1);
     expect([s.form.enterpriseLogoUrl, t.platform.media.pickRequests.length]).toEqual([logo, 1]);
   });
 
@@ -300,11 +313,9 @@ describe('the pictures and pickers of the form', () => {
     const t = await app();
     const s = await open(t);
     for (const slot of [2, 3] as const) {
-      t.platform.media.queuePick(1);
-      await s.upload(slot);
+      await uploadTo(t, s, slot);
       s.removePicture(slot);
-      t.platform.media.queuePick(1);
-      await s.upload(slot);
+      await uploadTo(t, s, slot);
     }
     expect(t.requests.filter((r) => r.path === '/user/uploadPic')).toHaveLength(4);
     expect(s.form.enterpriseLicenseUrl).toContain('/v1/');
@@ -315,8 +326,7 @@ describe('the pictures and pickers of the form', () => {
     const t = await app();
     const s = await open(t);
     t.reply('/user/uploadPic', { code: '500', msg: '上传失败' }, { once: true });
-    t.platform.media.queuePick(1);
-    await s.upload(2);
+    await uploadTo(t, s, 2);
     expect([s.form.enterpriseLicenseUrl, t.toasts]).toEqual(['', []]);
     t.platform.media.queuePick(1);
     t.platform.media.queuePick(1);

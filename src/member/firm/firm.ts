@@ -14,8 +14,8 @@ import { pictureUpload } from '../../kit/pictures/pictures';
 import { createKeyedInFlightGuard } from '../../kit/paged-list/keyed-guard';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { IndustryPicker } from '../rules/industry-picker';
+import { INTRODUCTION_MAX_LENGTH, MEMBER_CENTRE } from '../rules/profile-form';
 
-const MEMBER_CENTRE = '/pages/newmy/newmy';
 const UNCHOSEN = '请选择';
 
 /** The three picture slots: 1 the logo, 2 the business licence, 3 the proof of employment. */
@@ -41,8 +41,6 @@ const CHECKS: Array<[field: keyof EnterpriseProfile, message: string]> = [
   ['employmentCertificate', '请上传工作证明'],
   ['enterpriseLicenseUrl', '请上传营业执照'],
 ];
-
-export const INTRODUCTION_MAX_LENGTH = 400;
 
 /**
  * Enterprise certification. The form lives in memory only: the credit code, the legal

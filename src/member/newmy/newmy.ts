@@ -87,69 +87,50 @@ export interface GridSection {
 }
 
 const cell = (key: EntryKey, text: string, icon: string): GridCell => ({ key, text, icon });
+const row = (label: string | null, cells: GridCell[]) => ({ label, cells });
+const section = (title: string, rows: GridSection['rows']): GridSection => ({ title, rows });
 
 const GRID: GridSection[] = [
-  {
-    title: '常用功能',
-    rows: [
-      {
-        label: null,
-        cells: [
-          cell('wallet', '我的钱包', 'wode_qianbao.png'),
-          cell('posted', '我发布的', 'wode_fabu.png'),
-          cell('taken', '我接手的', 'wode_jieshou.png'),
-          cell('disputes', '异常工单', 'wode_yichang.png'),
-        ],
-      },
-    ],
-  },
-  {
-    title: '达人小店',
-    rows: [
-      {
-        label: '卖家',
-        cells: [
-          cell('sellerProducts', '我的商品', 'wode_shangpin.png'),
-          cell('sellerSold', '售出订单', 'wode_shouchu.png'),
-          cell('sellerAfterSale', '订单售后', 'wode_shouhou.png'),
-          cell('sellerArbitration', '仲裁订单', 'wode_zhongcai.png'),
-          cell('propShop', '道具商城', 'wode_daoju.png'),
-        ],
-      },
-      {
-        label: '买家',
-        cells: [
-          cell('buyerOrders', '我的商品', 'wode_goumai.png'),
-          cell('buyerAfterSale', '售后订单', 'wode_shouhou.png'),
-          cell('buyerArbitration', '仲裁订单', 'wode_zhongcai.png'),
-          null,
-          null,
-        ],
-      },
-    ],
-  },
-  {
-    title: '其他功能',
-    rows: [
-      {
-        label: null,
-        cells: [
-          cell('fullTime', '全职招聘', 'wode_quanzhi.png'),
-          cell('infoCertification', '信息认证', 'wode_xinxi.png'),
-          cell('talentCertification', '达人认证', 'wode_daren.png'),
-          cell('favourites', '我的收藏', 'wode_shoucang.png'),
-          cell('guide', '操作指南', 'wode_zhinan.png'),
-          cell('service', '联系客服', 'wode_kefu.png'),
-          cell('about', '关于我们', 'wode_guanyu.png'),
-          cell('invoice', '申请发票', 'wode_fapiao.png'),
-          cell('settings', '设置', 'wode_shezhi.png'),
-          null,
-          null,
-          null,
-        ],
-      },
-    ],
-  },
+  section('常用功能', [
+    row(null, [
+      cell('wallet', '我的钱包', 'wode_qianbao.png'),
+      cell('posted', '我发布的', 'wode_fabu.png'),
+      cell('taken', '我接手的', 'wode_jieshou.png'),
+      cell('disputes', '异常工单', 'wode_yichang.png'),
+    ]),
+  ]),
+  section('达人小店', [
+    row('卖家', [
+      cell('sellerProducts', '我的商品', 'wode_shangpin.png'),
+      cell('sellerSold', '售出订单', 'wode_shouchu.png'),
+      cell('sellerAfterSale', '订单售后', 'wode_shouhou.png'),
+      cell('sellerArbitration', '仲裁订单', 'wode_zhongcai.png'),
+      cell('propShop', '道具商城', 'wode_daoju.png'),
+    ]),
+    row('买家', [
+      cell('buyerOrders', '我的商品', 'wode_goumai.png'),
+      cell('buyerAfterSale', '售后订单', 'wode_shouhou.png'),
+      cell('buyerArbitration', '仲裁订单', 'wode_zhongcai.png'),
+      null,
+      null,
+    ]),
+  ]),
+  section('其他功能', [
+    row(null, [
+      cell('fullTime', '全职招聘', 'wode_quanzhi.png'),
+      cell('infoCertification', '信息认证', 'wode_xinxi.png'),
+      cell('talentCertification', '达人认证', 'wode_daren.png'),
+      cell('favourites', '我的收藏', 'wode_shoucang.png'),
+      cell('guide', '操作指南', 'wode_zhinan.png'),
+      cell('service', '联系客服', 'wode_kefu.png'),
+      cell('about', '关于我们', 'wode_guanyu.png'),
+      cell('invoice', '申请发票', 'wode_fapiao.png'),
+      cell('settings', '设置', 'wode_shezhi.png'),
+      null,
+      null,
+      null,
+    ]),
+  ]),
 ];
 
 /** a record's text field as text, or none */

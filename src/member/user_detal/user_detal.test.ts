@@ -310,8 +310,15 @@ describe('the birthday', () => {
 });
 
 describe('the region rows', () => {
-  const province = (s: Awaited<ReturnType<typeof open>>, label: string) =>
-    s.region.provinces.find((p) => p.label === label)!.pid;
+  type Vm = Awaited<ReturnType<typeof open>>;
+  const province = (s: Vm, label: string) => s.region.provinces.find((p) => p.label === label)!.pid;
+
+  /** 四川省, then its first city: the district step is open */
+  async function toChengdu(s: Vm) {
+    s.region.open();
+    await s.region.confirmProvince(province(s, '四川省'));
+    await s.region.confirmCity(s.region.cities[0].pid);
+  }
 
   it('takes province, city and district, with "市" after the city, one indicator per step', async () => {
     const t = await app({ ...RECORD, address: null });
@@ -370,9 +377,7 @@ describe('the region rows', () => {
   it('keeps the old address when a step is cancelled on the way', async () => {
     const t = await app();
     const s = await open(t);
-    s.region.open();
-    await s.region.confirmProvince(province(s, '四川省'));
-    await s.region.confirmCity(s.region.cities[0].pid);
+    await toChengdu(s);
     s.region.cancel();
     expect([s.addressLabel, s.region.step]).toEqual(['四川省 成都市 武侯区', null]);
   });
@@ -380,9 +385,7 @@ describe('the region rows', () => {
   it('says "操作过快，请稍后重试" when a city list is refused and keeps that picker open with the column it had', async () => {
     const t = await app();
     const s = await open(t);
-    s.region.open();
-    await s.region.confirmProvince(province(s, '四川省'));
-    await s.region.confirmCity(s.region.cities[0].pid);
+    await toChengdu(s);
     s.region.cancel();
     s.region.open();
     t.reply('/district/getcity', { code: '500', msg: '' });
@@ -492,30 +495,26 @@ describe('the franchisee row', () => {
 });
 
 describe('the rows that open other screens', () => {
-  it('pushes the cropping screen for the avatar, and the password change', async () => {
-    const t = await app();
-    const s = await open(t);
-    await s.changeAvatar();
-    await t.settle();
-    expect([t.top.path, t.top.query]).toEqual(['page_index/touxiang/touxiang', { typ: '1' }]);
-    await t.back();
-    await s.changePassword();
-    await t.settle();
-    expect([t.top.path, t.top.query]).toEqual([
-      'page_index/forgetpawwd/forgetpawwd',
-      { type: '1' },
-    ]);
-  });
-
-  it('pushes the phone change with the bound number', async () => {
-    const t = await app();
-    const s = await open(t);
-    await s.openPhone();
-    await t.settle();
-    expect([t.top.path, t.top.query]).toEqual([
+  it.each([
+    [
+      'the cropping screen for the avatar',
+      'changeAvatar',
+      'page_index/touxiang/touxiang',
+      { typ: '1' },
+    ],
+    ['the password change', 'changePassword', 'page_index/forgetpawwd/forgetpawwd', { type: '1' }],
+    [
+      'the phone change with the bound number',
+      'openPhone',
       'page_second/updatePhone/updatePhone',
       { id: '13800000002' },
-    ]);
+    ],
+  ] as const)('pushes %s', async (_, tap, path, query) => {
+    const t = await app();
+    const s = await open(t);
+    await s[tap]();
+    await t.settle();
+    expect([t.top.path, t.top.query]).toEqual([path, query]);
   });
 
   it('relaunches the sign-in screen from "点击绑定手机号" when no number is bound', async () => {

@@ -3,23 +3,16 @@ import { readText } from '../../platform/storage';
 import { isOk, isRowId, rowsOf } from '../../api/request';
 import { getCompanyTypePage, type CompanyTypeRow } from '../../api/company';
 import { getJobType, type JobTypeRow } from '../../api/jobtype';
-import {
-  getUserInfo,
-  modifyCompany,
-  modifyUserinfo,
-  type UserInfoChange,
-  type UserRecord,
-} from '../../api/user';
+import { getUserInfo, modifyCompany, type UserInfoChange, type UserRecord } from '../../api/user';
 import { defineScreen } from '../../app/screen';
-import { parseUrlListText, PICTURE_TILE_FORMS, usePictureTiles } from '../../kit/pictures/pictures';
+import { PICTURE_TILE_FORMS } from '../../kit/pictures/pictures';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
+import { useProfileForm } from '../rules/profile-form';
 import { birthdayText } from './birthday';
 import { useRegionSteps } from './region-steps';
 
-const MEMBER_CENTRE = '/pages/newmy/newmy';
 const UNCHOSEN = '请选择';
 export const NICKNAME_MAX_LENGTH = 6;
-export const INTRODUCTION_MAX_LENGTH = 400;
 export const SEXES = [
   { value: 1, label: '男' },
   { value: 2, label: '女' },
@@ -51,9 +44,8 @@ const characters = (text: string) => Array.from(text).length;
 
 /** The own profile: loaded once when the screen opens, saved in one request. */
 export default defineScreen('page_index/user_detal/user_detal', (ctx) => {
-  const username = ref('');
-  /** the record's avatar; the default picture shows while it is empty */
-  const avatar = ref('');
+  const profile = useProfileForm(ctx, PICTURE_TILE_FORMS['page_index/user_detal/user_detal']);
+  const { username, avatar, personalProfile, tiles } = profile.fields;
   const sex = ref<1 | 2 | null>(null);
   const birthday = ref<string | null>(null);
   const address = ref<string | null>(null);
@@ -62,14 +54,10 @@ export default defineScreen('page_index/user_detal/user_detal', (ctx) => {
   const franchisees = ref<ChoiceEntry[]>([]);
   const franchisee = shallowRef<ChoiceEntry | null>(null);
   const phone = ref('');
-  const personalProfile = ref('');
-  const tiles = usePictureTiles(ctx, PICTURE_TILE_FORMS['page_index/user_detal/user_detal']);
   const region = useRegionSteps(ctx, (text) => void (address.value = text));
-  const saving = useSubmitGuard(ctx);
   const franchiseeSaving = useSubmitGuard(ctx);
   /** the picker open, or null; the region steps have their own */
   const picker = ref<'sex' | 'birthday' | 'industry' | 'franchisee' | null>(null);
-  let saved = false;
 
   ctx.onLoad(() => Promise.all([region.loadProvinces(), loadListsThenRecord()]));
 
@@ -88,17 +76,13 @@ export default defineScreen('page_index/user_detal/user_detal', (ctx) => {
   }
 
   function apply(record: Partial<UserRecord>): void {
-    username.value = typeof record.username === 'string' ? record.username : '';
-    avatar.value = typeof record.avatar === 'string' ? record.avatar : '';
+    profile.take(record);
     industry.value = industries.value.find((e) => sameId(record.jobbigs, e.id)) ?? null;
     franchisee.value = franchisees.value.find((e) => sameId(record.companyType, e.id)) ?? null;
     phone.value =
       typeof record.phone === 'string' || typeof record.phone === 'number'
         ? String(record.phone)
         : '';
-    personalProfile.value =
-      typeof record.personalProfile === 'string' ? record.personalProfile : '';
-    tiles.urls.value = parseUrlListText(record.imageUrl).slice(0, tiles.form.max);
     const given = Number(record.sex);
     if (given === 1 || given === 2) sex.value = given;
     if (typeof record.address === 'string' && record.address !== '') address.value = record.address;
@@ -192,7 +176,7 @@ export default defineScreen('page_index/user_detal/user_detal', (ctx) => {
   }
 
   async function save(): Promise<void> {
-    if (saved) return;
+    if (profile.saved()) return;
     if (username.value === '') return ctx.feedback.toast('昵称不能为空');
     if (address.value === null) return ctx.feedback.toast('请选择所在地');
     if (!industry.value) return ctx.feedback.toast('为了更好的为你推荐订单，请先选择你的所属行业');
@@ -208,17 +192,11 @@ export default defineScreen('page_index/user_detal/user_detal', (ctx) => {
       ...(birthday.value === null ? {} : { birthday: birthday.value }),
       imageUrl: tiles.text.value,
     };
-    const reply = await saving.send(() => modifyUserinfo(ctx.api, body));
-    if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-    saved = true;
-    ctx.feedback.toast({ title: '保存成功', icon: 'success' });
-    ctx.timeout(() => void ctx.nav.reLaunch(MEMBER_CENTRE), 1000);
+    return profile.send(body, (msg) => ctx.feedback.toast(msg));
   }
 
   return {
-    username,
-    avatar,
-    avatarShown: computed(() => avatar.value || ctx.img('morentouxiang.png')),
+    ...profile.fields,
     sex,
     sexLabel: computed(() => SEXES.find((s) => s.value === sex.value)?.label ?? UNCHOSEN),
     sexes: SEXES,
@@ -239,11 +217,8 @@ export default defineScreen('page_index/user_detal/user_detal', (ctx) => {
     franchisee,
     franchiseeLabel: computed(() => franchisee.value?.label ?? UNCHOSEN),
     phone,
-    personalProfile,
-    tiles,
     picker,
     nicknameMaxLength: NICKNAME_MAX_LENGTH,
-    introductionMaxLength: INTRODUCTION_MAX_LENGTH,
     changeAvatar,
     inputUsername,
     showPicker,
