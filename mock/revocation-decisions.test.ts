@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TestApp } from '../src/testing/harness';
-
-const PUBLISHER = '2';
-const TAKER = '3';
-const STRANGER = '9';
+import type { TestApp } from '../src/testing/harness';
+import { PUBLISHER, purse, runningOrder, STRANGER, TAKER } from './running-order.fixture';
 
 interface Fixture {
   status?: number;
@@ -15,31 +12,13 @@ interface Fixture {
   anomalyReward?: number;
 }
 
-/**
- * One order of 2 taken by 3 at the status given (7 unless told), 120.00 coins of reward held in
- * the publisher's purse and 20.00 of deposit held in the taker's, with its revocation request.
- */
+/** The running order at the status given (7 unless told), with its revocation request. */
 function backend(fixture: Fixture = {}) {
   const { status = 7, by = TAKER, before = 4, anomalyType = 1, anomalyReward = 5000 } = fixture;
-  return new TestApp({
-    seed: {
-      users: [{ id: PUBLISHER }, { id: TAKER }, { id: STRANGER }],
-      purses: {
-        [PUBLISHER]: { amount: 50000, frozeMoney: 12000 },
-        [TAKER]: { amount: 5000, frozeMoney: 2000 },
-      },
-      workOrders: [
-        {
-          id: '601',
-          billuserId: PUBLISHER,
-          takeuserId: TAKER,
-          status,
-          reward: 12000,
-          safepay: 2000,
-          revocationBy: by,
-          statusBeforeRevocation: before,
-        },
-      ],
+  return runningOrder(
+    status,
+    { revocationBy: by, statusBeforeRevocation: before },
+    {
       anomalies: [
         {
           orderId: '601',
@@ -51,7 +30,7 @@ function backend(fixture: Fixture = {}) {
         },
       ],
     },
-  });
+  );
 }
 
 type Decision = 'agree' | 'withdraw' | 'arbitrate';
@@ -66,11 +45,6 @@ function decide(t: TestApp, as: string, decision: Decision) {
   t.storeSession(as);
   return t.booted.api.get(PATHS[decision], { orderId: '601' });
 }
-
-const purse = (t: TestApp, uid: string) => {
-  const p = t.db.purses.get(uid)!;
-  return { amount: p.amount, frozeMoney: p.frozeMoney };
-};
 
 const rows = (t: TestApp, uid: string) =>
   (t.db.ledger.get(uid) ?? []).map((r) => [r.type, r.payAmount]);

@@ -1,34 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TestApp } from '../src/testing/harness';
-import type { Seed } from './db';
-
-const PUBLISHER = '2';
-const TAKER = '3';
-const STRANGER = '9';
-
-/** One order of 2 taken by 3 at the status given: 120.00 coins of reward, 20.00 of deposit. */
-function backend(status: number, seed: Seed = {}) {
-  return new TestApp({
-    seed: {
-      users: [{ id: PUBLISHER }, { id: TAKER }, { id: STRANGER }],
-      purses: {
-        [PUBLISHER]: { amount: 50000, frozeMoney: 12000 },
-        [TAKER]: { amount: 5000, frozeMoney: 2000 },
-      },
-      workOrders: [
-        {
-          id: '601',
-          billuserId: PUBLISHER,
-          takeuserId: TAKER,
-          status,
-          reward: 12000,
-          safepay: 2000,
-        },
-      ],
-      ...seed,
-    },
-  });
-}
+import type { TestApp } from '../src/testing/harness';
+import { PUBLISHER, purse, runningOrder, STRANGER, TAKER } from './running-order.fixture';
 
 /** the request as the revocation screen sends it, filed by `by` against the other side */
 function file(t: TestApp, by: string, body: Record<string, unknown> = {}) {
@@ -44,18 +16,12 @@ function file(t: TestApp, by: string, body: Record<string, unknown> = {}) {
   });
 }
 
-const purses = (t: TestApp) =>
-  [PUBLISHER, TAKER].map((id) => {
-    const p = t.db.purses.get(id)!;
-    return [p.amount, p.frozeMoney];
-  });
-
 describe('revocation requests on the fake backend', () => {
   it.each([
     ['the taker, work in progress', TAKER, 4],
     ['the publisher, work delivered', PUBLISHER, 5],
   ])('files one from %s: 7, the record kept, no money moved', async (_, by, status) => {
-    const t = backend(status);
+    const t = runningOrder(status);
     const reply = await file(t, by);
     expect([reply.code, reply.msg]).toEqual(['200', '申请成功']);
     const order = t.db.workOrders.get('601')!;
@@ -73,9 +39,9 @@ describe('revocation requests on the fake backend', () => {
       anomalyContent: '需求变更',
       imageUrl: '["https://upload.tolvane.test/v1/a.png"]',
     });
-    expect(purses(t)).toEqual([
-      [50000, 12000],
-      [5000, 2000],
+    expect([purse(t, PUBLISHER), purse(t, TAKER)]).toEqual([
+      { amount: 50000, frozeMoney: 12000 },
+      { amount: 5000, frozeMoney: 2000 },
     ]);
   });
 
@@ -104,7 +70,7 @@ describe('revocation requests on the fake backend', () => {
       '佐证图片最多6张',
     ],
   ])('refuses one %s and leaves the order as it was', async (_, status, by, body, msg) => {
-    const t = backend(status);
+    const t = runningOrder(status);
     const reply = await file(t, by, body);
     expect([reply.code, reply.msg]).toEqual(['500', msg]);
     expect(t.db.workOrders.get('601')!.status).toBe(status);
@@ -112,9 +78,9 @@ describe('revocation requests on the fake backend', () => {
   });
 
   it('takes the deposit itself as compensation, and kind 3 whatever amount it carries', async () => {
-    const t = backend(4);
+    const t = runningOrder(4);
     expect((await file(t, PUBLISHER, { anomalyType: 2, anomalyReward: 2000 })).code).toBe('200');
-    const u = backend(4);
+    const u = runningOrder(4);
     expect((await file(u, TAKER, { anomalyType: 3, anomalyReward: 0, imageUrl: '[]' })).code).toBe(
       '200',
     );
@@ -122,7 +88,7 @@ describe('revocation requests on the fake backend', () => {
   });
 
   it('takes one request per order, even after the first was withdrawn', async () => {
-    const t = backend(4);
+    const t = runningOrder(4);
     await file(t, TAKER);
     const order = t.db.workOrders.get('601')!;
     // the order back at work, as a withdrawal leaves it
@@ -133,7 +99,7 @@ describe('revocation requests on the fake backend', () => {
   });
 
   it('reads the record back to the two sides alone', async () => {
-    const t = backend(4);
+    const t = runningOrder(4);
     await file(t, TAKER);
     for (const reader of [PUBLISHER, TAKER]) {
       t.storeSession(reader);
@@ -158,7 +124,7 @@ describe('revocation requests on the fake backend', () => {
   });
 
   it('has no record to read for an order never revoked', async () => {
-    const t = backend(4);
+    const t = runningOrder(4);
     t.storeSession(TAKER);
     const read = await t.booted.api.get('/order/getAnomalyReward', { orderId: '601' });
     expect([read.code, read.msg]).toEqual(['500', '该工单暂无撤销申请']);
@@ -168,15 +134,19 @@ describe('revocation requests on the fake backend', () => {
     ['publisher', '/order/getUserOrderPage', PUBLISHER],
     ['taker', '/order/getTakeOrderPage', TAKER],
   ])('lists the %s’s orders of one dispute status at a time', async (_, path, uid) => {
-    const t = backend(4, {
-      workOrders: [7, 8, 9, 10, 4, 7].map((status, i) => ({
-        id: String(700 + i),
-        billuserId: PUBLISHER,
-        takeuserId: TAKER,
-        status,
-        createTime: `2026-03-01 10:0${i}:00`,
-      })),
-    });
+    const t = runningOrder(
+      4,
+      {},
+      {
+        workOrders: [7, 8, 9, 10, 4, 7].map((status, i) => ({
+          id: String(700 + i),
+          billuserId: PUBLISHER,
+          takeuserId: TAKER,
+          status,
+          createTime: `2026-03-01 10:0${i}:00`,
+        })),
+      },
+    );
     t.storeSession(uid);
     const ids = async (status: number) => {
       const reply = await t.booted.api.get<Array<{ id: string }>>(path, {

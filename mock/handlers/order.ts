@@ -1,10 +1,33 @@
 import { http } from 'msw';
-import { isParty, OPEN_STATUSES, WorkOrderStatus, type MachineOrder } from '../machines/work-order';
-// publishing and editing
-import { mayChange, PUBLISHED_STATUS } from '../machines/work-order';
-import type { RealNameRecords } from './user';
+import {
+  isParty,
+  mayChange,
+  mayMove,
+  move,
+  OPEN_STATUSES,
+  otherSide,
+  PUBLISHED_STATUS,
+  WorkOrderStatus,
+  type MachineOrder,
+  type WorkOrderMove,
+} from '../machines/work-order';
 import { api, fail, now, ok, params, text, whole, type Ids } from '../reply';
-import { sessionUser, type UserRecords } from './user';
+import {
+  holdInPurse,
+  payOutHeld,
+  payPasswordRefusal,
+  purseOf,
+  releaseHeld,
+  type PurseRecords,
+} from './purse';
+import {
+  sessionUser,
+  type CollectRecords,
+  type MockUser,
+  type RealNameRecords,
+  type UserRecords,
+} from './user';
+import type { LedgerRecords } from './wxpay';
 
 // The "/order/*" family: work orders and their evaluations. Every status change goes through
 // the work-order machine (mock/machines/work-order.ts).
@@ -122,77 +145,172 @@ function pictureList(value: unknown): string[] | null {
 const rated = (db: OrderRecords, orderId: string, founderId: string) =>
   db.evaluations.some((e) => e.orderId === orderId && e.founderId === founderId);
 
+// ---- what the handlers share ---------------------------------------------------------
+
+type Reply = ReturnType<typeof ok>;
+
+/** What a handler about one order works with once the session and the order are found. */
+interface OrderRequest {
+  user: MockUser;
+  order: MockWorkOrder;
+  p: Record<string, unknown>;
+}
+
+/**
+ * The resolver of an endpoint about one order, for the session's user: a request without a
+ * session is refused first, then one whose order (the id in its `orderKey` field) does not
+ * exist; `reply` answers the rest.
+ */
+function onOrder(
+  db: OrderRecords & UserRecords,
+  orderKey: string,
+  reply: (read: OrderRequest) => Reply | Promise<Reply>,
+) {
+  return async ({ request }: { request: Request }) => {
+    const user = sessionUser(db, request);
+    if (!user) return fail('请先登录');
+    const p = await params(request);
+    const order = db.workOrders.get(text(p[orderKey]));
+    if (!order) return fail('工单不存在');
+    return reply({ user, order, p });
+  };
+}
+
+/** The lists' order: the newest published first, and of one second the later id first. */
+function newestFirst(a: MockWorkOrder, b: MockWorkOrder): number {
+  return (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id);
+}
+
+/** the rows a list page holds, 10 unless the request says */
+const pageSize = (p: Record<string, unknown>) => whole(p.pageSize, 10) || 10;
+
+/** The page `pageOn` asks for, counting pages from 1. */
+function onPage<T>(rows: T[], p: Record<string, unknown>): T[] {
+  const page = whole(p.pageOn, 1) || 1;
+  const size = pageSize(p);
+  return rows.slice((page - 1) * size, page * size);
+}
+
+/** An open order as the browse lists give it: named `orderId`, with its publisher's name. */
+export function browseRow(db: UserRecords, o: MockWorkOrder) {
+  return {
+    orderId: o.id,
+    billuserId: o.billuserId,
+    identity: o.identity ?? 1,
+    officeType: o.officeType ?? 1,
+    username: db.users.get(o.billuserId)?.username ?? '',
+    jobTitle: o.jobTitle,
+    reward: o.reward,
+    job: o.job ?? '',
+    workCycle: o.workCycle ?? 0,
+    fullAddress: o.fullAddress ?? '',
+  };
+}
+
+/** A row of the own lists and of another user's lists, named `id` with its `status`. */
+export function ownOrderRow(o: MockWorkOrder) {
+  return {
+    id: o.id,
+    status: o.status,
+    billuserId: o.billuserId,
+    takeuserId: o.takeuserId,
+    identity: o.identity ?? 1,
+    officeType: o.officeType ?? 1,
+    jobTitle: o.jobTitle,
+    reward: o.reward,
+    job: o.job ?? '',
+    workCycle: o.workCycle ?? 0,
+    fullAddress: o.fullAddress ?? '',
+  };
+}
+
+/** A user's identity on the orders they publish: 2 for a certified enterprise, else 1. */
+const identityOf = (db: UserRecords, userId: string) => (db.enterprises.has(userId) ? 2 : 1);
+
+/** the refusal of a move by anyone but the side the machine names for it */
+const NO_RIGHT = '无权操作该工单';
+
+/** the refusal of each move the side may make, but not at the order's status */
+const WRONG_STATUS: Readonly<Record<Exclude<WorkOrderMove, 'apply'>, string>> = {
+  chooseTaker: '该工单当前不能选择接单者',
+  escrow: '该工单当前不能支付托管',
+  deposit: '当前工单状态不能支付托管金额',
+  deliver: '当前工单状态不能提交验收',
+  dropTaker: '该工单当前不能取消接单者',
+  dropOnlyApplicant: '该工单当前不能取消接单者',
+  accept: '该工单当前不能验收',
+  revoke: '当前工单状态不能申请撤销',
+  agree: '当前工单状态不能同意撤销',
+  withdraw: '当前工单状态不能取消撤销申请',
+  arbitrate: '当前工单状态不能申请仲裁',
+  endArbitration: '该工单不在仲裁中',
+};
+
+/** Why the machine refuses the move now, as the reply says it; null when it allows it. */
+function moveRefusal(
+  order: MockWorkOrder,
+  name: Exclude<WorkOrderMove, 'apply'>,
+  actor: string,
+): string | null {
+  const why = mayMove(order, name, actor);
+  return why === null ? null : why === 'role' ? NO_RIGHT : WRONG_STATUS[name];
+}
+
 export function orderHandlers(db: OrderRecords & UserRecords & Ids) {
   return [
     // The open work orders, newest first, paged by row offset. Browsing needs no session.
     http.post(api('/order/screeningOrder'), async ({ request }) => {
       const p = await params(request);
       const offset = whole(p.pageOn, 0);
-      const size = whole(p.pageSize, 10) || 10;
       const rows = [...db.workOrders.values()]
         .filter((o) => OPEN_STATUSES.includes(o.status) && matches(o, p))
-        .sort(
-          (a, b) =>
-            (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
-        )
-        .slice(offset, offset + size)
-        .map((o) => ({
-          orderId: o.id,
-          billuserId: o.billuserId,
-          identity: o.identity ?? 1,
-          officeType: o.officeType ?? 1,
-          username: db.users.get(o.billuserId)?.username ?? '',
-          jobTitle: o.jobTitle,
-          reward: o.reward,
-          job: o.job ?? '',
-          workCycle: o.workCycle ?? 0,
-          fullAddress: o.fullAddress ?? '',
-        }));
+        .sort(newestFirst)
+        .slice(offset, offset + pageSize(p))
+        .map((o) => browseRow(db, o));
       return ok(rows);
     }),
 
     // Each side of a completed order rates the other once.
-    http.post(api('/order/evaluation'), async ({ request }) => {
-      const user = sessionUser(db, request);
-      if (!user) return fail('请先登录');
-      const p = await params(request);
-      const order = db.workOrders.get(text(p.orderId));
-      if (!order) return fail('工单不存在');
-      if (order.status !== WorkOrderStatus.completed) return fail('工单未完成，暂不能评价');
-      if (text(p.founderId) !== user.id || !isParty(order, user.id)) return fail('无权评价该工单');
-      const other = user.id === order.billuserId ? order.takeuserId : order.billuserId;
-      if (text(p.evaluatorId) !== other) return fail('评价对象错误');
-      if (rated(db, order.id, user.id)) return fail('您已评价过该工单');
-      const evaluatorType = Number(p.evaluatorType);
-      if (![1, 2, 3].includes(evaluatorType)) return fail('请选择评价类型');
-      const content = text(p.evaluatorContent);
-      if (content.length < 1 || content.length > 300) return fail('评价内容为1-300字');
-      const pictures = pictureList(p.evaluatorImgUrl);
-      if (!pictures || pictures.length > 3) return fail('评价图片最多3张');
-      const anonymousType = Number(p.anonymousType);
-      if (anonymousType !== 1 && anonymousType !== 2) return fail('匿名参数错误');
-      db.evaluations.push(
-        createEvaluation(db, {
-          orderId: order.id,
-          founderId: user.id,
-          evaluatorId: other,
-          evaluatorType,
-          evaluatorContent: content,
-          evaluatorImgUrl: JSON.stringify(pictures),
-          anonymousType,
-        }),
-      );
-      return ok('评价成功');
-    }),
+    http.post(
+      api('/order/evaluation'),
+      onOrder(db, 'orderId', ({ user, order, p }) => {
+        if (order.status !== WorkOrderStatus.completed) return fail('工单未完成，暂不能评价');
+        if (text(p.founderId) !== user.id || !isParty(order, user.id)) {
+          return fail('无权评价该工单');
+        }
+        const other = otherSide(order, user.id);
+        if (text(p.evaluatorId) !== other) return fail('评价对象错误');
+        if (rated(db, order.id, user.id)) return fail('您已评价过该工单');
+        const evaluatorType = Number(p.evaluatorType);
+        if (![1, 2, 3].includes(evaluatorType)) return fail('请选择评价类型');
+        const content = text(p.evaluatorContent);
+        if (content.length < 1 || content.length > 300) return fail('评价内容为1-300字');
+        const pictures = pictureList(p.evaluatorImgUrl);
+        if (!pictures || pictures.length > 3) return fail('评价图片最多3张');
+        const anonymousType = Number(p.anonymousType);
+        if (anonymousType !== 1 && anonymousType !== 2) return fail('匿名参数错误');
+        db.evaluations.push(
+          createEvaluation(db, {
+            orderId: order.id,
+            founderId: user.id,
+            evaluatorId: other,
+            evaluatorType,
+            evaluatorContent: content,
+            evaluatorImgUrl: JSON.stringify(pictures),
+            anonymousType,
+          }),
+        );
+        return ok('评价成功');
+      }),
+    ),
 
     // "400" is this endpoint's own answer: the asking side has not rated the order yet.
-    http.get(api('/order/getEvaluationStatus'), async ({ request }) => {
-      const user = sessionUser(db, request);
-      if (!user) return fail('请先登录');
-      const order = db.workOrders.get(text((await params(request)).orderId));
-      if (!order) return fail('工单不存在');
-      return rated(db, order.id, user.id) ? ok(null, '已评价') : fail('未评价', '400');
-    }),
+    http.get(
+      api('/order/getEvaluationStatus'),
+      onOrder(db, 'orderId', ({ user, order }) =>
+        rated(db, order.id, user.id) ? ok(null, '已评价') : fail('未评价', '400'),
+      ),
+    ),
 
     // The ratings about a user, newest first; `pageOn` is the index of the first row.
     http.get(api('/order/getEvaluation'), async ({ request }) => {
@@ -257,41 +375,33 @@ function distinctOn(
   return new Set(views.filter((v) => v.at >= from && v.at < from + DAY_MS).map(key)).size;
 }
 
+/**
+ * The orders a user stands on one side of, newest first, paged by page number; status 0 is every
+ * status. Without `userId` they are the session's user's own.
+ */
+function sideOrderPage(
+  db: OrderRecords & UserRecords,
+  path: string,
+  side: 'billuserId' | 'takeuserId',
+) {
+  return http.get(api(path), async ({ request }) => {
+    const p = await params(request);
+    const userId = text(p.userId) || sessionUser(db, request)?.id;
+    if (!userId) return fail('请先登录');
+    const status = whole(p.status, 0);
+    const rows = [...db.workOrders.values()]
+      .filter((o) => o[side] === userId && (status === 0 || o.status === status))
+      .sort(newestFirst);
+    return ok(onPage(rows, p).map(ownOrderRow));
+  });
+}
+
 export function orderStatisticsHandlers(
   db: OrderRecords & OrderViewRecords & UserRecords & ApplicationRecords & CollectRecords,
 ) {
   return [
-    // The orders a user published, newest first, paged by page number; status 0 is every status.
-    // Without `userId` they are the session's user's own.
-    http.get(api('/order/getUserOrderPage'), async ({ request }) => {
-      const p = await params(request);
-      const publisher = text(p.userId) || sessionUser(db, request)?.id;
-      if (!publisher) return fail('请先登录');
-      const status = whole(p.status, 0);
-      const page = whole(p.pageOn, 1) || 1;
-      const size = whole(p.pageSize, 10) || 10;
-      const rows = [...db.workOrders.values()]
-        .filter((o) => o.billuserId === publisher && (status === 0 || o.status === status))
-        .sort(
-          (a, b) =>
-            (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
-        )
-        .slice((page - 1) * size, page * size)
-        .map((o) => ({
-          id: o.id,
-          status: o.status,
-          billuserId: o.billuserId,
-          takeuserId: o.takeuserId,
-          identity: o.identity ?? 1,
-          officeType: o.officeType ?? 1,
-          jobTitle: o.jobTitle,
-          reward: o.reward,
-          job: o.job ?? '',
-          workCycle: o.workCycle ?? 0,
-          fullAddress: o.fullAddress ?? '',
-        }));
-      return ok(rows);
-    }),
+    // The orders a user published.
+    sideOrderPage(db, '/order/getUserOrderPage', 'billuserId'),
 
     // Today's attention to the session user's orders (one of them with `orderId`), each count
     // with its change against yesterday. Views, favourites and applications are recorded here;
@@ -337,22 +447,6 @@ export function orderStatisticsHandlers(
 
 // ---- the work-order tab: the keyword search ------------------------------------------
 
-/** An open order as the browse lists give it: named `orderId`, with its publisher's name. */
-export function browseRow(db: UserRecords, o: MockWorkOrder) {
-  return {
-    orderId: o.id,
-    billuserId: o.billuserId,
-    identity: o.identity ?? 1,
-    officeType: o.officeType ?? 1,
-    username: db.users.get(o.billuserId)?.username ?? '',
-    jobTitle: o.jobTitle,
-    reward: o.reward,
-    job: o.job ?? '',
-    workCycle: o.workCycle ?? 0,
-    fullAddress: o.fullAddress ?? '',
-  };
-}
-
 export function orderSearchHandlers(db: OrderRecords & UserRecords) {
   return [
     // Open orders whose title holds the keyword, newest first, paged by page number from 1.
@@ -361,17 +455,10 @@ export function orderSearchHandlers(db: OrderRecords & UserRecords) {
       const p = await params(request);
       const keyword = text(p.jobTitle).trim();
       if (keyword === '') return fail('请输入搜索内容');
-      const page = whole(p.pageOn, 1) || 1;
-      const size = whole(p.pageSize, 10) || 10;
       const rows = [...db.workOrders.values()]
         .filter((o) => OPEN_STATUSES.includes(o.status) && o.jobTitle.includes(keyword))
-        .sort(
-          (a, b) =>
-            (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
-        )
-        .slice((page - 1) * size, page * size)
-        .map((o) => browseRow(db, o));
-      return ok(rows);
+        .sort(newestFirst);
+      return ok(onPage(rows, p).map((o) => browseRow(db, o)));
     }),
   ];
 }
@@ -520,7 +607,7 @@ export function orderPublishingHandlers(
         billuserId: user.id,
         takeuserId: '',
         status: PUBLISHED_STATUS,
-        identity: db.enterprises.has(user.id) ? 2 : 1,
+        identity: identityOf(db, user.id),
         orderType,
         managed: kind === '2',
         createTime: now(),
@@ -530,30 +617,27 @@ export function orderPublishingHandlers(
     }),
 
     // The publisher sends the whole order back; it is taken only while it stands at status 1.
-    http.post(api('/order/choseOrderInfo'), async ({ request }) => {
-      const user = sessionUser(db, request);
-      if (!user) return fail('请先登录');
-      const p = await params(request);
-      const order = db.workOrders.get(text(p.id));
-      if (!order) return fail('工单不存在');
-      const refused = mayChange(order, 'edit', user.id);
-      if (refused) return fail(CHANGE_REFUSED[refused]);
-      const read = orderFields(p, false);
-      if ('refusal' in read) return fail(read.refusal);
-      Object.assign(order, read.fields, { identity: db.enterprises.has(user.id) ? 2 : 1 });
-      return ok(null, '修改成功');
-    }),
+    http.post(
+      api('/order/choseOrderInfo'),
+      onOrder(db, 'id', ({ user, order, p }) => {
+        const refused = mayChange(order, 'edit', user.id);
+        if (refused) return fail(CHANGE_REFUSED[refused]);
+        const read = orderFields(p, false);
+        if ('refusal' in read) return fail(read.refusal);
+        Object.assign(order, read.fields, { identity: identityOf(db, user.id) });
+        return ok(null, '修改成功');
+      }),
+    ),
 
-    http.get(api('/order/delectOrder'), async ({ request }) => {
-      const user = sessionUser(db, request);
-      if (!user) return fail('请先登录');
-      const order = db.workOrders.get(text((await params(request)).orderId));
-      if (!order) return fail('工单不存在');
-      const refused = mayChange(order, 'remove', user.id);
-      if (refused) return fail(REMOVE_REFUSED[refused]);
-      db.workOrders.delete(order.id);
-      return ok('删除成功');
-    }),
+    http.get(
+      api('/order/delectOrder'),
+      onOrder(db, 'orderId', ({ user, order }) => {
+        const refused = mayChange(order, 'remove', user.id);
+        if (refused) return fail(REMOVE_REFUSED[refused]);
+        db.workOrders.delete(order.id);
+        return ok('删除成功');
+      }),
+    ),
 
     // Any order by its id, for anybody: the public detail shows it before a sign-in.
     http.get(api('/order/getOrderInfo'), async ({ request }) => {
@@ -565,9 +649,6 @@ export function orderPublishingHandlers(
 }
 
 // ---- the public detail and applying ----------------------------------------------------
-
-import { move } from '../machines/work-order';
-import type { CollectRecords } from './user';
 
 /** One user's application for a work order. */
 export interface MockApplication {
@@ -604,6 +685,9 @@ export function applicationRecords(seed: ApplicationSeed = {}): ApplicationRecor
 
 const APPLICANT_PAGE = 10;
 
+const hasApplied = (db: ApplicationRecords, orderId: string, userId: string) =>
+  db.applications.some((a) => a.orderId === orderId && a.userId === userId);
+
 /**
  * A page of applicants by the time cursor: those who applied at `max` or earlier, newest first,
  * skipping the `offset` first of them (the ones at exactly `max` that an earlier page showed).
@@ -628,33 +712,29 @@ export function orderDetailHandlers(
 ) {
   return [
     // The applicants of an order, paged by the time cursor `max` (ms) and `offset`.
-    http.get(api('/order/getTakeuserInfo'), async ({ request }) => {
-      if (!sessionUser(db, request)) return fail('请先登录');
-      const p = await params(request);
-      const order = db.workOrders.get(text(p.orderId));
-      if (!order) return fail('工单不存在');
-      const max = Number(p.max);
-      if (!Number.isFinite(max)) return fail('参数错误');
-      const page = applicantPage(
-        db.applications.filter((a) => a.orderId === order.id),
-        max,
-        whole(p.offset, 0),
-      );
-      const list = page.rows.map((a) => {
-        const user = db.users.get(a.userId);
-        return { id: a.userId, avatar: user?.avatar ?? '', username: user?.username ?? '' };
-      });
-      return ok({ max: page.max, offset: page.offset, list });
-    }),
+    http.get(
+      api('/order/getTakeuserInfo'),
+      onOrder(db, 'orderId', ({ order, p }) => {
+        const max = Number(p.max);
+        if (!Number.isFinite(max)) return fail('参数错误');
+        const page = applicantPage(
+          db.applications.filter((a) => a.orderId === order.id),
+          max,
+          whole(p.offset, 0),
+        );
+        const list = page.rows.map((a) => {
+          const user = db.users.get(a.userId);
+          return { id: a.userId, avatar: user?.avatar ?? '', username: user?.username ?? '' };
+        });
+        return ok({ max: page.max, offset: page.offset, list });
+      }),
+    ),
 
     // Whether the session's user has applied for the order.
-    http.get(api('/order/requestOrderOrNot'), async ({ request }) => {
-      const user = sessionUser(db, request);
-      if (!user) return fail('请先登录');
-      const orderId = text((await params(request)).orderId);
-      if (!db.workOrders.has(orderId)) return fail('工单不存在');
-      return ok(db.applications.some((a) => a.orderId === orderId && a.userId === user.id));
-    }),
+    http.get(
+      api('/order/requestOrderOrNot'),
+      onOrder(db, 'orderId', ({ user, order }) => ok(hasApplied(db, order.id, user.id))),
+    ),
 
     // Applying: once per user, never the publisher, only with a certified real name. The first
     // application moves a published order to "applicants waiting"; the publisher's choice of a
@@ -667,9 +747,7 @@ export function orderDetailHandlers(
       const order = db.workOrders.get(text(p.orderId));
       if (!order) return fail('工单不存在');
       if (order.billuserId === user.id) return fail('不能申请自己发布的工单');
-      if (db.applications.some((a) => a.orderId === order.id && a.userId === user.id)) {
-        return fail('您已申请过该工单');
-      }
+      if (hasApplied(db, order.id, user.id)) return fail('您已申请过该工单');
       if (!db.realNamed.has(user.id)) return fail('用户未实名');
       if (move(order, 'apply', user.id)) return fail('该工单已停止接单');
       db.applications.push({ orderId: order.id, userId: user.id, at: toTheSecond(Date.now()) });
@@ -677,14 +755,13 @@ export function orderDetailHandlers(
     }),
 
     // One look at an order's detail, by the session's user; the publisher's own looks count too.
-    http.post(api('/order/browse/add'), async ({ request }) => {
-      const user = sessionUser(db, request);
-      if (!user) return fail('请先登录');
-      const orderId = text((await params(request)).workOrderId);
-      if (!db.workOrders.has(orderId)) return fail('工单不存在');
-      db.orderViews.push({ orderId, viewerId: user.id, at: Date.now() });
-      return ok(null);
-    }),
+    http.post(
+      api('/order/browse/add'),
+      onOrder(db, 'workOrderId', ({ user, order }) => {
+        db.orderViews.push({ orderId: order.id, viewerId: user.id, at: Date.now() });
+        return ok(null);
+      }),
+    ),
   ];
 }
 
@@ -704,70 +781,22 @@ export function orderDetailHandlers(
 // Times: neither move writes one. "接单时间" (`startTime`) is written when the publisher
 // chooses the taker and "结束时间" (`endTime`) at the acceptance, on the publisher's side.
 
-// the machine under a name of its own, so that this block's import stands beside any other
-import * as takerMachine from '../machines/work-order';
-import type { PurseRecords } from './purse';
-
 /** The hold a deposit is paid by; the purse family makes it. */
 export type DepositHold = (
   user: { id: string },
   hold: { payPwd: string; cents: number },
 ) => string | null;
 
-/** A row of the own lists and of another user's lists, named `id` with its `status`. */
-export function ownOrderRow(o: MockWorkOrder) {
-  return {
-    id: o.id,
-    status: o.status,
-    billuserId: o.billuserId,
-    takeuserId: o.takeuserId,
-    identity: o.identity ?? 1,
-    officeType: o.officeType ?? 1,
-    jobTitle: o.jobTitle,
-    reward: o.reward,
-    job: o.job ?? '',
-    workCycle: o.workCycle ?? 0,
-    fullAddress: o.fullAddress ?? '',
-  };
-}
-
-const DEPOSIT_REFUSED = { status: '当前工单状态不能支付托管金额', role: '无权操作该工单' } as const;
-const DELIVERY_REFUSED = { status: '当前工单状态不能提交验收', role: '无权操作该工单' } as const;
-
 /** the most pictures a delivery carries */
 const DELIVERY_PICTURES = 3;
-
-/** a time the client sent in ms, or the fallback for none */
-function msOr(value: unknown, fallback: number): number {
-  if (value === null || value === undefined || value === '') return fallback;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
-}
 
 export function takerHandlers(
   db: OrderRecords & ApplicationRecords & UserRecords & PurseRecords,
   holdDeposit: DepositHold,
 ) {
   return [
-    // The orders a user took, newest first, paged by page number; status 0 is every status,
-    // the dispute states among them. Without `userId` they are the session user's own.
-    http.get(api('/order/getTakeOrderPage'), async ({ request }) => {
-      const p = await params(request);
-      const taker = text(p.userId) || sessionUser(db, request)?.id;
-      if (!taker) return fail('请先登录');
-      const status = whole(p.status, 0);
-      const page = whole(p.pageOn, 1) || 1;
-      const size = whole(p.pageSize, 10) || 10;
-      const rows = [...db.workOrders.values()]
-        .filter((o) => o.takeuserId === taker && (status === 0 || o.status === status))
-        .sort(
-          (a, b) =>
-            (b.createTime ?? '').localeCompare(a.createTime ?? '') || Number(b.id) - Number(a.id),
-        )
-        .slice((page - 1) * size, page * size)
-        .map(ownOrderRow);
-      return ok(rows);
-    }),
+    // The orders a user took, the dispute states among them.
+    sideOrderPage(db, '/order/getTakeOrderPage', 'takeuserId'),
 
     // The orders the session's user applied for between `startTime` and `endTime` (ms, the end
     // left out), newest application first, all at once; taken or not, at whatever status.
@@ -775,8 +804,8 @@ export function takerHandlers(
       const user = sessionUser(db, request);
       if (!user) return fail('请先登录');
       const p = await params(request);
-      const from = msOr(p.startTime, 0);
-      const until = msOr(p.endTime, Number.POSITIVE_INFINITY);
+      const from = numberOrNull(p.startTime) ?? 0;
+      const until = numberOrNull(p.endTime) ?? Number.POSITIVE_INFINITY;
       const rows = db.applications
         .filter((a) => a.userId === user.id && a.at >= from && a.at < until)
         .sort((a, b) => b.at - a.at)
@@ -786,39 +815,35 @@ export function takerHandlers(
       return ok(rows);
     }),
 
-    http.post(api('/order/safepayOrder'), async ({ request }) => {
-      const user = sessionUser(db, request);
-      if (!user) return fail('请先登录');
-      const p = await params(request);
-      const order = db.workOrders.get(text(p.orderId));
-      if (!order) return fail('工单不存在');
-      const refused = takerMachine.mayMove(order, 'deposit', user.id);
-      if (refused) return fail(DEPOSIT_REFUSED[refused]);
-      // the confirmation names the stored cents; another amount is not what the taker agreed to
-      if (Number(text(p.safepay)) !== order.safepay) return fail('托管金额与工单不符');
-      const refusal = holdDeposit(user, { payPwd: text(p.checksign), cents: order.safepay });
-      if (refusal) return fail(refusal);
-      takerMachine.move(order, 'deposit', user.id);
-      return ok('支付成功');
-    }),
+    http.post(
+      api('/order/safepayOrder'),
+      onOrder(db, 'orderId', ({ user, order, p }) => {
+        const refused = moveRefusal(order, 'deposit', user.id);
+        if (refused) return fail(refused);
+        // the confirmation names the stored cents; another amount is not what the taker agreed to
+        if (Number(text(p.safepay)) !== order.safepay) return fail('托管金额与工单不符');
+        const refusal = holdDeposit(user, { payPwd: text(p.checksign), cents: order.safepay });
+        if (refusal) return fail(refusal);
+        move(order, 'deposit', user.id);
+        return ok('支付成功');
+      }),
+    ),
 
-    http.get(api('/order/submitOrder'), async ({ request }) => {
-      const user = sessionUser(db, request);
-      if (!user) return fail('请先登录');
-      const p = await params(request);
-      const order = db.workOrders.get(text(p.orderId));
-      if (!order) return fail('工单不存在');
-      const refused = takerMachine.mayMove(order, 'deliver', user.id);
-      if (refused) return fail(DELIVERY_REFUSED[refused]);
-      // no pictures travel as an empty value
-      const sent = text(p.imageUrl);
-      const pictures = sent === '' ? [] : pictureList(sent);
-      if (!pictures) return fail('验收图片格式错误');
-      if (pictures.length > DELIVERY_PICTURES) return fail('验收图片最多3张');
-      takerMachine.move(order, 'deliver', user.id);
-      order.imageUrl = pictures.length === 0 ? '' : JSON.stringify(pictures);
-      return ok(null, '提交成功');
-    }),
+    http.get(
+      api('/order/submitOrder'),
+      onOrder(db, 'orderId', ({ user, order, p }) => {
+        const refused = moveRefusal(order, 'deliver', user.id);
+        if (refused) return fail(refused);
+        // no pictures travel as an empty value
+        const sent = text(p.imageUrl);
+        const pictures = sent === '' ? [] : pictureList(sent);
+        if (!pictures) return fail('验收图片格式错误');
+        if (pictures.length > DELIVERY_PICTURES) return fail('验收图片最多3张');
+        move(order, 'deliver', user.id);
+        order.imageUrl = pictures.length === 0 ? '' : JSON.stringify(pictures);
+        return ok(null, '提交成功');
+      }),
+    ),
   ];
 }
 
@@ -831,25 +856,7 @@ export function takerHandlers(
 // chose the taker (the taker's side then lists it as taken), cleared when the taker is dropped;
 // `endTime` is when the delivery was accepted.
 
-import { mayMove, type MoveRefusal, type WorkOrderMove } from '../machines/work-order';
-import { holdInPurse, payOutHeld, payPasswordRefusal, purseOf, releaseHeld } from './purse';
-import type { LedgerRecords } from './wxpay';
-
 type PublisherDb = OrderRecords & UserRecords & PurseRecords & LedgerRecords & ApplicationRecords;
-
-const NOT_PUBLISHER = '无权操作该工单';
-
-const WRONG_STATUS: Readonly<Partial<Record<WorkOrderMove, string>>> = {
-  chooseTaker: '该工单当前不能选择接单者',
-  escrow: '该工单当前不能支付托管',
-  dropTaker: '该工单当前不能取消接单者',
-  dropOnlyApplicant: '该工单当前不能取消接单者',
-  accept: '该工单当前不能验收',
-};
-
-function refusalOf(name: WorkOrderMove, why: MoveRefusal): string {
-  return why === 'role' ? NOT_PUBLISHER : (WRONG_STATUS[name] ?? '工单状态错误');
-}
 
 /** The confirmations carry the stored cents as text with two decimals; any other amount is refused. */
 function sameCents(sent: unknown, cents: number): boolean {
@@ -858,93 +865,83 @@ function sameCents(sent: unknown, cents: number): boolean {
 }
 
 export function orderPublisherHandlers(db: PublisherDb) {
-  /** the session's user and the order the request names, or the reply that refuses them */
-  async function actorAndOrder(request: Request, orderKey = 'orderId') {
-    const user = sessionUser(db, request);
-    if (!user) return { refusal: fail('请先登录') } as const;
-    const p = await params(request);
-    const order = db.workOrders.get(text(p[orderKey]));
-    if (!order) return { refusal: fail('工单不存在') } as const;
-    return { user, order, p } as const;
-  }
-
   const applicantsOf = (orderId: string) =>
     db.applications.filter((a) => a.orderId === orderId).map((a) => a.userId);
 
   return [
     // The publisher chooses one of the applicants; the others stay on the list.
-    http.get(api('/order/choseTakeuser'), async ({ request }) => {
-      const read = await actorAndOrder(request);
-      if ('refusal' in read) return read.refusal;
-      const { user, order, p } = read;
-      const refused = mayMove(order, 'chooseTaker', user.id);
-      if (refused) return fail(refusalOf('chooseTaker', refused));
-      const takeuserId = text(p.takeuserId);
-      if (!applicantsOf(order.id).includes(takeuserId)) return fail('该用户未申请此工单');
-      order.takeuserId = takeuserId;
-      move(order, 'chooseTaker', user.id);
-      order.startTime = now();
-      return ok('选择成功');
-    }),
+    http.get(
+      api('/order/choseTakeuser'),
+      onOrder(db, 'orderId', ({ user, order, p }) => {
+        const refused = moveRefusal(order, 'chooseTaker', user.id);
+        if (refused) return fail(refused);
+        const takeuserId = text(p.takeuserId);
+        if (!applicantsOf(order.id).includes(takeuserId)) return fail('该用户未申请此工单');
+        order.takeuserId = takeuserId;
+        move(order, 'chooseTaker', user.id);
+        order.startTime = now();
+        return ok('选择成功');
+      }),
+    ),
 
     // The reward goes into escrow with the publisher's pay password.
-    http.post(api('/order/trusteeshipOrder'), async ({ request }) => {
-      const read = await actorAndOrder(request);
-      if ('refusal' in read) return read.refusal;
-      const { user, order, p } = read;
-      const refused = mayMove(order, 'escrow', user.id);
-      if (refused) return fail(refusalOf('escrow', refused));
-      if (!sameCents(p.reward, order.reward)) return fail('托管金额与工单金额不符');
-      const unpaid = holdInPurse(db, user, { payPwd: text(p.checksign), cents: order.reward });
-      if (unpaid) return fail(unpaid);
-      move(order, 'escrow', user.id);
-      return ok('托管成功');
-    }),
+    http.post(
+      api('/order/trusteeshipOrder'),
+      onOrder(db, 'orderId', ({ user, order, p }) => {
+        const refused = moveRefusal(order, 'escrow', user.id);
+        if (refused) return fail(refused);
+        if (!sameCents(p.reward, order.reward)) return fail('托管金额与工单金额不符');
+        const unpaid = holdInPurse(db, user, { payPwd: text(p.checksign), cents: order.reward });
+        if (unpaid) return fail(unpaid);
+        move(order, 'escrow', user.id);
+        return ok('托管成功');
+      }),
+    ),
 
     // The publisher drops a taker who has not paid the deposit: the escrow comes back, the
     // taker's application is gone (they may apply again), and the order is open to the others.
-    http.get(api('/order/cancelOurorder'), async ({ request }) => {
-      const read = await actorAndOrder(request);
-      if ('refusal' in read) return read.refusal;
-      const { user, order } = read;
-      const dropped = order.takeuserId;
-      const othersWaiting = applicantsOf(order.id).some((id) => id !== dropped);
-      const name: WorkOrderMove = othersWaiting ? 'dropTaker' : 'dropOnlyApplicant';
-      const refused = mayMove(order, name, user.id);
-      if (refused) return fail(refusalOf(name, refused));
-      move(order, name, user.id);
-      releaseHeld(db, user.id, order.reward);
-      db.applications = db.applications.filter(
-        (a) => !(a.orderId === order.id && a.userId === dropped),
-      );
-      order.takeuserId = '';
-      order.startTime = '';
-      return ok('取消成功');
-    }),
+    http.get(
+      api('/order/cancelOurorder'),
+      onOrder(db, 'orderId', ({ user, order }) => {
+        const dropped = order.takeuserId;
+        const othersWaiting = applicantsOf(order.id).some((id) => id !== dropped);
+        const name = othersWaiting ? 'dropTaker' : 'dropOnlyApplicant';
+        const refused = moveRefusal(order, name, user.id);
+        if (refused) return fail(refused);
+        move(order, name, user.id);
+        releaseHeld(db, user.id, order.reward);
+        db.applications = db.applications.filter(
+          (a) => !(a.orderId === order.id && a.userId === dropped),
+        );
+        order.takeuserId = '';
+        order.startTime = '';
+        return ok('取消成功');
+      }),
+    ),
 
     // The publisher accepts the delivery with the pay password: the reward reaches the taker and
     // the taker's deposit is freed.
-    http.post(api('/order/completeOrder'), async ({ request }) => {
-      const read = await actorAndOrder(request);
-      if ('refusal' in read) return read.refusal;
-      const { user, order, p } = read;
-      const refused = mayMove(order, 'accept', user.id);
-      if (refused) return fail(refusalOf('accept', refused));
-      if (text(p.billuserId) !== user.id) return fail(NOT_PUBLISHER);
-      if (text(p.takeuserId) !== order.takeuserId) return fail('接单者信息错误');
-      if (!sameCents(p.reward, order.reward) || !sameCents(p.safepay, order.safepay)) {
-        return fail('验收金额与工单金额不符');
-      }
-      const locked = payPasswordRefusal(purseOf(db, user), text(p.billuserChecksign));
-      if (locked) return fail(locked);
-      move(order, 'accept', user.id);
-      payOutHeld(db, { from: user.id, to: order.takeuserId, cents: order.reward });
-      releaseHeld(db, order.takeuserId, order.safepay);
-      purseOf(db, user).billAmount += order.reward;
-      purseOf(db, { id: order.takeuserId }).takeAmount += order.reward;
-      order.endTime = now();
-      return ok('验收成功');
-    }),
+    http.post(
+      api('/order/completeOrder'),
+      onOrder(db, 'orderId', ({ user, order, p }) => {
+        const refused = moveRefusal(order, 'accept', user.id);
+        if (refused) return fail(refused);
+        if (text(p.billuserId) !== user.id) return fail(NO_RIGHT);
+        if (text(p.takeuserId) !== order.takeuserId) return fail('接单者信息错误');
+        if (!sameCents(p.reward, order.reward) || !sameCents(p.safepay, order.safepay)) {
+          return fail('验收金额与工单金额不符');
+        }
+        const locked = payPasswordRefusal(purseOf(db, user), text(p.billuserChecksign));
+        if (locked) return fail(locked);
+        move(order, 'accept', user.id);
+        payOutHeld(db, { from: user.id, to: order.takeuserId, cents: order.reward });
+        releaseHeld(db, order.takeuserId, order.safepay);
+        purseOf(db, user).billAmount += order.reward;
+        purseOf(db, { id: order.takeuserId }).takeAmount += order.reward;
+        order.endTime = now();
+        return ok('验收成功');
+      }),
+    ),
   ];
 }
 
@@ -960,8 +957,6 @@ export function orderPublisherHandlers(db: PublisherDb) {
 //                                 the reward out of the escrow, kind 2 takes at most the taker's
 //                                 deposit, kind 3 moves nothing whatever amount it carries.
 //   GET  /order/getAnomalyReward  the record, to the order's two sides alone.
-
-import * as revocationMachine from '../machines/work-order';
 
 /** A revocation request as the backend keeps it; the amount in cents. */
 export interface MockAnomaly {
@@ -1006,8 +1001,6 @@ export function anomalyRecords(seed: AnomalySeed, ids: Ids): AnomalyRecords {
 const EVIDENCE_PICTURES = 6;
 const REASON_LENGTH = 400;
 
-const REVOKE_REFUSED = { status: '当前工单状态不能申请撤销', role: '无权操作该工单' } as const;
-
 /** The record as the readers get it. */
 export function anomalyInfo(a: MockAnomaly) {
   return {
@@ -1024,56 +1017,54 @@ export function anomalyInfo(a: MockAnomaly) {
 
 export function revocationHandlers(db: OrderRecords & AnomalyRecords & UserRecords & Ids) {
   return [
-    http.post(api('/order/revocationOrder'), async ({ request }) => {
-      const user = sessionUser(db, request);
-      if (!user) return fail('请先登录');
-      const p = await params(request);
-      const order = db.workOrders.get(text(p.orderId));
-      if (!order) return fail('工单不存在');
-      if (db.anomalies.has(order.id)) return fail('该工单已申请过撤销');
-      const refused = revocationMachine.mayMove(order, 'revoke', user.id);
-      if (refused) return fail(REVOKE_REFUSED[refused]);
-      const other = user.id === order.billuserId ? order.takeuserId : order.billuserId;
-      if (text(p.otherId) !== other) return fail('撤销对象错误');
-      const anomalyType = Number(p.anomalyType);
-      if (![1, 2, 3].includes(anomalyType)) return fail('请选择撤单意愿');
-      const anomalyReward = Number(p.anomalyReward);
-      if (!Number.isInteger(anomalyReward) || anomalyReward < 0) return fail('撤销金额错误');
-      if (anomalyType === 1 && anomalyReward > order.reward)
-        return fail('支付金额不能大于工单金额');
-      if (anomalyType === 2 && anomalyReward > order.safepay) {
-        return fail('本单接单者的托管金额不足抵扣你输入的赔偿金额');
-      }
-      const anomalyContent = text(p.anomalyContent);
-      const length = [...anomalyContent].length;
-      if (length < 1 || length > REASON_LENGTH) return fail('撤单原因为1-400字');
-      const pictures = pictureList(p.imageUrl);
-      if (!pictures || pictures.length > EVIDENCE_PICTURES) return fail('佐证图片最多6张');
-      revocationMachine.move(order, 'revoke', user.id);
-      db.anomalies.set(order.id, {
-        id: db.nextId(),
-        orderId: order.id,
-        userId: user.id,
-        otherId: other,
-        anomalyType,
-        anomalyReward,
-        anomalyContent,
-        imageUrl: JSON.stringify(pictures),
-        createTime: now(),
-      });
-      return ok(null, '申请成功');
-    }),
+    http.post(
+      api('/order/revocationOrder'),
+      onOrder(db, 'orderId', ({ user, order, p }) => {
+        if (db.anomalies.has(order.id)) return fail('该工单已申请过撤销');
+        const refused = moveRefusal(order, 'revoke', user.id);
+        if (refused) return fail(refused);
+        const other = otherSide(order, user.id);
+        if (text(p.otherId) !== other) return fail('撤销对象错误');
+        const anomalyType = Number(p.anomalyType);
+        if (![1, 2, 3].includes(anomalyType)) return fail('请选择撤单意愿');
+        const anomalyReward = Number(p.anomalyReward);
+        if (!Number.isInteger(anomalyReward) || anomalyReward < 0) return fail('撤销金额错误');
+        if (anomalyType === 1 && anomalyReward > order.reward) {
+          return fail('支付金额不能大于工单金额');
+        }
+        if (anomalyType === 2 && anomalyReward > order.safepay) {
+          return fail('本单接单者的托管金额不足抵扣你输入的赔偿金额');
+        }
+        const anomalyContent = text(p.anomalyContent);
+        const length = [...anomalyContent].length;
+        if (length < 1 || length > REASON_LENGTH) return fail('撤单原因为1-400字');
+        const pictures = pictureList(p.imageUrl);
+        if (!pictures || pictures.length > EVIDENCE_PICTURES) return fail('佐证图片最多6张');
+        move(order, 'revoke', user.id);
+        db.anomalies.set(order.id, {
+          id: db.nextId(),
+          orderId: order.id,
+          userId: user.id,
+          otherId: other,
+          anomalyType,
+          anomalyReward,
+          anomalyContent,
+          imageUrl: JSON.stringify(pictures),
+          createTime: now(),
+        });
+        return ok(null, '申请成功');
+      }),
+    ),
 
-    http.get(api('/order/getAnomalyReward'), async ({ request }) => {
-      const user = sessionUser(db, request);
-      if (!user) return fail('请先登录');
-      const order = db.workOrders.get(text((await params(request)).orderId));
-      if (!order) return fail('工单不存在');
-      if (!revocationMachine.isParty(order, user.id)) return fail('无权查看该工单');
-      const record = db.anomalies.get(order.id);
-      if (!record) return fail('该工单暂无撤销申请');
-      return ok(anomalyInfo(record));
-    }),
+    http.get(
+      api('/order/getAnomalyReward'),
+      onOrder(db, 'orderId', ({ user, order }) => {
+        if (!isParty(order, user.id)) return fail('无权查看该工单');
+        const record = db.anomalies.get(order.id);
+        if (!record) return fail('该工单暂无撤销申请');
+        return ok(anomalyInfo(record));
+      }),
+    ),
   ];
 }
 
@@ -1102,9 +1093,6 @@ export function revocationHandlers(db: OrderRecords & AnomalyRecords & UserRecor
 //   3 (refund only): the escrow and the deposit are freed; no row.
 // An amount never exceeds the money it is paid from: the reward for 1, the deposit for 2. The
 // published and taken totals stay as they were: only a completed order counts in them.
-
-import * as disputeMachine from '../machines/work-order';
-import type { WorkOrderMove as DisputeMove } from '../machines/work-order';
 
 type DisputeDb = OrderRecords & AnomalyRecords & UserRecords & PurseRecords & LedgerRecords;
 
@@ -1147,41 +1135,31 @@ export function settleRevocation(db: DisputeDb, order: MockWorkOrder, terms: Rev
   }
 }
 
-const DECISION_REFUSED: Readonly<Partial<Record<DisputeMove, string>>> = {
-  agree: '当前工单状态不能同意撤销',
-  withdraw: '当前工单状态不能取消撤销申请',
-  arbitrate: '当前工单状态不能申请仲裁',
-  endArbitration: '该工单不在仲裁中',
-};
+type Decision = 'agree' | 'withdraw' | 'arbitrate';
 
-const DECISION_DONE: Readonly<Partial<Record<DisputeMove, string>>> = {
+const DECISION_DONE: Readonly<Record<Decision, string>> = {
   agree: '已同意撤销',
   withdraw: '已取消撤销申请',
   arbitrate: '已申请仲裁，请等待客服处理',
 };
 
-function decisionHandler(db: DisputeDb, path: string, name: DisputeMove) {
-  return http.get(api(path), async ({ request }) => {
-    const user = sessionUser(db, request);
-    if (!user) return fail('请先登录');
-    const order = db.workOrders.get(text((await params(request)).orderId));
-    if (!order) return fail('工单不存在');
-    const record = db.anomalies.get(order.id);
-    if (!record) return fail('该工单暂无撤销申请');
-    const refused = disputeMachine.mayMove(order, name, user.id);
-    if (refused) {
-      return fail(
-        refused === 'role' ? '无权操作该工单' : (DECISION_REFUSED[name] ?? '工单状态错误'),
-      );
-    }
-    if (name === 'agree') {
-      const unfit = termsRefusal(order, record);
-      if (unfit) return fail(unfit);
-      settleRevocation(db, order, record);
-    }
-    disputeMachine.move(order, name, user.id);
-    return ok(null, DECISION_DONE[name]);
-  });
+function decisionHandler(db: DisputeDb, path: string, name: Decision) {
+  return http.get(
+    api(path),
+    onOrder(db, 'orderId', ({ user, order }) => {
+      const record = db.anomalies.get(order.id);
+      if (!record) return fail('该工单暂无撤销申请');
+      const refused = moveRefusal(order, name, user.id);
+      if (refused) return fail(refused);
+      if (name === 'agree') {
+        const unfit = termsRefusal(order, record);
+        if (unfit) return fail(unfit);
+        settleRevocation(db, order, record);
+      }
+      move(order, name, user.id);
+      return ok(null, DECISION_DONE[name]);
+    }),
+  );
 }
 
 export function revocationDecisionHandlers(db: DisputeDb) {
@@ -1204,8 +1182,8 @@ export function endArbitration(
   if (!order) return { ended: false, msg: '工单不存在' };
   const record = db.anomalies.get(order.id);
   if (!record) return { ended: false, msg: '该工单暂无撤销申请' };
-  const refused = disputeMachine.mayMove(order, 'endArbitration', 'staff');
-  if (refused) return { ended: false, msg: DECISION_REFUSED.endArbitration ?? '' };
+  const refused = moveRefusal(order, 'endArbitration', 'staff');
+  if (refused) return { ended: false, msg: refused };
   const terms: RevocationTerms = {
     anomalyType: body.anomalyType === undefined ? record.anomalyType : Number(body.anomalyType),
     anomalyReward:
@@ -1214,6 +1192,6 @@ export function endArbitration(
   const unfit = termsRefusal(order, terms);
   if (unfit) return { ended: false, msg: unfit };
   settleRevocation(db, order, terms);
-  disputeMachine.move(order, 'endArbitration', 'staff');
+  move(order, 'endArbitration', 'staff');
   return { ended: true, msg: '仲裁已完成' };
 }

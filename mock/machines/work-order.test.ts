@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mayChange, move, type MachineOrder, type WorkOrderMove } from './work-order';
+import { mayChange, mayMove, move, type MachineOrder, type WorkOrderMove } from './work-order';
 
 const PUBLISHER = '2';
 const TAKER = '3';
@@ -51,11 +51,18 @@ describe('the work-order status machine', () => {
     ['a revocation before the work started', 11, 'revoke', TAKER, 'status'],
     ['a revocation of a completed order', 6, 'revoke', PUBLISHER, 'status'],
     ['staff ending an arbitration nobody asked for', 7, 'endArbitration', 'staff', 'status'],
-  ])('refuses %s and leaves the order as it was', (_, status, name, actor, why) => {
-    const o = order(status);
-    expect(move(o, name, actor)).toBe(why);
-    expect(o.status).toBe(status);
-  });
+    ['dropping the taker before the escrow', 3, 'dropTaker', PUBLISHER, 'status'],
+    ['dropping the taker at work', 4, 'dropTaker', PUBLISHER, 'status'],
+    ['dropping the taker after the delivery', 5, 'dropTaker', PUBLISHER, 'status'],
+    ['dropping the taker of a completed order', 6, 'dropTaker', PUBLISHER, 'status'],
+  ])(
+    'refuses %s, asked first or moved, and leaves the order as it was',
+    (_, status, name, actor, why) => {
+      const o = order(status);
+      expect([mayMove(o, name, actor), move(o, name, actor)]).toEqual([why, why]);
+      expect(o.status).toBe(status);
+    },
+  );
 
   it.each<[string, number, string, WorkOrderMove, string, number]>([
     ['the taker revokes at 4, the publisher agrees', 4, TAKER, 'agree', PUBLISHER, 8],
@@ -111,9 +118,7 @@ describe('the changes that keep an order’s status', () => {
   });
 });
 
-// ---- dropping the taker, and checking a move first -------------------------------------
-
-import { mayMove } from './work-order';
+// ---- dropping the taker -------------------------------------------------------------
 
 describe('dropping the taker', () => {
   it.each<[WorkOrderMove, number]>([
@@ -127,9 +132,5 @@ describe('dropping the taker', () => {
     expect(o.status).toBe(11);
     expect(move(o, name, PUBLISHER)).toBeNull();
     expect(o.status).toBe(to);
-  });
-
-  it.each([3, 4, 5, 6])('is refused at status %i', (status) => {
-    expect(mayMove(order(status), 'dropTaker', PUBLISHER)).toBe('status');
   });
 });

@@ -118,15 +118,37 @@ export function rolesOf(order: MachineOrder, actor: string): WorkOrderRole[] {
 
 export type MoveRefusal = 'status' | 'role';
 
+/** Whether a row of a table lets the actor act on the order now; why not otherwise. */
+function refusalBy(
+  row: Pick<WorkOrderTransition, 'from' | 'by'>,
+  order: MachineOrder,
+  actor: string,
+): MoveRefusal | null {
+  if (!(row.from as readonly number[]).includes(order.status)) return 'status';
+  const roles = rolesOf(order, actor);
+  return row.by.some((role) => roles.includes(role)) ? null : 'role';
+}
+
+/**
+ * Whether the table allows the move now, without making it: a handler that takes money first
+ * checks here, moves the money, and then moves the order with `move`.
+ */
+export function mayMove(
+  order: MachineOrder,
+  name: WorkOrderMove,
+  actor: string,
+): MoveRefusal | null {
+  return refusalBy(WORK_ORDER_TRANSITIONS[name], order, actor);
+}
+
 /**
  * Moves the order if the table allows the move from its status to the actor (a user id, or
  * `'staff'`); returns why not otherwise, and leaves the order as it was.
  */
 export function move(order: MachineOrder, name: WorkOrderMove, actor: string): MoveRefusal | null {
+  const refused = mayMove(order, name, actor);
+  if (refused) return refused;
   const transition = WORK_ORDER_TRANSITIONS[name];
-  if (!(transition.from as readonly number[]).includes(order.status)) return 'status';
-  const roles = rolesOf(order, actor);
-  if (!transition.by.some((role) => roles.includes(role))) return 'role';
   if (name === 'revoke') {
     order.revocationBy = actor;
     order.statusBeforeRevocation = order.status;
@@ -144,6 +166,11 @@ export function move(order: MachineOrder, name: WorkOrderMove, actor: string): M
 /** The two sides of an order, for the moves and reads that only they may make. */
 export function isParty(order: MachineOrder, userId: string): boolean {
   return userId === order.billuserId || (order.takeuserId !== '' && userId === order.takeuserId);
+}
+
+/** The side across from one of the two: the taker for the publisher, else the publisher. */
+export function otherSide(order: MachineOrder, userId: string): string {
+  return userId === order.billuserId ? order.takeuserId : order.billuserId;
 }
 
 // ---- changes that keep the status: editing and deleting ------------------------------
@@ -168,25 +195,5 @@ export function mayChange(
   name: WorkOrderChange,
   actor: string,
 ): MoveRefusal | null {
-  const change = WORK_ORDER_CHANGES[name];
-  if (!(change.from as readonly number[]).includes(order.status)) return 'status';
-  const roles = rolesOf(order, actor);
-  return change.by.some((role) => roles.includes(role)) ? null : 'role';
-}
-
-// ---- checking a move before the money moves ------------------------------------------
-
-/**
- * Whether the table allows the move now, without making it: a handler that takes money first
- * checks here, moves the money, and then moves the order with `move`.
- */
-export function mayMove(
-  order: MachineOrder,
-  name: WorkOrderMove,
-  actor: string,
-): MoveRefusal | null {
-  const transition = WORK_ORDER_TRANSITIONS[name];
-  if (!(transition.from as readonly number[]).includes(order.status)) return 'status';
-  const roles = rolesOf(order, actor);
-  return transition.by.some((role) => roles.includes(role)) ? null : 'role';
+  return refusalBy(WORK_ORDER_CHANGES[name], order, actor);
 }
