@@ -24,6 +24,7 @@ import {
 } from '../../kit/gates/member-gates';
 import { VBadgeRule, type VFlags } from '../../kit/v-badge/v-badge';
 import { daysLeft } from '../rules/days-left';
+import { takeFramesOnTabTap } from '../../kit/tab-frames/tab-frames';
 
 const DEFAULT_AVATAR = 'morentouxiang.png';
 
@@ -171,15 +172,7 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
   // Every show confirms the session again; replies of an earlier show may still land.
   ctx.onShow(() => recheck());
 
-  // The tab takes the chat frames when its item is tapped, as the home tab does; the app object
-  // files them.
-  const frameHandler = {};
-  let releaseFrames: (() => void) | undefined;
-  ctx.onTabItemTap(() => {
-    ctx.app.globalData.wssNum = 1;
-    if (ctx.app.globalData.isWss) releaseFrames = ctx.app.registerFrameHandler(1, frameHandler);
-  });
-  ctx.onUnload(() => releaseFrames?.());
+  takeFramesOnTabTap(ctx);
 
   async function recheck(): Promise<void> {
     gates.sync();

@@ -3,6 +3,7 @@ import { defineScreen } from '../../app/screen';
 import { useGateChain, type GateChain } from '../../kit/gates/gate-chain';
 import { EnterpriseGate } from '../../kit/gates/gates';
 import { appFlag } from '../../kit/gates/member-gates';
+import { takeFramesOnTabTap } from '../../kit/tab-frames/tab-frames';
 
 export const ORDER_FORM = '/page_change/add_order/add_order';
 export const FULL_TIME_FORM = '/page_change/fulltime/fulltime?type=1';
@@ -40,15 +41,7 @@ export default defineScreen('pages/new_add_order/new_add_order', (ctx) => {
     if (ctx.app.globalData.isWss) ctx.app.setUnRead();
   });
 
-  // The tab takes the chat frames when its item is tapped, as the home tab does; the app object
-  // files them.
-  const frameHandler = {};
-  let releaseFrames: (() => void) | undefined;
-  ctx.onTabItemTap(() => {
-    ctx.app.globalData.wssNum = 1;
-    if (ctx.app.globalData.isWss) releaseFrames = ctx.app.registerFrameHandler(1, frameHandler);
-  });
-  ctx.onUnload(() => releaseFrames?.());
+  takeFramesOnTabTap(ctx);
 
   /** 发布工单 (1) and 需求托管 (2) */
   function routerpushaddyuan(type: 1 | 2): Promise<void> {

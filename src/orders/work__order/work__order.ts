@@ -17,6 +17,7 @@ import {
 } from '../../kit/work-order/work-order-card';
 import { useJobPanel, useRegionPanel } from '../rules/filter-panels';
 import { PriceFilter, rewardBound, type PriceRow } from '../rules/price-filter';
+import { takeFramesOnTabTap } from '../../kit/tab-frames/tab-frames';
 
 export const SEARCH_ROUTE = '/page_index/search/search';
 export const FULLTIME_LIST_ROUTE = '/page_change/new_fulltime_list/new_fulltime_list';
@@ -109,14 +110,7 @@ export default defineScreen('pages/work__order/work__order', (ctx) => {
     return Promise.all([region.getProvinces(), job.getBigs()]);
   });
 
-  // The tab takes the chat frames when its item is tapped; the app object files them.
-  const frameHandler = {};
-  let releaseFrames: (() => void) | undefined;
-  ctx.onTabItemTap(() => {
-    ctx.app.globalData.wssNum = 1;
-    if (ctx.app.globalData.isWss) releaseFrames = ctx.app.registerFrameHandler(1, frameHandler);
-  });
-  ctx.onUnload(() => releaseFrames?.());
+  takeFramesOnTabTap(ctx);
 
   ctx.onReachBottom(() => onshuaxin());
 

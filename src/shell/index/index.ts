@@ -19,6 +19,7 @@ import {
   UPGRADE_EVENT,
   UPGRADE_ROUTE,
 } from '../rules/upgrade';
+import { takeFramesOnTabTap } from '../../kit/tab-frames/tab-frames';
 
 /** the classic mode (banners, entries, recommendations) or the second (stores and the feed) */
 export type HomeMode = 'classic' | 'second';
@@ -142,14 +143,7 @@ export default defineScreen('pages/index/index', (ctx) => {
 
   ctx.onReachBottom(() => (mode.value === 'second' ? second.value?.reachBottom() : undefined));
 
-  // The home tab takes the chat frames when its tab item is tapped; the app object files them.
-  const frameHandler = {};
-  let releaseFrames: (() => void) | undefined;
-  ctx.onTabItemTap(() => {
-    ctx.app.globalData.wssNum = 1;
-    if (ctx.app.globalData.isWss) releaseFrames = ctx.app.registerFrameHandler(1, frameHandler);
-  });
-  ctx.onUnload(() => releaseFrames?.());
+  takeFramesOnTabTap(ctx);
 
   async function checkForUpdate(): Promise<void> {
     const reply = await getAppVersion(ctx.api);
