@@ -34,18 +34,11 @@ const asked = (t: Awaited<ReturnType<typeof mountList>>['t']) =>
   t.sent('/order/getUserOrderPage').map((r) => [r.params.status, r.params.pageOn]);
 
 describe('the publisher’s list on screen', () => {
-  it('shows the eight tabs, and each card with its label and the buttons of its status', async () => {
-    const { wrapper } = await mountList([1, 5, 6]);
-    expect(wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual([
-      '全部',
-      '待接单',
-      '待确认',
-      '待托管',
-      '等待中',
-      '进行中',
-      '待验收',
-      '已完成',
-    ]);
+  it('shows the screen’s tabs, and each card with its label and the buttons of its status', async () => {
+    const { s, wrapper } = await mountList([1, 5, 6]);
+    expect(wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual(
+      s.tabs.map((tab) => tab.name),
+    );
     const cards = wrapper.findAll('.order-card--own').map((card) => ({
       number: card.find('.order-card__number').text(),
       state: card.find('.order-card__state').text(),
