@@ -1,4 +1,5 @@
 import { standardCrypto, type CryptoInput, type CryptoService } from '../crypto';
+import { Pending } from './pending';
 
 /**
  * The runtime's own crypto, counting the digests under way. Web Crypto finishes its work on
@@ -6,17 +7,10 @@ import { standardCrypto, type CryptoInput, type CryptoService } from '../crypto'
  * phone is quiet must know that a signature is still being made.
  */
 export class MemoryCrypto implements CryptoService {
-  inFlight = 0;
-  private idleWaiters: Array<() => void> = [];
+  private readonly pending = new Pending();
 
-  async hmacSha1(key: CryptoInput, message: CryptoInput): Promise<Uint8Array> {
-    this.inFlight += 1;
-    try {
-      return await standardCrypto.hmacSha1(key, message);
-    } finally {
-      this.inFlight -= 1;
-      if (this.inFlight === 0) this.idleWaiters.splice(0).forEach((w) => w());
-    }
+  hmacSha1(key: CryptoInput, message: CryptoInput): Promise<Uint8Array> {
+    return this.pending.track(standardCrypto.hmacSha1(key, message));
   }
 
   base64OfBytes(bytes: Uint8Array | ArrayBuffer): string {
@@ -27,7 +21,12 @@ export class MemoryCrypto implements CryptoService {
     return standardCrypto.base64OfText(text);
   }
 
+  /** the digests under way */
+  get inFlight(): number {
+    return this.pending.count;
+  }
+
   idle(): Promise<void> {
-    return this.inFlight === 0 ? Promise.resolve() : new Promise((r) => this.idleWaiters.push(r));
+    return this.pending.idle();
   }
 }

@@ -13,6 +13,7 @@ import {
   uploadFileName,
   withTimeout,
 } from '../http';
+import { Pending } from './pending';
 
 /** Where the memory phone keeps its files: uploads read from it, downloads land in it. */
 export interface MemoryFileStore {
@@ -26,7 +27,7 @@ export interface MemoryFileStore {
  * the network is quiet. The time-out runs on the clock, so fake timers drive it.
  */
 export class MemoryHttp implements HttpService {
-  inFlight = 0;
+  private readonly pending = new Pending();
   /** every request sent, in order */
   readonly sent: HttpRequest[] = [];
   /** every upload sent, in order */
@@ -35,7 +36,6 @@ export class MemoryHttp implements HttpService {
   holdDownloads = false;
   /** the held downloads, in order */
   readonly downloads: MemoryDownload[] = [];
-  private idleWaiters: Array<() => void> = [];
 
   constructor(
     private readonly files: MemoryFileStore,
@@ -99,19 +99,18 @@ export class MemoryHttp implements HttpService {
     );
   }
 
+  /** the requests, uploads and downloads in flight */
+  get inFlight(): number {
+    return this.pending.count;
+  }
+
   /** resolves once no request, upload or download is in flight */
   idle(): Promise<void> {
-    return this.inFlight === 0 ? Promise.resolve() : new Promise((r) => this.idleWaiters.push(r));
+    return this.pending.idle();
   }
 
   private track<T>(p: Promise<T>): Promise<T> {
-    this.inFlight += 1;
-    const done = () => {
-      this.inFlight -= 1;
-      if (this.inFlight === 0) this.idleWaiters.splice(0).forEach((w) => w());
-    };
-    p.then(done, done);
-    return p;
+    return this.pending.track(p);
   }
 }
 

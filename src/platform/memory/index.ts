@@ -1,6 +1,5 @@
 import { systemClock } from '../clock';
 import { MemoryAccountLogin } from './account-login';
-import type { HttpRequest, HttpService } from '../http';
 import type { Platform } from '../index';
 import { MemoryCrypto } from './crypto';
 import { MemoryDeepLink } from './deeplink';
@@ -34,37 +33,6 @@ export { MemoryUpdater } from './updater';
 export { MemoryShare } from './share';
 export { MemoryAccountLogin } from './account-login';
 export { MemoryCrypto } from './crypto';
-
-/** Counts the requests in flight of any HTTP service, so a test can wait until the network is quiet. */
-export class TrackedHttp implements HttpService {
-  inFlight = 0;
-  /** every request sent, in order */
-  readonly sent: HttpRequest[] = [];
-  private idleWaiters: Array<() => void> = [];
-  constructor(private readonly inner: HttpService) {}
-  private track<T>(p: Promise<T>): Promise<T> {
-    this.inFlight += 1;
-    const done = () => {
-      this.inFlight -= 1;
-      if (this.inFlight === 0) this.idleWaiters.splice(0).forEach((w) => w());
-    };
-    p.then(done, done);
-    return p;
-  }
-  request(request: HttpRequest) {
-    this.sent.push(request);
-    return this.track(this.inner.request(request));
-  }
-  upload(...args: Parameters<HttpService['upload']>) {
-    return this.track(this.inner.upload(...args));
-  }
-  download(...args: Parameters<HttpService['download']>) {
-    return this.track(this.inner.download(...args));
-  }
-  idle(): Promise<void> {
-    return this.inFlight === 0 ? Promise.resolve() : new Promise((r) => this.idleWaiters.push(r));
-  }
-}
 
 export interface MemoryPlatform extends Platform {
   storage: MemoryStorage;
