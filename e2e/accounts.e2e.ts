@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_SMS_CODE } from '../mock/handlers/user';
-import { useE2E } from './harness';
+import { staffAction, useE2E } from './harness';
 
 const e2e = useE2E();
 
@@ -46,7 +46,7 @@ async function signIn(page: Page, password: string): Promise<void> {
 }
 
 describe('accounts on the demo backend', () => {
-  it('registers a new user, signs in, changes the login password with a code, and logs out', async () => {
+  it('registers a new user, signs in, changes the login password with a code, logs out, and meets the update dialog over the home tab', async () => {
     const page = await e2e.phone();
     // the demo sends one code a minute to a number: the clock is moved on between the two
     await page.clock.install();
@@ -122,5 +122,20 @@ describe('accounts on the demo backend', () => {
     await page.waitForURL(HOME);
     await expect(stored(page)).resolves.toEqual([null, null, null]);
     await toast(page, '请先登录');
+
+    // The backend offers a new version: the home tab, shown again, opens the update dialog over itself.
+    const offer = await staffAction(page, 'offerUpdate', {
+      version: '1.2.0',
+      updateContent: '修复若干问题',
+    });
+    expect(offer.code).toBe('200');
+    const items = page.locator('.tab-bar__item');
+    await items.nth(1).tap();
+    await page.waitForURL(/#\/pages\/work__order\/work__order$/);
+    await items.nth(0).tap();
+    const upgrade = screen(page, 'pages/lq-upgrade/upgrade');
+    await upgrade.getByRole('dialog').waitFor({ state: 'visible' });
+    await expect(upgrade.locator('.upgrade__title').innerText()).resolves.toBe('发现新版本1.2.0');
+    await expect(screen(page, 'pages/index/index').isVisible()).resolves.toBe(true);
   });
 });
