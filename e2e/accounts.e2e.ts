@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_SMS_CODE } from '../mock/handlers/user';
-import { staffAction, useE2E } from './harness';
+import { showHomeAgain, staffAction, useE2E } from './harness';
 
 const e2e = useE2E();
 
@@ -129,10 +129,7 @@ describe('accounts on the demo backend', () => {
       updateContent: '修复若干问题',
     });
     expect(offer.code).toBe('200');
-    const items = page.locator('.tab-bar__item');
-    await items.nth(1).tap();
-    await page.waitForURL(/#\/pages\/work__order\/work__order$/);
-    await items.nth(0).tap();
+    await showHomeAgain(page);
     const upgrade = screen(page, 'pages/lq-upgrade/upgrade');
     await upgrade.getByRole('dialog').waitFor({ state: 'visible' });
     await expect(upgrade.locator('.upgrade__title').innerText()).resolves.toBe('发现新版本1.2.0');

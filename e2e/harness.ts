@@ -97,6 +97,30 @@ export async function openApp(page: Page, baseUrl: string, hash = ''): Promise<v
   await page.locator('.tab-bar').waitFor({ state: 'visible' });
 }
 
+/** The home tab shows again: over to the work-order tab and back. */
+export async function showHomeAgain(page: Page): Promise<void> {
+  const items = page.locator('.tab-bar__item');
+  await items.nth(1).tap();
+  await page.waitForURL(/#\/pages\/work__order\/work__order$/);
+  await items.nth(0).tap();
+  await page.waitForURL(/#\/pages\/index\/index/);
+}
+
+/** a 64 × 48 PNG of one colour, drawn by the page itself */
+export function picture(page: Page, colour: string): Promise<Buffer> {
+  return page
+    .evaluate((colour) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 48;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = colour;
+      g.fillRect(0, 0, 64, 48);
+      return canvas.toDataURL('image/png').split(',')[1];
+    }, colour)
+    .then((base64) => Buffer.from(base64, 'base64'));
+}
+
 /**
  * Starts the phone signed in as a user of the demo's world (by id: '2' 林小满, '3' 周行, …),
  * as if they had signed in on an earlier visit: the demo backend knows the session (it keeps

@@ -1,26 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signIn, useE2E } from './harness';
+import { picture, signIn, useE2E } from './harness';
 
 const e2e = useE2E();
 
 const PROFILE = '.screen[data-route="page_index/user_detal/user_detal"]';
 const CROP = '.screen[data-route="page_index/touxiang/touxiang"]';
-
-/** a 64 × 48 PNG drawn by the page itself */
-function picture(page: Page): Promise<Buffer> {
-  return page
-    .evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 64;
-      canvas.height = 48;
-      const g = canvas.getContext('2d')!;
-      g.fillStyle = '#66cccc';
-      g.fillRect(0, 0, 64, 48);
-      return canvas.toDataURL('image/png').split(',')[1];
-    })
-    .then((base64) => Buffer.from(base64, 'base64'));
-}
 
 /** confirms the bottom picker showing, on the row with this text */
 async function pickRow(page: Page, text: string, closes = true): Promise<void> {
@@ -54,7 +39,7 @@ describe('the profile in demo mode', () => {
     ).setFiles({
       name: 'me.png',
       mimeType: 'image/png',
-      buffer: await picture(page),
+      buffer: await picture(page, '#66cccc'),
     });
     await crop.locator('cropper-canvas').waitFor({ state: 'attached' });
     await crop.getByRole('button', { name: '确定' }).tap();
@@ -106,7 +91,7 @@ describe('enterprise certification in demo mode', () => {
     const upload = async (alt: string, count: number) => {
       const chooser = page.waitForEvent('filechooser');
       await firm.getByAltText(alt).tap();
-      const file = { name: 'p.png', mimeType: 'image/png', buffer: await picture(page) };
+      const file = { name: 'p.png', mimeType: 'image/png', buffer: await picture(page, '#66cccc') };
       await (await chooser).setFiles(file);
       await uploaded.nth(count - 1).waitFor();
     };

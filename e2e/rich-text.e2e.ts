@@ -1,19 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, signIn, staffAction, useE2E } from './harness';
+import { openApp, showHomeAgain, signIn, staffAction, useE2E } from './harness';
 
 const e2e = useE2E();
 
 const DIALOG = '.screen[data-route="pages/lq-upgrade/upgrade"]';
-
-/** The home tab shows again: over to the work-order tab and back. */
-async function showHomeAgain(page: Page) {
-  const items = page.locator('.tab-bar__item');
-  await items.nth(1).tap();
-  await page.waitForURL(/#\/pages\/work__order\/work__order$/);
-  await items.nth(0).tap();
-  await page.waitForURL(/#\/pages\/index\/index/);
-}
 
 // Work-order descriptions and articles are HTML written by users and shown by the one
 // sanitiser; the update notes are the built screen that shows such HTML in the browser.

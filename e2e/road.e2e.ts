@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, sharedDemoBackend, useE2E, type SharedDemoBackend } from './harness';
+import { openApp, picture, sharedDemoBackend, type SharedDemoBackend, useE2E } from './harness';
 
 const e2e = useE2E();
 
@@ -231,7 +231,7 @@ describe('a work order along its whole road, two users on one demo backend', () 
     ).setFiles({
       name: 'poster.png',
       mimeType: 'image/png',
-      buffer: await picture(taker),
+      buffer: await picture(taker, '#e75a3e'),
     });
     await delivery.locator('.picture-tiles__picture').waitFor();
     await delivery.locator('.van-dialog__confirm').tap();
@@ -298,18 +298,3 @@ describe('a work order along its whole road, two users on one demo backend', () 
     ]);
   });
 });
-
-/** a 64 × 48 PNG drawn by the page itself */
-function picture(page: Page): Promise<Buffer> {
-  return page
-    .evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 64;
-      canvas.height = 48;
-      const g = canvas.getContext('2d')!;
-      g.fillStyle = '#e75a3e';
-      g.fillRect(0, 0, 64, 48);
-      return canvas.toDataURL('image/png').split(',')[1];
-    })
-    .then((base64) => Buffer.from(base64, 'base64'));
-}

@@ -1,21 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, signIn, staffAction, useE2E } from './harness';
+import { openApp, showHomeAgain, signIn, staffAction, useE2E } from './harness';
 
 const e2e = useE2E();
 
 const HOME = 'pages/index/index';
 const DIALOG = 'pages/lq-upgrade/upgrade';
 const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
-
-/** The home tab shows again: over to the work-order tab and back. */
-async function showHomeAgain(page: Page) {
-  const items = page.locator('.tab-bar__item');
-  await items.nth(1).tap();
-  await page.waitForURL(/#\/pages\/work__order\/work__order$/);
-  await items.nth(0).tap();
-  await page.waitForURL(/#\/pages\/index\/index/);
-}
 
 describe('the update dialog on the demo backend', () => {
   it('lies over the home tab when a version is offered, shows its notes safely, and "以后再说" closes it', async () => {
