@@ -11,7 +11,7 @@ import {
   REAL_NAME_ROUTE as REAL_NAME,
   WORK_ORDER_TAB_ROUTE as TAB,
   pickerLeaves as pick,
-} from '../rules/order-form-fixtures';
+} from '../rules/order-form.testing';
 import screen from './add_order';
 
 const FORM = 'page_change/add_order/add_order';
