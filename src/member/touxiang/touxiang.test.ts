@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, useFakeClock, type TestApp } from '../../testing/harness';
 import profile from '../user_detal/user_detal';
 import { cropFrameOf, cropModeOf, cropperTemplate } from './crop-frame';
 import screen from './touxiang';
@@ -11,7 +11,7 @@ const pngBytes = () => Uint8Array.from(Buffer.from(PNG, 'base64')).buffer;
 
 async function app() {
   useFakeClock();
-  return startTestApp({
+  return startAtHome({
     seed: {
       users: [{ id: '2', username: '林小满', avatar: 'https://upload.tolvane.test/v1/old.jpeg' }],
     },
