@@ -3,9 +3,9 @@ import type { Id } from '../../api/order';
 import type { ScreenCtx } from '../../app/screen';
 import type { KeyValueStorage, StoredValue } from '../../platform/storage';
 import { CoinAmountInput } from '../../kit/coin-amount/coin-amount';
+import { JobTypeKeys } from '../../kit/job-type/job-type';
 import { PickerHandBack } from '../../kit/region/region';
 import { WorkCycleLabel, type WorkCycleUnit } from '../../kit/work-cycle/work-cycle';
-import { JobTypeKeys } from '../selectClass/selectClass';
 
 // What the order form and order editing share: the picker keys they clear and read, the
 // work-cycle picker, and the leave-checks of the two amounts.

@@ -9,7 +9,7 @@ import {
   type LocatedCity,
 } from '../../kit/location/location';
 import { usePagedListLoader } from '../../kit/paged-list/paged-list';
-import { useHomeFeed } from './home-feed';
+import { useFeed } from '../../kit/feed/feed';
 import { storeFace, type StoreFace } from './second-rows';
 
 // The home tab's second mode: the skill shop's stores, recommended or of the located city, and
@@ -78,7 +78,7 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
     prepare: storeFace,
   });
 
-  const feed = useHomeFeed(ctx, { followOffered: options.followOffered });
+  const feed = useFeed(ctx, { followOffered: options.followOffered });
 
   /** moves on every tab change and pull-down, so an older pull-down does not go on */
   let turn = 0;
