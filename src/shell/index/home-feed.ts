@@ -9,6 +9,7 @@ import {
 import { isOk, type ApiReply } from '../../api/request';
 import { getFollowComment } from '../../api/user';
 import type { ScreenCtx } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { createKeyedInFlightGuard } from '../../kit/paged-list/keyed-guard';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import { ProfileRouting } from '../../kit/profile-routing/profile-routing';
@@ -16,7 +17,7 @@ import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { readText } from '../../platform/storage';
 import { feedPost, type FeedKind, type FeedPost } from './second-rows';
 
-export const POST_DETAIL_ROUTE = '/page_index/communityDetail/communityDetail';
+export const POST_DETAIL_ROUTE: AppUrl = '/page_index/communityDetail/communityDetail';
 
 export type HomeFeedCtx = Pick<
   ScreenCtx,
