@@ -1,6 +1,7 @@
+import type { AppUrl } from '../../app/routes';
 import type { FeedPost } from './feed-post';
 
-export const POST_DETAIL_ROUTE = '/page_index/communityDetail/communityDetail';
+export const POST_DETAIL_ROUTE: AppUrl = '/page_index/communityDetail/communityDetail';
 
 /**
  * What the post detail tells the screen that opened it, on that navigation's channel: the like
