@@ -2,10 +2,10 @@ import type { Component } from 'vue';
 import type { ScreenDefinition } from '../framework/screen';
 import type { AppServices } from './screen';
 import placeholderFor from './placeholder/placeholder';
-import { ROUTES } from './routes';
+import { ROUTES, type RoutePath } from './routes';
 import { logic as screenLogic, views as screenViews } from 'virtual:screen-files';
 
-type Definition = ScreenDefinition<AppServices, object>;
+type Definition = ScreenDefinition<AppServices, object, RoutePath>;
 type Loader<T> = () => Promise<{ default: T }>;
 
 // A screen lives in <owner>/<page>/<page>.ts beside its view <page>.vue, where <owner> is the
@@ -18,7 +18,7 @@ type Loader<T> = () => Promise<{ default: T }>;
 const logic = new Map(Object.entries(screenLogic as Record<string, Loader<Definition>>));
 const views = new Map(Object.entries(screenViews as Record<string, Loader<Component>>));
 
-const folderOf = new Map(
+const folderOf = new Map<string, string>(
   ROUTES.map((r) => [r.path, `${r.owner}/${r.path.slice(r.path.lastIndexOf('/') + 1)}`]),
 );
 

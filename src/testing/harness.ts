@@ -2,10 +2,11 @@ import { vi } from 'vitest';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { createConfig, type AppConfig, type ConfigEnv } from '../config';
 import type { ScreenDefinition, ScreenInstance, ScreenVm } from '../framework/screen';
-import { parseTarget, type QueryInput, type RouteTarget } from '../framework/query';
+import { parseTarget, type QueryInput } from '../framework/query';
 import type { ModalOptions } from '../platform/feedback';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { bootApp, type BootedApp } from '../app/boot';
+import { ENTRY_ROUTE, type AppTarget, type AppUrl, type RoutePath } from '../app/routes';
 import { createBackend, type Backend } from '../../mock/backend';
 import { attachToMemorySockets, FakeChatServer } from '../../mock/chat';
 import { createUser, publicUser, type Db, type Seed } from '../../mock/db';
@@ -47,7 +48,7 @@ export interface TestAppOptions {
 
 /** Any screen definition; its view model type comes along. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyScreen = ScreenDefinition<any, object>;
+export type AnyScreen = ScreenDefinition<any, object, RoutePath>;
 
 /** What a test's own reply is made of: the app's reply envelope, `msg` "" and `data` null unless given. */
 export interface ReplyBody {
@@ -336,7 +337,7 @@ export class TestApp {
   private started = false;
 
   /** launches the app and shows it, with this screen as its first one */
-  private async launch(first: RouteTarget): Promise<void> {
+  private async launch(first: AppTarget): Promise<void> {
     if (this.started) throw new Error('the app has started already');
     this.started = true;
     await this.booted.runtime.start(first);
@@ -349,7 +350,7 @@ export class TestApp {
    * shows (it confirms the session); `open` starts the app at the screen it opens otherwise.
    */
   async start(): Promise<this> {
-    await this.launch(this.booted.runtime.routes.manifest.entry);
+    await this.launch(ENTRY_ROUTE);
     this.startUp = {
       requests: this.requests,
       toasts: this.feedback.toastTitles,
@@ -382,13 +383,13 @@ export class TestApp {
    * home tab first is `start`.
    */
   open<D extends AnyScreen>(screen: D, query?: QueryInput): Promise<ScreenVm<D>>;
-  open(url: string, query?: QueryInput): Promise<ScreenInstance>;
-  async open(target: string | AnyScreen, query?: QueryInput): Promise<unknown> {
-    const url = typeof target === 'string' ? target : `/${target.route}`;
+  open(url: AppUrl, query?: QueryInput): Promise<ScreenInstance>;
+  async open(target: AppUrl | AnyScreen, query?: QueryInput): Promise<unknown> {
+    const url: AppUrl = typeof target === 'string' ? target : `/${target.route}`;
     const runtime = this.booted.runtime;
     if (this.started) {
       await runtime.navigateTo({ url, query });
-    } else if (parseTarget(url).path === parseTarget(runtime.routes.manifest.entry).path) {
+    } else if (parseTarget(url).path === parseTarget(ENTRY_ROUTE).path) {
       await this.start();
     } else {
       await this.launch({ url, query });
