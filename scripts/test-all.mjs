@@ -2,6 +2,7 @@
 // step's output is kept and printed whole once it ends, so no two steps' lines mix; the run
 // fails when any step fails, and a step whose inputs failed is not run.
 import { spawn } from 'node:child_process';
+import { delimiter, join } from 'node:path';
 
 /** name → the command, and the steps it needs first */
 const STEPS = {
@@ -24,7 +25,9 @@ function runStep(name) {
   const { run } = STEPS[name];
   const from = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(run, { shell: true, env: { ...process.env, FORCE_COLOR: '0' } });
+    // the project's own tools come first, as under `npm test`, also when run as a plain script
+    const PATH = [join(process.cwd(), 'node_modules', '.bin'), process.env.PATH].join(delimiter);
+    const child = spawn(run, { shell: true, env: { ...process.env, PATH, FORCE_COLOR: '0' } });
     const out = [];
     child.stdout.on('data', (chunk) => out.push(chunk));
     child.stderr.on('data', (chunk) => out.push(chunk));
