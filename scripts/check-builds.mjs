@@ -104,13 +104,14 @@ for (const [what, files, options] of checks) {
   if (!files.some((f) => f.modules.length > 0 || f.name.endsWith('.js')))
     throw new Error(`${what} holds no script: nothing was checked`);
   const found = faults(files, options);
+  const held = options.fakeBackend ? 'test code or the fake backend' : 'test code';
   if (found.length === 0) {
-    console.log(`build check: ${what} (${files.length} files) holds no test code`);
+    console.log(`build check: ${what} (${files.length} files) holds no ${held}`);
     continue;
   }
   failed = true;
   const shown = found.slice(0, 12);
   if (found.length > shown.length) shown.push(`… and ${found.length - shown.length} more`);
-  console.error(`build check: ${what} holds test code:\n  ${shown.join('\n  ')}`);
+  console.error(`build check: ${what} holds ${held}:\n  ${shown.join('\n  ')}`);
 }
 process.exit(failed ? 1 : 0);
