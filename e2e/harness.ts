@@ -135,7 +135,12 @@ export async function homeSettled(page: Page): Promise<void> {
   });
   if (!hinted) return;
   // waiting on the mark lets the phone's handler close the hint the moment it shows
-  await page.locator(`html[${HINTS_CLOSED}]`).waitFor({ state: 'attached' });
+  await page
+    .locator(`html[${HINTS_CLOSED}]`)
+    .waitFor({ state: 'attached' })
+    .catch((error: unknown) => {
+      throw new Error(`the home tab's industry hint never came up: ${String(error)}`);
+    });
 }
 
 /** Waits for the app shell: the tab bar of the home tab, and the home tab's hint, if it comes. */
