@@ -25,7 +25,7 @@ describe('the readers of single values', () => {
     ['a number', 12, '12'],
     ['a decimal', 1.5, '1.5'],
     ['a long id kept as text', '9123456789012345678', '9123456789012345678'],
-    ...ODD.map((v) => [String(v), v, ''] as const),
+    ...ODD.map((v): [string, unknown, string] => [String(v), v, '']),
   ])('text reads %s as %j', (_, value, expected) => {
     expect(text(value)).toBe(expected);
   });
@@ -34,7 +34,7 @@ describe('the readers of single values', () => {
     ['text', 'a', 'a'],
     ['empty text', '', ''],
     ['a number', 0, '0'],
-    ...ODD.map((v) => [String(v), v, null] as const),
+    ...ODD.map((v): [string, unknown, null] => [String(v), v, null]),
   ])('optionalText reads %s as %j', (_, value, expected) => {
     expect(optionalText(value)).toBe(expected);
   });
@@ -48,7 +48,7 @@ describe('the readers of single values', () => {
     ['1e3', null],
     ['12a', null],
     ['-', null],
-    ...ODD.map((v) => [v, null] as const),
+    ...ODD.map((v): [unknown, null] => [v, null]),
   ])('number reads %j as %j', (value, expected) => {
     expect(number(value)).toBe(expected);
   });
@@ -61,7 +61,7 @@ describe('the readers of single values', () => {
     ['2.5', null],
     ['', null],
     ['9123456789012345678', null],
-    ...ODD.map((v) => [v, null] as const),
+    ...ODD.map((v): [unknown, null] => [v, null]),
   ])('integer reads %j as %j', (value, expected) => {
     expect(integer(value)).toBe(expected);
   });
@@ -73,7 +73,7 @@ describe('the readers of single values', () => {
     [-1, 0],
     ['-1', 0],
     [1.5, 0],
-    ...ODD.map((v) => [v, 0] as const),
+    ...ODD.map((v): [unknown, number] => [v, 0]),
   ])('count reads %j as %j', (value, expected) => {
     expect(count(value)).toBe(expected);
   });
@@ -95,7 +95,7 @@ describe('the readers of single values', () => {
     [0, 0],
     ['9123456789012345678', '9123456789012345678'],
     ['', null],
-    ...ODD.map((v) => [v, null] as const),
+    ...ODD.map((v): [unknown, null] => [v, null]),
   ])('id keeps %j as %j', (value, expected) => {
     expect(id(value)).toBe(expected);
   });
