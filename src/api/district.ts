@@ -1,4 +1,4 @@
-import { id, listOf, optionalText, type Fields, type RowId } from './read';
+import { id, listOf, optionalListOf, optionalText, type Fields, type RowId } from './read';
 import type { ApiClient, ApiReply } from './request';
 
 /** A province, city or district as both region requests answer it. */
@@ -16,19 +16,20 @@ export function readRegionRow(row: Fields): RegionRow | null {
   return district === null || districtId === null ? null : { district, districtId };
 }
 
-const regionRows = listOf(readRegionRow);
-
 /** The provinces. */
 export function getAddr(api: ApiClient): Promise<ApiReply<RegionRow[]>> {
-  return api.get('/district/getaddr', { level: 1 }, regionRows);
+  return api.get('/district/getaddr', { level: 1 }, listOf(readRegionRow));
 }
 
-/** The children of region `pid`: a province's cities or a city's districts; empty when there are none. */
+/**
+ * The children of region `pid`: a province's cities or a city's districts; empty when there are
+ * none, null when the data is no list at all (which says nothing of the region's children).
+ */
 export function getCity(
   api: ApiClient,
   params: { pid: number | string },
-): Promise<ApiReply<RegionRow[]>> {
-  return api.get('/district/getcity', params, regionRows);
+): Promise<ApiReply<RegionRow[] | null>> {
+  return api.get('/district/getcity', params, optionalListOf(readRegionRow));
 }
 
 // ---- city ids ----

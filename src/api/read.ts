@@ -150,3 +150,13 @@ export function recordOf<T>(readFields: (fields: Fields) => T | null): Reader<T 
     return fields === null ? null : readFields(fields);
   };
 }
+
+/** Text only as sent, for values that a number cannot stand for (a date); null for anything else. */
+export function textOnly(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A reader of a list that tells no list (null) from an empty one; rows as `rows` reads them. */
+export function optionalListOf<T>(readRow: (row: Fields) => T | null): Reader<T[] | null> {
+  return (value) => (Array.isArray(value) ? rows(value, readRow) : null);
+}

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue';
 import { getUserOrderPage, workOrderStatistics } from '../../api/order';
+import { optionalCount, record } from '../../api/read';
 import { isOk, rowsOf } from '../../api/request';
 import { smallShopWorkbench } from '../../api/teacher';
 import type { UserRecord } from '../../api/user';
@@ -134,23 +135,6 @@ const GRID: GridSection[] = [
   ]),
 ];
 
-/** a record's text field as text, or none */
-function textOrNull(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-/** a count as a reply carries it: a whole number of 0 or more, or none */
-function countOf(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
-}
-
-function fieldOf(data: unknown, key: string): unknown {
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : null;
-}
-
 export default defineScreen('pages/newmy/newmy', (ctx) => {
   const gates = useMemberGateState(ctx);
   const chains = useGateChain(ctx, {
@@ -193,11 +177,11 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
       .finally(() => states);
   }
 
-  function take(record: Partial<UserRecord>): void {
-    name.value = textOrNull(record.username);
-    avatar.value = textOrNull(record.avatar) || ctx.img(DEFAULT_AVATAR);
-    isBlueV.value = record.isBlueV === true;
-    isYellowV.value = record.isYellowV === true;
+  function take(record: UserRecord): void {
+    name.value = record.username;
+    avatar.value = record.avatar || ctx.img(DEFAULT_AVATAR);
+    isBlueV.value = record.isBlueV;
+    isYellowV.value = record.isYellowV;
     const now = ctx.platform.clock.now();
     if (isBlueV.value) vDay.value = daysLeft(record.blueExpirationTime, now);
     else if (isYellowV.value) vDay.value = daysLeft(record.yellowExpirationTime, now);
@@ -218,13 +202,13 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
     const apply = gates.forSession();
     await Promise.all([
       workOrderStatistics(ctx.api).then((reply) => {
-        const seen = countOf(fieldOf(reply.data, 'seenINum'));
+        const seen = optionalCount(record(reply.data)?.seenINum);
         if (seen !== null) apply(() => (gong_look.value = seen));
       }),
       smallShopWorkbench(ctx.api, { day: 15 }).then((reply) => {
-        const map = fieldOf(reply.data, 'productBrowseMap');
-        if (!Array.isArray(map) || map.length !== 2) return;
-        const views = countOf(fieldOf(map[0], 'pageView'));
+        const map = reply.data?.productBrowseMap;
+        if (map?.length !== 2) return;
+        const views = map[0].pageView;
         if (views !== null) apply(() => (shop_look.value = views));
       }),
     ]);

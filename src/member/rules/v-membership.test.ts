@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
 import bigv from '../bigv/bigv';
 import yellowv from '../yellowv/yellowv';
+import { readUserRecord } from '../../api/user';
 import { membershipOf } from './v-membership';
 
 const KINDS = [
@@ -283,6 +284,11 @@ describe('the memberships of a user record', () => {
     ],
     [{ isYellowV: true, yellowExpirationTime: 20261231 }, false, true, '', ''],
   ])('of %j', (record, isBlueV, isYellowV, blueDate, yellowDate) => {
-    expect(membershipOf(record)).toEqual({ isBlueV, isYellowV, blueDate, yellowDate });
+    expect(membershipOf(readUserRecord(record))).toEqual({
+      isBlueV,
+      isYellowV,
+      blueDate,
+      yellowDate,
+    });
   });
 });

@@ -3,6 +3,8 @@ import type { Seed } from '../../../mock/db';
 import { createPost } from '../../../mock/handlers/comment';
 import { TestApp } from '../../testing/harness';
 import screen from './index';
+import { readCommunityPost } from '../../api/comment';
+import { readFollowedPost } from '../../api/user';
 import { feedPost } from './second-rows';
 
 /**
@@ -298,21 +300,25 @@ describe('the media of a post', () => {
   ])(
     '%s: videos marked, one large picture only when it stands alone',
     (_case, urls, videos, large) => {
-      const post = feedPost({ commentImgUrl: JSON.stringify(urls) }, 1);
+      const row = readCommunityPost({ commentImgUrl: JSON.stringify(urls) });
+      const post = feedPost({ feed: 1, row });
       expect([post.media.map((e) => e.video), post.mediaLarge]).toEqual([videos, large]);
     },
   );
 
   it('reads a row without a list as no media, and badges only community authors', () => {
-    expect(feedPost({ commentImgUrl: null, isBlueMember: true }, 1)).toMatchObject({
+    const community = readCommunityPost({ commentImgUrl: null, isBlueMember: true });
+    expect(feedPost({ feed: 1, row: community })).toMatchObject({
       media: [],
       badge: 'blue',
     });
-    expect(feedPost({ id: 5, userList: [null] }, 2)).toMatchObject({
-      postId: 5,
-      badge: null,
-      username: '',
-    });
+    expect(feedPost({ feed: 2, row: readFollowedPost({ id: 5, userList: [null] }) })).toMatchObject(
+      {
+        postId: 5,
+        badge: null,
+        username: '',
+      },
+    );
   });
 
   it('previews the whole list from the entry tapped', async () => {

@@ -1,5 +1,5 @@
 import type { CommunityPost } from '../../api/comment';
-import { isRowId } from '../../api/request';
+import type { RowId } from '../../api/read';
 import type { StoreRow } from '../../api/teacher';
 import type { FollowedPost } from '../../api/user';
 import { parseUrlListText } from '../../kit/pictures/pictures';
@@ -7,20 +7,10 @@ import { VBadgeRule, type VBadge } from '../../kit/v-badge/v-badge';
 
 // How the rows of the home tab's second mode show: the stores and the posts of both feeds.
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? String(value)
-    : '';
-
-const count = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** What a store row shows. */
 export interface StoreFace {
   /** the product; none when the row came without one */
-  id: number | string | null;
+  id: RowId | null;
   picture: string;
   domain: string;
   avatar: string;
@@ -40,22 +30,22 @@ export interface StoreFace {
 }
 
 /** A store row as it shows: a score of 0 or none reads 10, and only offline services tell how far. */
-export function storeFace(row: Partial<StoreRow>): StoreFace {
+export function storeFace(row: StoreRow): StoreFace {
   const score = Number(row.score);
-  const offline = Number(row.serviceType) === 2;
+  const offline = row.serviceType === 2;
   return {
-    id: isRowId(row.id) ? row.id : null,
-    picture: text(row.displayDrawingUrl),
-    domain: text(row.domain),
-    avatar: text(row.avatar),
-    username: text(row.username),
-    title: text(row.title),
-    score: Number.isFinite(score) && score !== 0 ? String(row.score) : '10',
-    sales: text(row.salesVolume),
-    location: text(row.serviceLocation) || '暂无',
-    distance: offline ? `${count(row.distance).toFixed(2)}/km` : null,
-    tag: Number(row.serviceType) === 1 ? '线上' : '线下',
-    charge: `${text(row.serviceCharge)}/次`,
+    id: row.id,
+    picture: row.displayDrawingUrl,
+    domain: row.domain,
+    avatar: row.avatar,
+    username: row.username,
+    title: row.title,
+    score: Number.isFinite(score) && score !== 0 ? row.score : '10',
+    sales: row.salesVolume,
+    location: row.serviceLocation || '暂无',
+    distance: offline ? `${(row.distance ?? 0).toFixed(2)}/km` : null,
+    tag: row.serviceType === 1 ? '线上' : '线下',
+    charge: `${row.serviceCharge}/次`,
   };
 }
 
@@ -74,9 +64,9 @@ export interface FeedPost {
   /** the feed whose list holds it */
   feed: FeedKind;
   /** `commentId`, or the followed row's `id`; none when the row came without either */
-  postId: number | string | null;
+  postId: RowId | null;
   /** the author, for the home page */
-  userId: number | string | null;
+  userId: RowId | null;
   avatar: string;
   username: string;
   /** community posts only */
@@ -92,32 +82,43 @@ export interface FeedPost {
   liked: boolean;
 }
 
-type PostRow = Partial<CommunityPost> & Partial<FollowedPost>;
+/** A received post of its feed. */
+export type FeedRow = { feed: 1; row: CommunityPost } | { feed: 2; row: FollowedPost };
 
 /** A received post: the followed feed names the post `id` and its author in `userList[0]`. */
-export function feedPost(row: PostRow, feed: FeedKind): FeedPost {
-  const author = feed === 2 ? (Array.isArray(row.userList) ? row.userList[0] : null) : row;
-  const postId = isRowId(row.commentId) ? row.commentId : isRowId(row.id) ? row.id : null;
+export function feedPost(received: FeedRow): FeedPost {
+  const { feed, row } = received;
   const media = parseUrlListText(row.commentImgUrl).map((url) => ({
     url,
     video: url.includes('.mp4'),
   }));
-  return {
+  const face = {
     feed,
-    postId,
-    userId: isRowId(row.userId) ? row.userId : null,
-    avatar: text(author?.avatar),
-    username: text(author?.username),
-    badge:
-      feed === 1
-        ? VBadgeRule.of({ isBlueV: row.isBlueMember, isYellowV: row.isYellowMember })
-        : null,
-    createTime: text(row.createTime),
-    commentContent: text(row.commentContent),
+    userId: row.userId,
+    createTime: row.createTime,
+    commentContent: row.commentContent,
     media,
     mediaLarge: media.length === 1,
-    replyCount: count(row.replyCount),
-    praseCount: count(row.praseCount),
+    replyCount: row.replyCount,
+    praseCount: row.praseCount,
     liked: false,
+  };
+  if (received.feed === 2) {
+    const author = received.row.userList[0] ?? null;
+    return {
+      ...face,
+      postId: received.row.id,
+      avatar: author?.avatar ?? '',
+      username: author?.username ?? '',
+      badge: null,
+    };
+  }
+  const post = received.row;
+  return {
+    ...face,
+    postId: post.commentId,
+    avatar: post.avatar,
+    username: post.username,
+    badge: VBadgeRule.of({ isBlueV: post.isBlueMember, isYellowV: post.isYellowMember }),
   };
 }

@@ -2,6 +2,7 @@ import { computed, shallowRef } from 'vue';
 import { getPaymentDetails, type LedgerEntry } from '../../api/wxpay';
 import { defineScreen } from '../../app/screen';
 import { TOP_UP_ROUTE } from '../../kit/insufficient-balance/insufficient-balance';
+import { createLatestRead } from '../../kit/paged-list/latest-read';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import {
   readPurseBalances,
@@ -22,7 +23,7 @@ export default defineScreen('page_index/money_package/money_package', (ctx) => {
     computed(() => (balances.value ? SpendableBalance.show(pick(balances.value)) : BEFORE_REPLY));
 
   // The ledger has no end: every reach-bottom asks for the next page, an empty one adds nothing.
-  const ledger = usePagedListLoader<LedgerRow, Partial<LedgerEntry>>(ctx, {
+  const ledger = usePagedListLoader<LedgerRow, LedgerEntry>(ctx, {
     paging: 'pageOn',
     guard: createInFlightGuard(),
     stopsAtEnd: false,
@@ -36,9 +37,13 @@ export default defineScreen('page_index/money_package/money_package', (ctx) => {
 
   ctx.onReachBottom(() => ledger.load());
 
+  // Only the latest purse read counts: the balance read before a top-up may answer last.
+  const purse = createLatestRead();
+
   async function readBalances(): Promise<void> {
+    const current = purse.begin();
     const read = await readPurseBalances(ctx);
-    if (read) balances.value = read;
+    if (read && current()) balances.value = read;
   }
 
   function topUp(): Promise<void> {
