@@ -122,11 +122,17 @@ export interface MemberSessionCheck {
  */
 export async function sessionCheck(
   ctx: SessionContext,
-  options: { member?: MemberSessionCheck } = {},
+  options: {
+    member?: MemberSessionCheck;
+    /** the caller's ticket of this check: once a later check has begun, this one is stale */
+    current?: () => boolean;
+  } = {},
 ): Promise<SessionOutcome> {
-  // A sign-out or a new sign-in while a reply is on its way must not be undone by that reply.
+  // A sign-out or a new sign-in while a reply is on its way must not be undone by that reply,
+  // nor may the replies of a check that a later one has overtaken.
   const token = readText(ctx.storage, 'token');
-  const stale = () => readText(ctx.storage, 'token') !== token;
+  const { current = () => true } = options;
+  const stale = () => readText(ctx.storage, 'token') !== token || !current();
   const reply = await getUserInfo(ctx.api);
   if (stale()) return { state: 'stale' };
   const record = reply.data;

@@ -26,6 +26,7 @@ import {
 import { VBadgeRule, type VFlags } from '../../kit/v-badge/v-badge';
 import { daysLeft } from '../rules/days-left';
 import { takeFramesOnTabTap } from '../../kit/tab-frames/tab-frames';
+import { createLatestRead, type LoadTicket } from '../../kit/paged-list/latest-read';
 
 const DEFAULT_AVATAR = 'morentouxiang.png';
 
@@ -153,12 +154,15 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
   const gong_look = ref(0);
   const shop_look = ref(0);
 
-  // Every show confirms the session again; replies of an earlier show may still land.
+  // Every show confirms the session again; the replies of an earlier show that land after a
+  // later show began change nothing.
+  const shows = createLatestRead();
   ctx.onShow(() => recheck());
 
   takeFramesOnTabTap(ctx);
 
   async function recheck(): Promise<void> {
+    const current = shows.begin();
     gates.sync();
     let states: Promise<void> = Promise.resolve();
     const accepted = (record: UserRecord) => {
@@ -166,11 +170,11 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
       states = gates.load();
     };
     // the gate states leave with the probe and are waited for beside it, never before it
-    await sessionCheck(ctx, { member: { accepted } })
+    await sessionCheck(ctx, { member: { accepted }, current })
       .then(async (outcome) => {
         if (outcome.state === 'signed-in') {
           gates.forSession()((s) => (s.islogin = true));
-          await loadCounters();
+          await loadCounters(current);
         } else if (outcome.state === 'signed-out' && outcome.by === 'record') resetPage();
         else if (outcome.state !== 'stale') gates.reset();
       })
@@ -198,8 +202,11 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
     gates.reset();
   }
 
-  async function loadCounters(): Promise<void> {
-    const apply = gates.forSession();
+  async function loadCounters(current: LoadTicket): Promise<void> {
+    const forSession = gates.forSession();
+    const apply = (change: Parameters<typeof forSession>[0]) => {
+      if (current()) forSession(change);
+    };
     await Promise.all([
       workOrderStatistics(ctx.api).then((reply) => {
         const seen = optionalCount(record(reply.data)?.seenINum);

@@ -21,6 +21,7 @@ import {
   UPGRADE_ROUTE,
 } from '../rules/upgrade';
 import { takeFramesOnTabTap } from '../../kit/tab-frames/tab-frames';
+import { createLatestRead } from '../../kit/paged-list/latest-read';
 
 /** the classic mode (banners, entries, recommendations) or the second (stores and the feed) */
 export type HomeMode = 'classic' | 'second';
@@ -124,8 +125,12 @@ export default defineScreen('pages/index/index', (ctx) => {
     await Promise.all([part?.onShow(), confirmSession()]);
   }
 
+  /** each show checks the session and the version again; only the latest check counts */
+  const sessionChecks = createLatestRead();
+  const updateChecks = createLatestRead();
+
   async function confirmSession(): Promise<void> {
-    const outcome = await sessionCheck(ctx);
+    const outcome = await sessionCheck(ctx, { current: sessionChecks.begin() });
     if (outcome.state === 'signed-in') followOffered.value = true;
   }
 
@@ -147,8 +152,9 @@ export default defineScreen('pages/index/index', (ctx) => {
   takeFramesOnTabTap(ctx);
 
   async function checkForUpdate(): Promise<void> {
+    const current = updateChecks.begin();
     const reply = await getAppVersion(ctx.api);
-    if (!isOk(reply) || reply.data === null) return;
+    if (!current() || !isOk(reply) || reply.data === null) return;
     appVersion.value = reply.data;
     await offerUpdate(reply.data);
   }

@@ -8,6 +8,7 @@ import {
   type CityId,
   type LocatedCity,
 } from '../../kit/location/location';
+import { createLatestRead } from '../../kit/paged-list/latest-read';
 import { usePagedListLoader } from '../../kit/paged-list/paged-list';
 import { useHomeFeed } from './home-feed';
 import { storeFace, type StoreFace } from './second-rows';
@@ -80,8 +81,8 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
 
   const feed = useHomeFeed(ctx, { followOffered: options.followOffered });
 
-  /** moves on every tab change and pull-down, so an older pull-down does not go on */
-  let turn = 0;
+  /** a turn begins at every tab change and pull-down, so an older pull-down does not go on */
+  const turns = createLatestRead();
 
   let locating = false;
   /**
@@ -116,7 +117,7 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
 
   function chooseTab(index: SecondTab): Promise<void> | undefined {
     return loginFlagGate(ctx, () => {
-      turn += 1;
+      turns.begin();
       let loading: Promise<void> | undefined;
       if (index === 2 || index === 1) {
         kind.value = index === 2 ? 2 : 3;
@@ -134,7 +135,7 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
    */
   async function pullDown(): Promise<void> {
     if (tab.value !== 1) return;
-    const mine = (turn += 1);
+    const current = turns.begin();
     const from = Math.round(Math.random() * 10);
     void stores.reset({ load: false });
     stores.page.value = from;
@@ -146,7 +147,7 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
       stores.page.value === drawn &&
       stores.end.value &&
       stores.rows.value.length === 0;
-    if (pastTheEnd && turn === mine) await stores.reset();
+    if (pastTheEnd && current()) await stores.reset();
   }
 
   function reachBottom(): Promise<void> {
