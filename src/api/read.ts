@@ -127,6 +127,14 @@ export function cursorPageOf<T>(
 /** The data of a reply that carries nothing the app reads. */
 export const nothing: Reader<null> = () => null;
 
+/** A reader of one record from the reader of its fields; null for what is no record. */
+export function recordOf<T>(readFields: (fields: Fields) => T | null): Reader<T | null> {
+  return (value) => {
+    const fields = record(value);
+    return fields === null ? null : readFields(fields);
+  };
+}
+
 /** A flag as some endpoints send it: true, 1, or their texts "1" and "true". */
 export function looseFlag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
@@ -141,14 +149,6 @@ export function present(value: unknown): boolean {
 export function optionalCount(value: unknown): number | null {
   const n = integer(value);
   return n !== null && n >= 0 ? n : null;
-}
-
-/** A reader of one record, from the reader of its fields; null where the data is no record. */
-export function recordOf<T>(readFields: (fields: Fields) => T | null): Reader<T | null> {
-  return (value) => {
-    const fields = record(value);
-    return fields === null ? null : readFields(fields);
-  };
 }
 
 /** Text only as sent, for values that a number cannot stand for (a date); null for anything else. */

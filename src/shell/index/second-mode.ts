@@ -60,7 +60,7 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
   const cityId = ref<CityId | null>(null);
   const cityLabel = computed(() => place.value?.city ?? '定位中');
 
-  const stores = usePagedListLoader<StoreFace, Partial<StoreRow>>(ctx, {
+  const stores = usePagedListLoader<StoreFace, StoreRow>(ctx, {
     paging: 'pageOn',
     loading: '加载中',
     endToast: '暂无更多',
