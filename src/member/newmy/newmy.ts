@@ -1,6 +1,5 @@
 import { computed, ref } from 'vue';
 import { getUserOrderPage, workOrderStatistics } from '../../api/order';
-import { optionalCount, record } from '../../api/read';
 import { isOk, rowsOf } from '../../api/request';
 import { smallShopWorkbench } from '../../api/teacher';
 import type { UserRecord } from '../../api/user';
@@ -136,6 +135,12 @@ const GRID: GridSection[] = [
   ]),
 ];
 
+/** a count as a reply carries it: a whole number of 0 or more, or none */
+function countOf(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
+}
+
 export default defineScreen('pages/newmy/newmy', (ctx) => {
   const gates = useMemberGateState(ctx);
   const chains = useGateChain(ctx, {
@@ -209,7 +214,7 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
     };
     await Promise.all([
       workOrderStatistics(ctx.api).then((reply) => {
-        const seen = optionalCount(record(reply.data)?.seenINum);
+        const seen = countOf(reply.data?.seenINum);
         if (seen !== null) apply(() => (gong_look.value = seen));
       }),
       smallShopWorkbench(ctx.api, { day: 15 }).then((reply) => {
