@@ -19,7 +19,7 @@ import { parseReply, readReply } from './request';
 const ODD = [undefined, null, true, {}, [], NaN, Infinity] as const;
 
 describe('the readers of single values', () => {
-  it.each([
+  it.each<readonly [string, unknown, unknown]>([
     ['text', '12', '12'],
     ['empty text', '', ''],
     ['a number', 12, '12'],
@@ -30,7 +30,7 @@ describe('the readers of single values', () => {
     expect(text(value)).toBe(expected);
   });
 
-  it.each([
+  it.each<readonly [string, unknown, unknown]>([
     ['text', 'a', 'a'],
     ['empty text', '', ''],
     ['a number', 0, '0'],
@@ -39,7 +39,7 @@ describe('the readers of single values', () => {
     expect(optionalText(value)).toBe(expected);
   });
 
-  it.each([
+  it.each<readonly [unknown, unknown]>([
     [3, 3],
     [-2.5, -2.5],
     ['12.50', 12.5],
@@ -53,7 +53,7 @@ describe('the readers of single values', () => {
     expect(number(value)).toBe(expected);
   });
 
-  it.each([
+  it.each<readonly [unknown, unknown]>([
     [3, 3],
     ['3', 3],
     ['-2', -2],
@@ -66,7 +66,7 @@ describe('the readers of single values', () => {
     expect(integer(value)).toBe(expected);
   });
 
-  it.each([
+  it.each<readonly [unknown, unknown]>([
     [4, 4],
     ['4', 4],
     [0, 0],
@@ -89,7 +89,7 @@ describe('the readers of single values', () => {
     expect(flag(value)).toBe(expected);
   });
 
-  it.each([
+  it.each<readonly [unknown, unknown]>([
     [7, 7],
     ['7', '7'],
     [0, 0],
