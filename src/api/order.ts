@@ -35,6 +35,11 @@ export function isStepStatus(status: unknown): boolean {
 
 export type Id = string | number;
 
+/** An id as requests and comparisons take it: its text, '' without one. */
+export function idText(value: Id | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 const readStatus = oneOf([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const);
 const readOfficeType = oneOf([1, 2] as const);
 const readIdentity = oneOf([1, 2] as const);

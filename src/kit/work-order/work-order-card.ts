@@ -1,4 +1,4 @@
-import type { Id, OrderRowFields } from '../../api/order';
+import { idText, type Id, type OrderRowFields } from '../../api/order';
 import type { RouteTarget } from '../../framework/query';
 import { CoinAmount } from '../coin-amount/coin-amount';
 import { WorkCycleLabel } from '../work-cycle/work-cycle';
@@ -81,10 +81,6 @@ export function orderDetailTarget(row: WorkOrderCardRow): RouteTarget {
   };
 }
 
-/** an order number as the card shows it: the id as it came, nothing without one */
-const numberText = (orderId: Id | null | undefined): string =>
-  orderId === null || orderId === undefined ? '' : String(orderId);
-
 /** What a card shows, worked out from its row. */
 export interface WorkOrderCardFace {
   /** the browse card's background and corner icon; none on a favourite */
@@ -125,14 +121,14 @@ export function workOrderCardFace(
     fullAddress: row.fullAddress,
   };
   if (form === 'favourite') {
-    return { ...face, orderNumber: numberText(row.orderId), statusname: row.statusname ?? '' };
+    return { ...face, orderNumber: idText(row.orderId), statusname: row.statusname ?? '' };
   }
   // the own lists name the order `id` and label it by the list's own table
   if (form === 'own') {
     return {
       ...face,
       office: undefined,
-      orderNumber: numberText(row.id),
+      orderNumber: idText(row.id),
       statusname: row.typename ?? '',
     };
   }

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue';
 import {
   getEvaluationStatus,
   getOrderInfo,
+  idText,
   safepayOrder,
   submitOrder,
   UNREAD_WORK_ORDER,
@@ -119,9 +120,10 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
 
   /** `getTakedetail`: the publisher of the order read last */
   async function getTakedetail(current: LoadTicket, billuserId: Id | null): Promise<void> {
+    const userId = idText(billuserId);
     // without a publisher the request would ask for the own record
-    if (billuserId === null || billuserId === '') return;
-    const reply = await getUserInfo(ctx.api, { userId: String(billuserId) });
+    if (userId === '') return;
+    const reply = await getUserInfo(ctx.api, { userId });
     if (!current()) return;
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
     const user = reply.data;
@@ -228,10 +230,8 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
 
   // The contact phone is the order's own: shown from status 3 on, and to its taker alone.
   const showPhone = computed(() => {
-    const taker = order.value.takeuserId;
-    return (
-      order.value.status > 2 && taker !== null && taker !== '' && String(taker) === viewer.value
-    );
+    const taker = idText(order.value.takeuserId);
+    return order.value.status > 2 && taker !== '' && taker === viewer.value;
   });
 
   /** `freeTell` */

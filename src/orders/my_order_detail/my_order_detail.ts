@@ -7,6 +7,7 @@ import {
   getEvaluationStatus,
   getOrderInfo,
   getTakeuserInfo,
+  idText,
   trusteeshipOrder,
   UNREAD_WORK_ORDER,
   type ApplicantRow,
@@ -48,9 +49,6 @@ const EMPTY_ORDER: DetailOrder = { ...UNREAD_WORK_ORDER, status: 0 };
 
 /** The server's text of a "200" reply, else its msg. */
 const replyText = (reply: ApiReply<string | null>): string => reply.data || reply.msg;
-
-/** an id as the payment bodies carry it: always text */
-const idText = (value: Id | null): string => (value === null ? '' : String(value));
 
 /**
  * "工单详情" of the publisher's own order: the step bar, the order, its times, the applicants or
@@ -140,7 +138,7 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
     if (takeuserId === '') return;
     if (takeuserId === null) return ctx.feedback.toast('暂无人接单');
     taker.value = [];
-    const reply = await getUserInfo(ctx.api, { userId: String(takeuserId) });
+    const reply = await getUserInfo(ctx.api, { userId: idText(takeuserId) });
     if (!current()) return;
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
     const user = reply.data;

@@ -7,6 +7,7 @@ import {
   browseAdd,
   getOrderInfo,
   getTakeuserInfo,
+  idText,
   requestOrder,
   requestOrderOrNot,
   UNREAD_WORK_ORDER,
@@ -180,7 +181,7 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
       return;
     }
     const own = readText(ctx.storage, 'uid');
-    const isOwn = (id: Id | null) => own !== '' && id !== null && String(id) === own;
+    const isOwn = (id: Id | null) => own !== '' && idText(id) === own;
     const taken: DetailLabel = isOwn(data.takeuserId) ? '已接单' : '已被接单';
     const people: Array<Promise<void>> = [];
     if (at <= 2) {
@@ -209,9 +210,10 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
 
   /** the chosen taker becomes the only row */
   async function getUser(takeuserId: Id | null, current: LoadTicket): Promise<void> {
+    const id = idText(takeuserId);
     // without a taker there is nobody to ask about (an empty id would ask for the own record)
-    if (takeuserId === null || takeuserId === '') return;
-    const reply = await getUserInfo(ctx.api, { userId: String(takeuserId) });
+    if (id === '') return;
+    const reply = await getUserInfo(ctx.api, { userId: id });
     if (!current()) return;
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
     const user = reply.data;
@@ -236,9 +238,9 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
   }
 
   async function openProfile(userId: Id | null | undefined): Promise<void> {
-    if (userId === null || userId === undefined || userId === '') return;
-    if (profileGuard.busy.value) return;
-    await profileGuard.send(() => ProfileRouting.strict(ctx, String(userId)));
+    const id = idText(userId);
+    if (id === '' || profileGuard.busy.value) return;
+    await profileGuard.send(() => ProfileRouting.strict(ctx, id));
   }
 
   function openMap(): Promise<void> | undefined {

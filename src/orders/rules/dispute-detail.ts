@@ -2,9 +2,9 @@ import { computed, ref, shallowRef } from 'vue';
 import {
   getAnomalyReward,
   getOrderInfo,
+  idText,
   UNREAD_WORK_ORDER,
   type AnomalyRecordRead,
-  type Id,
   type WorkOrder,
   type WorkOrderClientFields,
   type WorkOrderStatus,
@@ -70,9 +70,6 @@ export const EMPTY_RECORD: DisputeRecord = {
   anomalyContent: '',
   pictures: [],
 };
-
-/** an id as the screens compare and send it: its text, '' without one */
-const idText = (value: Id | null): string => (value === null ? '' : String(value));
 
 function disputeOrder(data: WorkOrder, withPictures: boolean): DisputeOrder {
   const order: DisputeOrder = { ...data, status: data.status ?? 0 };

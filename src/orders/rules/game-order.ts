@@ -1,6 +1,11 @@
 import { computed, reactive, ref, type Ref } from 'vue';
 import { isOk } from '../../api/request';
-import { GAME_INDUSTRY_ID, suggestQuery } from '../../api/price';
+import {
+  GAME_INDUSTRY_ID,
+  suggestQuery,
+  type PeakBracketPrice,
+  type RankPriceRow,
+} from '../../api/price';
 import type { ScreenCtx } from '../../app/screen';
 
 // The game order: a work order to play or raise the rank of an account in an outside party's
@@ -304,26 +309,14 @@ export interface RankRow {
   price: number;
 }
 
-/** the rows of a reply that are rows of four: a rank and three numbers */
-export function rankRows(data: unknown): RankRow[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((row: unknown) => {
-    if (!Array.isArray(row) || row.length < 4 || typeof row[0] !== 'string') return [];
-    const [low, high, price] = [Number(row[1]), Number(row[2]), Number(row[3])];
-    return [low, high, price].every(Number.isFinite) ? [{ rank: row[0], low, high, price }] : [];
-  });
+/** the rank table's rows by name */
+export function rankRows(table: readonly RankPriceRow[]): RankRow[] {
+  return table.map(([rank, low, high, price]) => ({ rank, low, high, price }));
 }
 
-/** the peak brackets of a reply as bracket → price */
-export function peakBrackets(data: unknown): Map<number, number> {
-  const prices = new Map<number, number>();
-  if (!Array.isArray(data)) return prices;
-  for (const pair of data as unknown[]) {
-    if (!Array.isArray(pair)) continue;
-    const [bracket, price] = [Number(pair[0]), Number(pair[1])];
-    if (Number.isInteger(bracket) && Number.isFinite(price)) prices.set(bracket, price);
-  }
-  return prices;
+/** the peak brackets as bracket → price */
+export function peakBrackets(table: readonly PeakBracketPrice[]): Map<number, number> {
+  return new Map(table);
 }
 
 /**
