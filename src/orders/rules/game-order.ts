@@ -7,6 +7,7 @@ import {
   type RankPriceRow,
 } from '../../api/price';
 import type { ScreenCtx } from '../../app/screen';
+import { createLatestRead } from '../../kit/paged-list/latest-read';
 
 // The game order: a work order to play or raise the rank of an account in an outside party's
 // mobile game. Its answers are checked when the order is published and written into the
@@ -433,13 +434,17 @@ export function useGameOrder(ctx: GameCtx, reward: Ref<string>) {
   /** "获取推荐价格" shows for 排位 and 巅峰赛 */
   const suggests = computed(() => answers.type === RANKED || answers.type === PEAK);
 
+  // Only the latest suggestion asked for lands: an earlier one, for other answers, changes nothing.
+  const suggestions = createLatestRead();
+
   /** `gpt`: the suggested reward */
   async function gpt(): Promise<void> {
     if (answers.type === PEAK) {
       const { startScore: s, targetScore: t } = answers;
       if (missing(s) || missing(t)) return ctx.feedback.toast('请完整输入初始分数,目标分数');
+      const current = suggestions.begin();
       const reply = await suggestQuery(ctx.api, { industryId: GAME_INDUSTRY_ID, type: 1 });
-      if (!isOk(reply)) return;
+      if (!current() || !isOk(reply)) return;
       const price = peakPrice(s, t, peakBrackets(reply.data));
       if (price !== null) reward.value = price.toFixed(2);
       return;
@@ -447,8 +452,9 @@ export function useGameOrder(ctx: GameCtx, reward: Ref<string>) {
     if (answers.type !== RANKED) return;
     if (!answers.current) return ctx.feedback.toast('请选择初始段位');
     if (!answers.target) return ctx.feedback.toast('请选择目标段位');
+    const current = suggestions.begin();
     const reply = await suggestQuery(ctx.api, { industryId: GAME_INDUSTRY_ID, type: 2 });
-    if (!isOk(reply)) return;
+    if (!current() || !isOk(reply)) return;
     const end = (c: RankChoice) => {
       const rank = RANKS[c.rank];
       return { rank, stars: starCount(starsOf(rank)[c.star]) };
