@@ -1,10 +1,10 @@
 import { idText, type Id, type OrderRowFields } from '../../api/order';
-import type { RouteTarget } from '../../framework/query';
 import { CoinAmount } from '../coin-amount/coin-amount';
 import { WorkCycleLabel } from '../work-cycle/work-cycle';
+import type { AppTarget, AppUrl } from '../../app/routes';
 
 /** The public order detail, which every card opens. */
-export const ORDER_DETAIL_ROUTE = '/page_index/order_details/order_details';
+export const ORDER_DETAIL_ROUTE: AppUrl = '/page_index/order_details/order_details';
 
 /** A row of a list of orders as the card reads it: an open-order row, or a row of an own list. */
 export type WorkOrderCardRow = OrderRowFields & {
@@ -70,7 +70,7 @@ export function favouriteRow<T extends Pick<OrderRowFields, 'workCycle' | 'statu
  * The public detail of a row: `orderId`, `billuserId` and `type` = the publisher kind, the values
  * as they came (as key/value pairs, so none can add a key of its own).
  */
-export function orderDetailTarget(row: WorkOrderCardRow): RouteTarget {
+export function orderDetailTarget(row: WorkOrderCardRow): AppTarget {
   return {
     url: ORDER_DETAIL_ROUTE,
     query: {

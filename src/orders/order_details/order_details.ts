@@ -23,7 +23,7 @@ import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/pa
 import { createLatestRead, type LoadTicket } from '../../kit/paged-list/latest-read';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { REAL_NAME_TOASTS, useRealNameRedirect } from '../../kit/gates/real-name-redirect';
-import { LOGIN_SCREEN } from '../../kit/gates/member-gates';
+import { useLoginWall } from '../../kit/login-wall/login-wall';
 import { ProfileRouting } from '../../kit/profile-routing/profile-routing';
 import { ShareLandingLink } from '../../kit/share-landing/share-landing';
 import { sanitizeHtml } from '../../kit/rich-text/rich-text';
@@ -67,7 +67,13 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
   const taker = shallowRef<OrderPerson[]>([]);
   const label = ref<DetailLabel>('申请接单');
   const favourite = ref(false);
-  const loginWall = ref(false);
+  const wall = useLoginWall(ctx, () => ({
+    type: 2,
+    orderId: orderId.value,
+    billuserId: billuserId.value,
+    types: type.value,
+  }));
+  const loginWall = wall.shown;
 
   const applicants = usePagedListLoader<OrderPerson>(ctx, {
     paging: 'cursor',
@@ -229,14 +235,6 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
 
   // ---- what the user taps ----------------------------------------------------------
 
-  function login(): Promise<void> {
-    // the wall stays up: only a later show that finds a session takes it down
-    return ctx.nav.navigateTo({
-      url: LOGIN_SCREEN,
-      query: { type: 2, orderId: orderId.value, billuserId: billuserId.value, types: type.value },
-    });
-  }
-
   async function openProfile(userId: Id | null | undefined): Promise<void> {
     const id = idText(userId);
     if (id === '' || profileGuard.busy.value) return;
@@ -361,7 +359,7 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
     people,
     peopleHeading,
     peopleFooter,
-    login,
+    login: wall.login,
     openProfile,
     openMap,
     getorderpeoples,

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue';
 import { getJobType, getSecond, type JobTypeRow } from '../../api/jobtype';
 import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
+import { JobTypeKeys } from '../../kit/job-type/job-type';
 
 export interface JobEntry {
   label: string;
@@ -10,9 +11,6 @@ export interface JobEntry {
 
 const toEntries = (rows: JobTypeRow[]): JobEntry[] =>
   rows.map(({ job, id }) => ({ label: job, id }));
-
-/** The hand-back keys of the job-type picker. */
-export const JobTypeKeys = { big: 'jobbigid', small: 'jobsmallid', label: 'jobtype' } as const;
 
 /**
  * The job-type picker: first-level types as an accordion, the second level of the open one as
