@@ -47,8 +47,8 @@ const readIdentity = oneOf([1, 2] as const);
 /** A region or job-type id of a record; '' when the record has none. */
 const idOrNone = (value: unknown): Id => id(value) ?? '';
 
-/** A text reply ("on "200" `data` is a text to show"): the text, or null when there is none. */
-const readText = optionalText;
+/** The text of a reply whose "200" `data` is a text to show; null when there is none. */
+const readMessage = optionalText;
 
 /**
  * The body of POST "/order/publishOrder". The backend receives the fields in this order, so a
@@ -409,7 +409,7 @@ export function readEvaluationRow(o: Fields): EvaluationRow {
 
 /** On "200" `data` is a text to show. */
 export function evaluation(api: ApiClient, body: Evaluation): Promise<ApiReply<string | null>> {
-  return api.post('/order/evaluation', { ...body }, readText);
+  return api.post('/order/evaluation', { ...body }, readMessage);
 }
 
 /** "400": the own side has not rated the order yet; "200": it has. */
@@ -585,7 +585,7 @@ export function delectOrder(
   api: ApiClient,
   params: { orderId: Id },
 ): Promise<ApiReply<string | null>> {
-  return api.get('/order/delectOrder', { ...params }, readText);
+  return api.get('/order/delectOrder', { ...params }, readMessage);
 }
 
 // ---- the public detail and applying ----------------------------------------------------
@@ -694,7 +694,7 @@ export function safepayOrder(
   return api.post(
     '/order/safepayOrder',
     { orderId: body.orderId, safepay: body.safepay, checksign: body.checksign },
-    readText,
+    readMessage,
   );
 }
 
@@ -723,7 +723,7 @@ export function choseTakeuser(
   return api.get(
     '/order/choseTakeuser',
     { takeuserId: params.takeuserId, orderId: params.orderId },
-    readText,
+    readMessage,
   );
 }
 
@@ -746,7 +746,7 @@ export function trusteeshipOrder(
   return api.post(
     '/order/trusteeshipOrder',
     { orderId: body.orderId, reward: body.reward, checksign: body.checksign },
-    readText,
+    readMessage,
   );
 }
 
@@ -779,7 +779,7 @@ export function completeOrder(
       safepay: body.safepay,
       billuserChecksign: body.billuserChecksign,
     },
-    readText,
+    readMessage,
   );
 }
 
@@ -788,7 +788,7 @@ export function cancelOurorder(
   api: ApiClient,
   params: { orderId: Id },
 ): Promise<ApiReply<string | null>> {
-  return api.get('/order/cancelOurorder', { orderId: params.orderId }, readText);
+  return api.get('/order/cancelOurorder', { orderId: params.orderId }, readMessage);
 }
 
 // ---- revocation: the request and its record ----------------------------------------------
