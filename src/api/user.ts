@@ -418,13 +418,11 @@ export function getEnterpriseInfo(
 
 // ---- favourites ----------------------------------------------------------------------
 
-import type { OpenOrderRow, WorkOrderStatus } from './order';
+import { readOpenOrderRow, type OpenOrderRow } from './order';
 import type { RowOffsetPaging } from './request';
 
 /** One favourite: the order under its browse names (`orderId`, no `id`), with its status. */
-export interface CollectRecord extends OpenOrderRow {
-  status: WorkOrderStatus;
-}
+export type CollectRecord = OpenOrderRow;
 
 /**
  * The own favourites (the request client adds the own `userId`). The favourites screen asks
@@ -433,8 +431,8 @@ export interface CollectRecord extends OpenOrderRow {
 export function getCollect(
   api: ApiClient,
   params: RowOffsetPaging,
-): Promise<ApiReply<CollectRecord[] | null>> {
-  return api.get<CollectRecord[] | null>('/user/getCollect', { ...params });
+): Promise<ApiReply<CollectRecord[]>> {
+  return api.get('/user/getCollect', { ...params }, listOf(readOpenOrderRow));
 }
 
 /** "400" when the order is among the own favourites; any other code: it is not. */

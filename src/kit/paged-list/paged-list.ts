@@ -10,7 +10,6 @@ import {
   type PageNumberPaging,
   type RowOffsetPaging,
 } from '../../api/request';
-import { record, rows as readRows } from '../../api/read';
 import type { AppServices } from '../../app/screen';
 
 /**
@@ -91,14 +90,10 @@ export interface PageData<Raw> {
 type RecordsData<Raw> = { readonly records: readonly Raw[] };
 type RowsData<Raw> = readonly Raw[] | RecordsData<Raw> | null;
 
-/**
- * The rows of a page. While a few list endpoints still hand their data on unread, the rows are
- * taken through the house's row reader: no list reads as no rows, and a row that is no record
- * is left out. Once every list endpoint answers through its reader, this is the identity.
- */
-function rowsIn<Raw>(data: RowsData<Raw> | undefined): readonly Raw[] {
-  const page = record(data);
-  return readRows(page ? page.records : data, (row) => row as Raw);
+/** The rows of a page: the list itself, or the `records` of a page that holds them. */
+function rowsIn<Raw>(data: RowsData<Raw>): readonly Raw[] {
+  if (data === null) return [];
+  return 'records' in data ? data.records : data;
 }
 
 /** how a list of one paging kind sends its request; the position it gets is of that kind only */
@@ -249,7 +244,7 @@ export function usePagedListLoader<Row, Raw = Row>(
         const page = reply.data;
         return {
           reply,
-          rows: rowsIn(page?.list),
+          rows: page?.list ?? [],
           cursor: { max: page?.max ?? null, offset: page?.offset ?? null },
         };
       }

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue';
 import { getUserOrderPage, workOrderStatistics } from '../../api/order';
-import { isOk, rowsOf } from '../../api/request';
+import { optionalCount } from '../../api/read';
+import { isOk } from '../../api/request';
 import { smallShopWorkbench } from '../../api/teacher';
 import type { UserRecord } from '../../api/user';
 import { readText } from '../../platform/storage';
@@ -135,12 +136,6 @@ const GRID: GridSection[] = [
   ]),
 ];
 
-/** a count as a reply carries it: a whole number of 0 or more, or none */
-function countOf(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
-}
-
 export default defineScreen('pages/newmy/newmy', (ctx) => {
   const gates = useMemberGateState(ctx);
   const chains = useGateChain(ctx, {
@@ -214,7 +209,8 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
     };
     await Promise.all([
       workOrderStatistics(ctx.api).then((reply) => {
-        const seen = countOf(reply.data?.seenINum);
+        // only a whole count of 0 or more shows
+        const seen = optionalCount(reply.data?.seenINum);
         if (seen !== null) apply(() => (gong_look.value = seen));
       }),
       smallShopWorkbench(ctx.api, { day: 15 }).then((reply) => {
@@ -239,7 +235,7 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
         if (!isOk(open)) return 'ended';
         const waiting = await getUserOrderPage(ctx.api, { ...page, status: 2 });
         if (!isOk(waiting)) return 'ended';
-        return rowsOf(open.data).length > 0 || rowsOf(waiting.data).length > 0;
+        return open.data.length > 0 || waiting.data.length > 0;
       }),
     toast: '暂无发布工单',
   };

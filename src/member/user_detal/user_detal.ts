@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
 import { readText } from '../../platform/storage';
-import { isOk, isRowId, rowsOf, type RecordsPage } from '../../api/request';
+import { isOk, type RecordsPage } from '../../api/request';
 import { getCompanyTypePage, type CompanyTypeRow } from '../../api/company';
 import { getJobType, type JobTypeRow } from '../../api/jobtype';
 import { getUserInfo, modifyCompany, type UserInfoChange, type UserRecord } from '../../api/user';
@@ -24,10 +24,8 @@ export interface ChoiceEntry {
   id: number | string;
 }
 
-const industriesOf = (data: unknown): ChoiceEntry[] =>
-  rowsOf<JobTypeRow>(data).flatMap(({ job, id }) =>
-    typeof job === 'string' && isRowId(id) ? [{ label: job, id }] : [],
-  );
+const industriesOf = (rows: JobTypeRow[]): ChoiceEntry[] =>
+  rows.map(({ job, id }) => ({ label: job, id }));
 
 const franchiseesOf = (page: RecordsPage<CompanyTypeRow>): ChoiceEntry[] =>
   page.records.map(({ companyName, id }) => ({ label: companyName, id }));

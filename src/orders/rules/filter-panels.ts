@@ -3,7 +3,7 @@ import { getAddr, getCity, type RegionRow } from '../../api/district';
 import { getJobType, getSecond, type JobTypeRow } from '../../api/jobtype';
 import type { MarketFilters } from '../../api/order';
 import type { RowId } from '../../api/read';
-import { isOk, isRowId, rowsOf } from '../../api/request';
+import { isOk } from '../../api/request';
 import type { ScreenCtx } from '../../app/screen';
 import { storageWipeSignOut } from '../../app/session';
 import { toEntries } from '../../kit/region/region';
@@ -23,11 +23,8 @@ const allRow = (label: string): ColumnRow => ({ key: 'all', label, id: null });
 const regionRows = (data: readonly RegionRow[] | null): ColumnRow[] =>
   toEntries(data).map(({ label, pid }) => ({ key: pid, label, id: pid }));
 
-/** a row without its id or its name cannot be chosen and is left out */
-const jobRows = (data: unknown): ColumnRow[] =>
-  rowsOf<JobTypeRow>(data).flatMap(({ job, id }) =>
-    typeof job === 'string' && isRowId(id) ? [{ key: id, label: job, id }] : [],
-  );
+const jobRows = (rows: JobTypeRow[]): ColumnRow[] =>
+  rows.map(({ job, id }) => ({ key: id, label: job, id }));
 
 /** What a refused city, district or second-level lookup does: the session ends. */
 function lookupRefused(ctx: PanelCtx): void {
