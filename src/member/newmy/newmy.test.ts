@@ -38,7 +38,12 @@ function world(): Seed {
       { id: '102', billuserId: '2', status: 2 },
       { id: '103', billuserId: '4', status: 6 },
     ],
-    orderViews: ['5', '6', '7'].map((viewerId) => ({ orderId: '101', viewerId, at: at - HOUR })),
+    // seen earlier today, whatever the hour: an hour back is yesterday before one o'clock
+    orderViews: ['5', '6', '7'].map((viewerId) => ({
+      orderId: '101',
+      viewerId,
+      at: Math.max(at - HOUR, new Date(at).setHours(0, 0, 0, 0)),
+    })),
     productBrowses: Array.from({ length: 40 }, (_, i) => ({
       sellerId: '2',
       viewerId: '5',
