@@ -1,6 +1,7 @@
 import type { HttpService } from '../platform/http';
 import { RequestFailure } from '../platform/http';
 import { readText, type KeyValueStorage } from '../platform/storage';
+import type { Reader } from './read';
 
 /** The envelope of every reply of the backend's API. */
 export interface ApiReply<T = unknown> {
@@ -127,16 +128,27 @@ export class ApiClient {
     return new ApiClient(this.http, this.storage, this.baseUrl, this.timeoutMs, awaitReply);
   }
 
-  get<T = unknown>(path: string, params: Params = {}): Promise<ApiReply<T>> {
+  /**
+   * A GET; with a reader, the reply's `data` comes read by it (the way every endpoint function
+   * asks), without one it stays unread outside input.
+   */
+  get<T>(path: string, params: Params, read: Reader<T>): Promise<ApiReply<T>>;
+  /** @deprecated an endpoint reads its reply: pass the record's reader */
+  get<T = unknown>(path: string, params?: Params): Promise<ApiReply<T>>;
+  get<T>(path: string, params: Params = {}, read?: Reader<T>): Promise<ApiReply<T>> {
     const { headers, params: p } = this.beforeRequest(params);
     const qs = queryString(p);
     const url = this.baseUrl + path + (qs ? (path.includes('?') ? '&' : '?') + qs : '');
-    return this.send<T>({ method: 'GET', url, headers });
+    return this.send({ method: 'GET', url, headers }, read);
   }
 
-  post<T = unknown>(path: string, body: Params = {}): Promise<ApiReply<T>> {
+  /** A POST with a JSON body; a reader reads the reply's `data` as for `get`. */
+  post<T>(path: string, body: Params, read: Reader<T>): Promise<ApiReply<T>>;
+  /** @deprecated an endpoint reads its reply: pass the record's reader */
+  post<T = unknown>(path: string, body?: Params): Promise<ApiReply<T>>;
+  post<T>(path: string, body: Params = {}, read?: Reader<T>): Promise<ApiReply<T>> {
     const { headers, params } = this.beforeRequest(body);
-    return this.send<T>({ method: 'POST', url: this.baseUrl + path, headers, body: params });
+    return this.send({ method: 'POST', url: this.baseUrl + path, headers, body: params }, read);
   }
 
   /** The three fixed headers, and the own `userId` unless the caller gave a non-empty one. */
@@ -151,16 +163,20 @@ export class ApiClient {
     return { headers, params: out };
   }
 
-  private async send<T>(req: {
-    method: 'GET' | 'POST';
-    url: string;
-    headers: Record<string, string>;
-    body?: unknown;
-  }): Promise<ApiReply<T>> {
+  private async send<T>(
+    req: {
+      method: 'GET' | 'POST';
+      url: string;
+      headers: Record<string, string>;
+      body?: unknown;
+    },
+    read?: Reader<T>,
+  ): Promise<ApiReply<T>> {
     const res = await this.awaitReply(() =>
       this.http.request({ ...req, timeoutMs: this.timeoutMs }),
     );
-    return parseReply<T>(typeof res.body === 'string' ? res.body : '');
+    const reply = parseReply<T>(typeof res.body === 'string' ? res.body : '');
+    return read ? readReply(reply, read) : reply;
   }
 }
 
@@ -196,6 +212,11 @@ export function keepLongIntegers(text: string): string {
     } else i += 1;
   }
   return out + text.slice(copied);
+}
+
+/** The reply with its `data` read by the record's reader. */
+export function readReply<T>(reply: ApiReply<unknown>, read: Reader<T>): ApiReply<T> {
+  return { ...reply, data: read(reply.data) };
 }
 
 export function parseReply<T>(text: string): ApiReply<T> {

@@ -6,6 +6,8 @@ import type { QueryInput } from '../framework/query';
 import type { ModalOptions } from '../platform/feedback';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { bootApp, type BootedApp } from '../app/boot';
+import { readUserRecord } from '../api/user';
+import type { AppUrl, RoutePath } from '../app/routes';
 import { createBackend, type Backend } from '../../mock/backend';
 import { attachToMemorySockets, FakeChatServer } from '../../mock/chat';
 import { createUser, publicUser, type Db, type Seed } from '../../mock/db';
@@ -47,7 +49,7 @@ export interface TestAppOptions {
 
 /** Any screen definition; its view model type comes along. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyScreen = ScreenDefinition<any, object>;
+export type AnyScreen = ScreenDefinition<any, object, RoutePath>;
 
 /** What a test's own reply is made of: the app's reply envelope, `msg` "" and `data` null unless given. */
 export interface ReplyBody {
@@ -76,7 +78,7 @@ export interface ReplyOptions {
 
 /**
  * The session keys as the sign-in screen writes them after "登录成功": `uid` the user's id,
- * `token` the session token, `data` the user record the backend handed out.
+ * `token` the session token, `data` the user record the backend handed out, as the app reads it.
  */
 function signInKeys(db: Db, uid: string): Record<string, unknown> {
   let user = db.users.get(uid);
@@ -85,7 +87,7 @@ function signInKeys(db: Db, uid: string): Record<string, unknown> {
   let token = known ?? `tok-${uid}`;
   if (!known && db.tokens.has(token)) token = `tok-${uid}-${db.nextId()}`;
   db.tokens.set(token, uid);
-  return { uid: user.id, token, data: publicUser(user) };
+  return { uid: user.id, token, data: readUserRecord(publicUser(user)) };
 }
 
 /** Fakes the timers screens use, leaving the ones the fake backend needs alone. */
@@ -351,8 +353,8 @@ export class TestApp {
    * Given a route, it resolves with the top screen.
    */
   open<D extends AnyScreen>(screen: D, query?: QueryInput): Promise<ScreenVm<D>>;
-  open(url: string, query?: QueryInput): Promise<ScreenInstance>;
-  async open(target: string | AnyScreen, query?: QueryInput): Promise<unknown> {
+  open(url: AppUrl, query?: QueryInput): Promise<ScreenInstance>;
+  async open(target: AppUrl | AnyScreen, query?: QueryInput): Promise<unknown> {
     if (typeof target === 'string') {
       await this.runtime.navigateTo({ url: target, query });
       await this.settle();

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue';
 import { isOk } from '../../api/request';
 import { modifyUserinfo, type UserInfoChange, type UserRecord } from '../../api/user';
 import type { ScreenCtx } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import {
   parseUrlListText,
   usePictureTiles,
@@ -11,7 +12,7 @@ import {
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 
 /** where a profile form, once saved, hands the user back */
-export const MEMBER_CENTRE = '/pages/newmy/newmy';
+export const MEMBER_CENTRE: AppUrl = '/pages/newmy/newmy';
 export const INTRODUCTION_MAX_LENGTH = 400;
 
 export type ProfileFormCtx = Pick<
@@ -37,12 +38,11 @@ export function useProfileForm(
   const saving = useSubmitGuard(ctx);
   let saved = false;
 
-  /** Takes the record's face; a field of another type reads as empty. */
-  function take(record: Partial<UserRecord>): void {
-    username.value = typeof record.username === 'string' ? record.username : '';
-    avatar.value = typeof record.avatar === 'string' ? record.avatar : '';
-    personalProfile.value =
-      typeof record.personalProfile === 'string' ? record.personalProfile : '';
+  /** Takes the record's face; a field the record lacks reads as empty. */
+  function take(record: UserRecord): void {
+    username.value = record.username ?? '';
+    avatar.value = record.avatar;
+    personalProfile.value = record.personalProfile ?? '';
     tiles.urls.value = parseUrlListText(record.imageUrl).slice(0, tiles.form.max);
   }
 

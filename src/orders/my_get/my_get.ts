@@ -7,12 +7,13 @@ import {
   type WorkOrderStatus,
 } from '../../api/order';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import { TakerStatusLabel } from '../../kit/work-order/status-labels';
 import { WorkCycleLabel } from '../../kit/work-cycle/work-cycle';
 import { ORDER_DETAIL_ROUTE, type WorkOrderCardRow } from '../../kit/work-order/work-order-card';
 
-export const TAKER_DETAIL_ROUTE = '/page_second/my_get_detail/my_get_detail';
+export const TAKER_DETAIL_ROUTE: AppUrl = '/page_second/my_get_detail/my_get_detail';
 
 /** The memo that carries the open list over a detail visit. */
 export const MEMO_KEYS = { status: 'getstatus', startTime: 'startTime', endTime: 'endTime' };
@@ -30,10 +31,10 @@ export const TAKEN_CARD_BUTTONS: Readonly<Record<number, readonly string[]>> = {
   6: [],
 };
 
-export type TakerRow = WorkOrderCardRow & Partial<Pick<OwnOrderRow, 'id' | 'status'>>;
+export type TakerRow = OwnOrderRow & Pick<WorkOrderCardRow, 'worktime' | 'typename'>;
 
 /** A received row with its cycle label and the label of the list it came in. */
-function prepared(raw: Partial<OwnOrderRow>, label: (status: unknown) => string | undefined) {
+function prepared(raw: OwnOrderRow, label: (status: unknown) => string | undefined) {
   const row: TakerRow = { ...raw };
   const worktime = WorkCycleLabel.of(raw.workCycle);
   if (worktime !== undefined) row.worktime = worktime;
@@ -71,7 +72,7 @@ export default defineScreen('page_second/my_get/my_get', (ctx) => {
   /** a card opened a detail since the last show */
   let detailOpened = false;
 
-  const taken = usePagedListLoader<TakerRow, Partial<OwnOrderRow>>(ctx, {
+  const taken = usePagedListLoader<TakerRow, OwnOrderRow>(ctx, {
     paging: 'pageOn',
     guard: createInFlightGuard(),
     loading: '加载中',
@@ -86,7 +87,7 @@ export default defineScreen('page_second/my_get/my_get', (ctx) => {
     // rows at the dispute states count for the paging but show no card
     keep: (row) => isStepStatus(row.status),
   });
-  const applied = usePagedListLoader<TakerRow, Partial<OwnOrderRow>>(ctx, {
+  const applied = usePagedListLoader<TakerRow, OwnOrderRow>(ctx, {
     paging: 'pageOn',
     singlePage: true,
     clearRows: 'reset',

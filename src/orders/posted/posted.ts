@@ -7,11 +7,12 @@ import {
   type WorkOrderStatus,
 } from '../../api/order';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import { PublisherStatusLabel } from '../../kit/work-order/status-labels';
 import { openOrderRow, type WorkOrderCardRow } from '../../kit/work-order/work-order-card';
 
-export const PUBLISHER_DETAIL_ROUTE = '/page_second/my_order_detail/my_order_detail';
+export const PUBLISHER_DETAIL_ROUTE: AppUrl = '/page_second/my_order_detail/my_order_detail';
 
 /** The buttons a card shows by its status; every one of them opens the detail like the card. */
 const CARD_BUTTONS: Readonly<Partial<Record<number, readonly string[]>>> = {
@@ -30,7 +31,7 @@ export function publisherCardButtons(status: unknown): readonly string[] {
 
 export type PostedTab = (typeof PublisherStatusLabel.tabs)[number];
 
-export type PostedRow = WorkOrderCardRow & Partial<Pick<OwnOrderRow, 'id' | 'status'>>;
+export type PostedRow = OwnOrderRow & Pick<WorkOrderCardRow, 'worktime' | 'typename'>;
 
 /**
  * "我发布的": the own published orders by status tab. Every show and every tab change reads the
@@ -43,7 +44,7 @@ export default defineScreen('page_second/posted/posted', (ctx) => {
 
   const isAll = () => tab.value.status === ALL_STATUSES;
 
-  const orders = usePagedListLoader<PostedRow, Partial<OwnOrderRow>>(ctx, {
+  const orders = usePagedListLoader<PostedRow, OwnOrderRow>(ctx, {
     paging: 'pageOn',
     guard: createInFlightGuard(),
     loading: '',

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, type Ref, type UnwrapNestedRefs } from 'vue';
 import { queryStore, type StoreKind, type StoreRow } from '../../api/teacher';
 import type { ScreenCtx } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { loginFlagGate } from '../../app/session';
 import {
   cityIdLookup,
@@ -8,8 +9,9 @@ import {
   type CityId,
   type LocatedCity,
 } from '../../kit/location/location';
+import { createLatestRead } from '../../kit/paged-list/latest-read';
 import { usePagedListLoader } from '../../kit/paged-list/paged-list';
-import { useHomeFeed } from './home-feed';
+import { useFeed } from '../../kit/feed/feed';
 import { storeFace, type StoreFace } from './second-rows';
 
 // The home tab's second mode: the skill shop's stores, recommended or of the located city, and
@@ -30,10 +32,10 @@ export interface SecondModeOptions {
 /** 0 "社区", 1 "推荐", 2 the located city */
 export type SecondTab = 0 | 1 | 2;
 
-const SEARCH_ROUTE = '/page_index/search/search';
-const SHOP_LIST_ROUTE = '/page_third/faculty_team/faculty_team';
-const PRODUCT_ROUTE = '/page_third/teach_detail/teach_detail';
-const NEW_POST_ROUTE = '/page_second/community_postd/community_postd';
+const SEARCH_ROUTE: AppUrl = '/page_index/search/search';
+const SHOP_LIST_ROUTE: AppUrl = '/page_third/faculty_team/faculty_team';
+const PRODUCT_ROUTE: AppUrl = '/page_third/teach_detail/teach_detail';
+const NEW_POST_ROUTE: AppUrl = '/page_second/community_postd/community_postd';
 
 /** The shop list's categories, by the first-level job type each opens. */
 export const STORE_CATEGORIES = [
@@ -59,7 +61,7 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
   const cityId = ref<CityId | null>(null);
   const cityLabel = computed(() => place.value?.city ?? '定位中');
 
-  const stores = usePagedListLoader<StoreFace, Partial<StoreRow>>(ctx, {
+  const stores = usePagedListLoader<StoreFace, StoreRow>(ctx, {
     paging: 'pageOn',
     loading: '加载中',
     endToast: '暂无更多',
@@ -78,10 +80,10 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
     prepare: storeFace,
   });
 
-  const feed = useHomeFeed(ctx, { followOffered: options.followOffered });
+  const feed = useFeed(ctx, { followOffered: options.followOffered });
 
-  /** moves on every tab change and pull-down, so an older pull-down does not go on */
-  let turn = 0;
+  /** a turn begins at every tab change and pull-down, so an older pull-down does not go on */
+  const turns = createLatestRead();
 
   let locating = false;
   /**
@@ -116,7 +118,7 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
 
   function chooseTab(index: SecondTab): Promise<void> | undefined {
     return loginFlagGate(ctx, () => {
-      turn += 1;
+      turns.begin();
       let loading: Promise<void> | undefined;
       if (index === 2 || index === 1) {
         kind.value = index === 2 ? 2 : 3;
@@ -134,7 +136,7 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
    */
   async function pullDown(): Promise<void> {
     if (tab.value !== 1) return;
-    const mine = (turn += 1);
+    const current = turns.begin();
     const from = Math.round(Math.random() * 10);
     void stores.reset({ load: false });
     stores.page.value = from;
@@ -146,7 +148,7 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
       stores.page.value === drawn &&
       stores.end.value &&
       stores.rows.value.length === 0;
-    if (pastTheEnd && turn === mine) await stores.reset();
+    if (pastTheEnd && current()) await stores.reset();
   }
 
   function reachBottom(): Promise<void> {

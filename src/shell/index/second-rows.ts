@@ -1,26 +1,12 @@
-import type { CommunityPost } from '../../api/comment';
-import { isRowId } from '../../api/request';
+import type { RowId } from '../../api/read';
 import type { StoreRow } from '../../api/teacher';
-import type { FollowedPost } from '../../api/user';
-import { parseUrlListText } from '../../kit/pictures/pictures';
-import { VBadgeRule, type VBadge } from '../../kit/v-badge/v-badge';
 
-// How the rows of the home tab's second mode show: the stores and the posts of both feeds.
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? String(value)
-    : '';
-
-const count = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+// How the store rows of the home tab's second mode show.
 
 /** What a store row shows. */
 export interface StoreFace {
   /** the product; none when the row came without one */
-  id: number | string | null;
+  id: RowId | null;
   picture: string;
   domain: string;
   avatar: string;
@@ -40,84 +26,21 @@ export interface StoreFace {
 }
 
 /** A store row as it shows: a score of 0 or none reads 10, and only offline services tell how far. */
-export function storeFace(row: Partial<StoreRow>): StoreFace {
+export function storeFace(row: StoreRow): StoreFace {
   const score = Number(row.score);
-  const offline = Number(row.serviceType) === 2;
+  const offline = row.serviceType === 2;
   return {
-    id: isRowId(row.id) ? row.id : null,
-    picture: text(row.displayDrawingUrl),
-    domain: text(row.domain),
-    avatar: text(row.avatar),
-    username: text(row.username),
-    title: text(row.title),
-    score: Number.isFinite(score) && score !== 0 ? String(row.score) : '10',
-    sales: text(row.salesVolume),
-    location: text(row.serviceLocation) || '暂无',
-    distance: offline ? `${count(row.distance).toFixed(2)}/km` : null,
-    tag: Number(row.serviceType) === 1 ? '线上' : '线下',
-    charge: `${text(row.serviceCharge)}/次`,
-  };
-}
-
-/** 1 the community feed, 2 the followed feed */
-export type FeedKind = 1 | 2;
-
-/** One entry of a post's pictures and videos. */
-export interface MediaEntry {
-  url: string;
-  /** an address holding ".mp4" plays as a muted video */
-  video: boolean;
-}
-
-/** A post of either feed as the home tab shows it, with its like state. */
-export interface FeedPost {
-  /** the feed whose list holds it */
-  feed: FeedKind;
-  /** `commentId`, or the followed row's `id`; none when the row came without either */
-  postId: number | string | null;
-  /** the author, for the home page */
-  userId: number | string | null;
-  avatar: string;
-  username: string;
-  /** community posts only */
-  badge: VBadge | null;
-  createTime: string;
-  commentContent: string;
-  media: MediaEntry[];
-  /** a single entry shows as one large picture; with two or more every picture is small */
-  mediaLarge: boolean;
-  replyCount: number;
-  praseCount: number;
-  /** the own user likes it; not liked until the lookup answers */
-  liked: boolean;
-}
-
-type PostRow = Partial<CommunityPost> & Partial<FollowedPost>;
-
-/** A received post: the followed feed names the post `id` and its author in `userList[0]`. */
-export function feedPost(row: PostRow, feed: FeedKind): FeedPost {
-  const author = feed === 2 ? (Array.isArray(row.userList) ? row.userList[0] : null) : row;
-  const postId = isRowId(row.commentId) ? row.commentId : isRowId(row.id) ? row.id : null;
-  const media = parseUrlListText(row.commentImgUrl).map((url) => ({
-    url,
-    video: url.includes('.mp4'),
-  }));
-  return {
-    feed,
-    postId,
-    userId: isRowId(row.userId) ? row.userId : null,
-    avatar: text(author?.avatar),
-    username: text(author?.username),
-    badge:
-      feed === 1
-        ? VBadgeRule.of({ isBlueV: row.isBlueMember, isYellowV: row.isYellowMember })
-        : null,
-    createTime: text(row.createTime),
-    commentContent: text(row.commentContent),
-    media,
-    mediaLarge: media.length === 1,
-    replyCount: count(row.replyCount),
-    praseCount: count(row.praseCount),
-    liked: false,
+    id: row.id,
+    picture: row.displayDrawingUrl,
+    domain: row.domain,
+    avatar: row.avatar,
+    username: row.username,
+    title: row.title,
+    score: Number.isFinite(score) && score !== 0 ? row.score : '10',
+    sales: row.salesVolume,
+    location: row.serviceLocation || '暂无',
+    distance: offline ? `${(row.distance ?? 0).toFixed(2)}/km` : null,
+    tag: row.serviceType === 1 ? '线上' : '线下',
+    charge: `${row.serviceCharge}/次`,
   };
 }
