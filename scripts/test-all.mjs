@@ -2,14 +2,24 @@
 // step's output is kept and printed whole once it ends, so no two steps' lines mix; the run
 // fails when any step fails, and a step whose inputs failed is not run.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+
+/** a step's name for a command of the lint script: `npm run layers` → layers, `eslint .` → eslint */
+const nameOf = (command) =>
+  /^npm run (\S+)/.exec(command)?.[1] ??
+  /^node scripts\/([\w-]+)\.m?js/.exec(command)?.[1] ??
+  command.split(' ')[0];
+
+// Each command of `npm run lint` is a step of its own, so that a check added there runs here too.
+const lint = JSON.parse(readFileSync('package.json', 'utf8')).scripts.lint.split('&&');
 
 /** name → the command, and the steps it needs first */
 const STEPS = {
   chromium: { run: 'node scripts/ensure-chromium.mjs' },
-  eslint: { run: 'eslint .' },
-  prettier: { run: 'prettier --check .' },
-  layers: { run: 'npm run --silent layers' },
+  ...Object.fromEntries(
+    lint.map((command) => command.trim()).map((command) => [nameOf(command), { run: command }]),
+  ),
   typecheck: { run: 'npm run --silent typecheck' },
   unit: { run: 'npm run --silent test:unit' },
   'build:e2e': { run: 'npm run --silent build:e2e' },
