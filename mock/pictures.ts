@@ -15,7 +15,7 @@ export function uploadAddress(requestUrl: string, name: string): string {
   return new URL(UPLOAD_FOLDER + name, requestUrl).href;
 }
 
-/** Uploaded pictures show as they were sent; any other name falls through to the placeholder. */
+/** Uploaded pictures and files come back as they were sent; any other name falls through to the placeholder. */
 export function storedPictureHandlers(db: {
   uploads: Map<string, { mime: string; bytes: Uint8Array }>;
 }) {
@@ -23,8 +23,9 @@ export function storedPictureHandlers(db: {
     http.get(`*${UPLOAD_FOLDER}:name`, ({ params }) => {
       const upload = db.uploads.get(String(params.name));
       if (!upload) return undefined;
+      // the length lets a download report its progress
       return new HttpResponse(upload.bytes.slice().buffer, {
-        headers: { 'content-type': upload.mime },
+        headers: { 'content-type': upload.mime, 'content-length': String(upload.bytes.byteLength) },
       });
     }),
   ];

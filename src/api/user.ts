@@ -1,4 +1,5 @@
 import type { ApiClient, ApiReply, PageNumberPaging } from './request';
+import type { Reader } from './read';
 
 /** A user as the backend gives it (`GET /user/getUserInfo` with `type` 1). */
 export interface UserRecord {
@@ -363,4 +364,25 @@ export function getFollowComment(
   params: PageNumberPaging & { id: string },
 ): Promise<ApiReply<Array<Partial<FollowedPost>> | null>> {
   return api.get<Array<Partial<FollowedPost>> | null>('/user/follow/getComment', { ...params });
+}
+
+// ---- file upload -------------------------------------------------------------------
+
+/** The stored address an upload answers with: text that is not empty, else none. */
+export const uploadedAddress: Reader<string | null> = (value) =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/**
+ * One local file (a picture, a video, any file of the chat) as the multipart part "file"; on
+ * "200" `data` is the stored file's address. The token is the one the screen read when it loaded.
+ */
+export function loadFile(
+  api: ApiClient,
+  params: { filePath: string; token: string },
+): Promise<ApiReply<string | null>> {
+  return api.upload(
+    '/user/loadFile',
+    { filePath: params.filePath, name: 'file', token: params.token },
+    uploadedAddress,
+  );
 }
