@@ -16,12 +16,13 @@ export class MemoryStorage extends SyncBackedStorage {
   /** the characters held, keys and texts together */
   private used = 0;
 
-  constructor(
-    initial: Record<string, unknown> = {},
-    private readonly options: { quota?: number } = {},
-  ) {
+  /** the characters it holds at most; a test may set it once storage holds what it needs */
+  quota: number | undefined;
+
+  constructor(initial: Record<string, unknown> = {}, options: { quota?: number } = {}) {
     super();
     for (const [key, value] of Object.entries(initial)) this.set(key, value);
+    this.quota = options.quota;
   }
 
   /** the characters a quota would count now */
@@ -40,7 +41,7 @@ export class MemoryStorage extends SyncBackedStorage {
       (before === undefined ? 0 : key.length + before.length) +
       key.length +
       text.length;
-    if (this.options.quota !== undefined && after > this.options.quota) throw new StorageFull(key);
+    if (this.quota !== undefined && after > this.quota) throw new StorageFull(key);
     this.data.set(key, text);
     this.used = after;
   }
