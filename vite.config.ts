@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { demoWorld } from './mock/dev-server.ts';
 
 /**
  * Nearly all of the start-up chunk runs before the home tab paints: V8 is told to compile it
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       compileStartupEagerly(),
+      demoWorld(),
     ],
     publicDir: demo ? 'mock/public' : false,
     resolve: {
