@@ -26,6 +26,14 @@ module.exports = {
       to: { path: `^src/${SUBSYSTEMS}/`, pathNot: '^src/$1/' },
     },
     {
+      name: 'rules-reach-screen',
+      severity: 'error',
+      comment:
+        'a shared rule never reaches into a screen: what a rule or a kit unit needs from one moves down beside it (tests may drive the screens that use it)',
+      from: { path: [`^src/${SUBSYSTEMS}/rules/`, '^src/kit/'], pathNot: '\\.test\\.ts$' },
+      to: { path: `^src/${SUBSYSTEMS}/(?!rules/)[^/]+/` },
+    },
+    {
       name: 'memory-on-web',
       severity: 'error',
       comment: 'the memory platform is not built on the browser one',

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_SMS_CODE } from '../mock/handlers/user';
+import type { AppUrl } from '../src/app/routes';
 import { showHomeAgain, staffAction, useE2E } from './harness';
 
 const e2e = useE2E();
@@ -23,7 +24,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').getByText
  * editor's own opener, the user's home page, is not built yet, and an address typed over the
  * running app's would start the demo afresh, forgetting the new account.
  */
-async function openFromApp(page: Page, url: string): Promise<void> {
+async function openFromApp(page: Page, url: AppUrl): Promise<void> {
   await page.evaluate(async (url) => {
     type Root = HTMLElement & {
       __vue_app__: { _props: { runtime: { navigateTo(url: string): Promise<void> } } };

@@ -66,7 +66,8 @@ async function steps(screen: ReturnType<Page['locator']>) {
 /** "当前Vel币" and "托管Vel币" as the wallet shows them */
 async function wallet(page: Page) {
   const screen = await reopen(page, WALLET);
-  await screen.locator('.wallet__amount').waitFor();
+  // the amount reads "0" until the purse has answered, and then always with two decimals
+  await screen.locator('.wallet__amount', { hasText: /\d\.\d\d/ }).waitFor();
   const parts = (await screen.locator('.wallet__parts').textContent()) ?? '';
   return {
     amount: /[\d.]+/.exec((await screen.locator('.wallet__amount').textContent()) ?? '')?.[0],

@@ -19,27 +19,27 @@ import { parseReply, readReply } from './request';
 const ODD = [undefined, null, true, {}, [], NaN, Infinity] as const;
 
 describe('the readers of single values', () => {
-  it.each([
+  it.each<[string, unknown, string]>([
     ['text', '12', '12'],
     ['empty text', '', ''],
     ['a number', 12, '12'],
     ['a decimal', 1.5, '1.5'],
     ['a long id kept as text', '9123456789012345678', '9123456789012345678'],
-    ...ODD.map((v) => [String(v), v, ''] as const),
+    ...ODD.map((v): [string, unknown, string] => [String(v), v, '']),
   ])('text reads %s as %j', (_, value, expected) => {
     expect(text(value)).toBe(expected);
   });
 
-  it.each([
+  it.each<[string, unknown, string | null]>([
     ['text', 'a', 'a'],
     ['empty text', '', ''],
     ['a number', 0, '0'],
-    ...ODD.map((v) => [String(v), v, null] as const),
+    ...ODD.map((v): [string, unknown, null] => [String(v), v, null]),
   ])('optionalText reads %s as %j', (_, value, expected) => {
     expect(optionalText(value)).toBe(expected);
   });
 
-  it.each([
+  it.each<[unknown, number | null]>([
     [3, 3],
     [-2.5, -2.5],
     ['12.50', 12.5],
@@ -48,12 +48,12 @@ describe('the readers of single values', () => {
     ['1e3', null],
     ['12a', null],
     ['-', null],
-    ...ODD.map((v) => [v, null] as const),
+    ...ODD.map((v): [unknown, null] => [v, null]),
   ])('number reads %j as %j', (value, expected) => {
     expect(number(value)).toBe(expected);
   });
 
-  it.each([
+  it.each<[unknown, number | null]>([
     [3, 3],
     ['3', 3],
     ['-2', -2],
@@ -61,19 +61,19 @@ describe('the readers of single values', () => {
     ['2.5', null],
     ['', null],
     ['9123456789012345678', null],
-    ...ODD.map((v) => [v, null] as const),
+    ...ODD.map((v): [unknown, null] => [v, null]),
   ])('integer reads %j as %j', (value, expected) => {
     expect(integer(value)).toBe(expected);
   });
 
-  it.each([
+  it.each<[unknown, number]>([
     [4, 4],
     ['4', 4],
     [0, 0],
     [-1, 0],
     ['-1', 0],
     [1.5, 0],
-    ...ODD.map((v) => [v, 0] as const),
+    ...ODD.map((v): [unknown, number] => [v, 0]),
   ])('count reads %j as %j', (value, expected) => {
     expect(count(value)).toBe(expected);
   });
@@ -89,13 +89,13 @@ describe('the readers of single values', () => {
     expect(flag(value)).toBe(expected);
   });
 
-  it.each([
+  it.each<[unknown, unknown]>([
     [7, 7],
     ['7', '7'],
     [0, 0],
     ['9123456789012345678', '9123456789012345678'],
     ['', null],
-    ...ODD.map((v) => [v, null] as const),
+    ...ODD.map((v): [unknown, null] => [v, null]),
   ])('id keeps %j as %j', (value, expected) => {
     expect(id(value)).toBe(expected);
   });

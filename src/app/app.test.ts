@@ -229,7 +229,7 @@ describe('the unread badge', () => {
   it('shows the toast once per message off the tab screens and leaves the badge alone', async () => {
     const t = await signedIn({ '2': entries(1) });
     t.app.setUnRead();
-    await t.open('page_index/setting/setting');
+    await t.open('/page_index/setting/setting');
     await t.pushFrame(frame(msg('3', '一'), msg('3', '二'), msg('3', '三')));
 
     expect(t.toasts).toEqual(Array(3).fill('您有新的消息  请注意查收'));
@@ -238,7 +238,7 @@ describe('the unread badge', () => {
 
   it('shows nothing off the tab screens when nothing is unread', async () => {
     const t = await signedIn({ '2': entries(0) });
-    await t.open('page_index/setting/setting');
+    await t.open('/page_index/setting/setting');
     t.app.setUnRead();
     expect(t.toasts).toEqual([]);
   });
@@ -252,7 +252,7 @@ describe('the unread badge', () => {
     if (stored === undefined) t.storage.remove('2');
     else t.storage.set('2', stored);
     t.app.setUnRead();
-    await t.open('page_index/setting/setting');
+    await t.open('/page_index/setting/setting');
     t.app.setUnRead();
 
     expect(t.badge).toBe('7');

@@ -1,6 +1,5 @@
 import { markRaw, reactive } from 'vue';
 import type { AppConfig } from '../config';
-import type { RouteTarget } from '../framework/query';
 import type { LoadingHold } from '../framework/indicator';
 import type { Runtime } from '../framework/runtime';
 import type { Platform } from '../platform';
@@ -14,6 +13,7 @@ import { FrameHandlers, type FrameHandler } from './chat/ownership';
 import { ConversationStore, ownUserId, unreadSum } from './chat/stores';
 import type { ChatMessage, UserId } from './chat/types';
 import type { ApiClient } from '../api/request';
+import type { AppTarget, RoutePath } from './routes';
 
 /** The app-wide state that screens share. */
 export interface GlobalData {
@@ -36,7 +36,7 @@ export interface AppObjectDeps {
   platform: Platform;
   api: ApiClient;
   config: AppConfig;
-  runtime: Runtime<object>;
+  runtime: Runtime<object, RoutePath>;
 }
 
 /** the tab item "消息" */
@@ -67,7 +67,7 @@ function rethrowLater(error: unknown): void {
  * The screen a wake-up link names, or null. `type` may come as a number or as numeric text;
  * the values go into the query as they are, so they reach the screen whole.
  */
-export function wakeUpTarget(bindData: string): RouteTarget | null {
+export function wakeUpTarget(bindData: string): AppTarget | null {
   let link: unknown;
   try {
     link = JSON.parse(bindData);

@@ -6,11 +6,11 @@ import { loadScreenLogic } from './screens';
 import { pictureHelpers } from './pictures';
 import { AppObject } from './app';
 import { ApiClient } from '../api/request';
-import { MANIFEST } from './routes';
+import { MANIFEST, type RoutePath } from './routes';
 import type { AppServices } from './screen';
 
 export interface BootedApp {
-  runtime: Runtime<AppServices>;
+  runtime: Runtime<AppServices, RoutePath>;
   app: AppObject;
   api: ApiClient;
   services: AppServices;
@@ -22,7 +22,7 @@ export function bootApp(
   config: AppConfig,
   options: { onError?: (error: unknown) => void } = {},
 ): BootedApp {
-  const runtime = new Runtime<AppServices>({
+  const runtime = new Runtime<AppServices, RoutePath>({
     routes: new RouteTable(MANIFEST),
     load: loadScreenLogic,
     feedback: platform.feedback,
@@ -41,7 +41,7 @@ export function bootApp(
     platform,
     api,
     config,
-    runtime: runtime as unknown as Runtime<object>,
+    runtime: runtime as unknown as Runtime<object, RoutePath>,
   });
   const services: AppServices = {
     platform,

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { isBuilt, loadScreenLogic, screenFolders } from './screens';
 import { startTestApp } from '../testing/harness';
-import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR } from './routes';
+import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR, type RoutePath } from './routes';
 
 /**
  * Routes whose screens are not built yet: they open a placeholder naming the route. A route
  * leaves this list when its screen is built; the list ends empty when the app is done.
  */
-const NOT_BUILT = [
+const NOT_BUILT: RoutePath[] = [
   'pages/message/message',
   'pages/my/my',
   'page_he/dao_shop/dao_shop',

@@ -1,4 +1,5 @@
-import type { AppManifest, RouteDef, TabBarConfig } from '../framework/routes';
+import type { RouteTarget, RouteUrl } from '../framework/query';
+import type { AppManifest, RouteDef, TabBarConfig, TabItem } from '../framework/routes';
 import shouye from '../static/tabbar/shouye.png';
 import shouye1 from '../static/tabbar/shouye1.png';
 import gongdan from '../static/tabbar/gongdan.png';
@@ -10,7 +11,7 @@ import wode from '../static/tabbar/wode.png';
 import wode1 from '../static/tabbar/wode1.png';
 
 export const APP_NAME = 'Tolvane';
-export const ENTRY_ROUTE = '/pages/index/index';
+export const ENTRY_ROUTE: AppUrl = '/pages/index/index';
 
 /** The subsystem folders; each route's screen lives in its owner's folder. */
 export const OWNERS = [
@@ -24,13 +25,13 @@ export const OWNERS = [
 ] as const;
 export type Owner = (typeof OWNERS)[number];
 
-export interface AppRouteDef extends RouteDef {
+export interface AppRouteDef<P extends string = string> extends RouteDef {
+  path: P;
   /** the subsystem whose folder holds the screen: `<owner>/<page>/<page>.ts|.vue` */
   owner: Owner;
 }
 
-/** Every screen of the app, in registration order; the first is the entry route. */
-export const ROUTES: AppRouteDef[] = [
+const TABLE = [
   {
     path: 'pages/index/index',
     owner: 'shell',
@@ -289,9 +290,23 @@ export const ROUTES: AppRouteDef[] = [
   { path: 'page_third/personOut/personOut', owner: 'member', title: '人才展示' },
   { path: 'page_third/makes/makes', owner: 'member', title: '操作指南' },
   { path: 'page_third/fenyong/fenyong', owner: 'wallet', title: '邀请' },
-];
+] as const satisfies readonly AppRouteDef[];
 
-export const TAB_BAR: TabBarConfig = {
+/** A route of the app, without the leading "/": a text the table lacks fails the type check. */
+export type RoutePath = (typeof TABLE)[number]['path'];
+/** The text that opens a route: "/<path>", or "/<path>?<query>". */
+export type AppUrl = RouteUrl<RoutePath>;
+/** What a navigation takes: a route text, or a route with its query as key/value pairs. */
+export type AppTarget = RouteTarget<RoutePath>;
+
+/** Every screen of the app, in registration order; the first is the entry route. */
+export const ROUTES: readonly AppRouteDef<RoutePath>[] = TABLE;
+
+interface AppTabItem extends TabItem {
+  path: RoutePath;
+}
+
+export const TAB_BAR: TabBarConfig & { items: AppTabItem[] } = {
   color: '#ADADAD',
   selectedColor: '#66CCCC',
   backgroundColor: '#fff',

@@ -6,6 +6,7 @@ import type { KeyValueStorage } from '../platform/storage';
 import type { PictureHelpers } from './pictures';
 import type { AppObject } from './app';
 import type { ApiClient } from '../api/request';
+import type { RoutePath } from './routes';
 
 /** What every screen finds in its context beside the framework's own calls. */
 export interface AppServices extends PictureHelpers {
@@ -19,8 +20,10 @@ export interface AppServices extends PictureHelpers {
 
 /**
  * A screen's context. Shared composables and rules take it as their first argument, as a `Pick`
- * of what they use: `(ctx: Pick<ScreenCtx, 'api' | 'feedback'>, …)`.
+ * of what they use: `(ctx: Pick<ScreenCtx, 'api' | 'feedback'>, …)`. Its navigation takes the
+ * app's routes only: a route text the table lacks fails the type check.
  */
-export type ScreenCtx = ScreenContext<AppServices>;
+export type ScreenCtx = ScreenContext<AppServices, RoutePath>;
 
-export const defineScreen = createDefineScreen<AppServices>();
+/** A screen at one of the app's routes (the path without the leading "/"). */
+export const defineScreen = createDefineScreen<AppServices, RoutePath>();

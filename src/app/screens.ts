@@ -2,9 +2,9 @@ import type { Component } from 'vue';
 import type { ScreenDefinition } from '../framework/screen';
 import type { AppServices } from './screen';
 import placeholderFor from './placeholder/placeholder';
-import { ROUTES } from './routes';
+import { ROUTES, type RoutePath } from './routes';
 
-type Definition = ScreenDefinition<AppServices, object>;
+type Definition = ScreenDefinition<AppServices, object, RoutePath>;
 type Loader<T> = () => Promise<{ default: T }>;
 
 // A screen lives in <owner>/<page>/<page>.ts beside its view <page>.vue, where <owner> is the
@@ -43,7 +43,7 @@ function byFolder<T>(files: Record<string, Loader<T>>): Map<string, Loader<T>> {
 const logic = byFolder({ ...logicFiles, ...loaded(entryLogic) });
 const views = byFolder({ ...viewFiles, ...loaded(entryView) });
 
-const folderOf = new Map(
+const folderOf = new Map<string, string>(
   ROUTES.map((r) => [r.path, `${r.owner}/${r.path.slice(r.path.lastIndexOf('/') + 1)}`]),
 );
 

@@ -1,6 +1,6 @@
 import { watch } from 'vue';
 import type { AddressBar } from '../platform/address';
-import { formatTarget } from './query';
+import { formatTarget, normalizePath } from './query';
 import type { Runtime } from './runtime';
 
 /**
@@ -21,6 +21,6 @@ export async function syncAddress(runtime: Runtime<object>, bar: AddressBar): Pr
   if (!opened) return;
   const entry = formatTarget(runtime.routes.manifest.entry, {});
   if (opened === entry) return;
-  const path = opened.replace(/^\/+/, '').split('?')[0];
-  if (runtime.routes.has(path)) await runtime.navigateTo(opened);
+  const url = normalizePath(opened);
+  if (runtime.routes.has(url.split('?')[0])) await runtime.navigateTo(`/${url}`);
 }

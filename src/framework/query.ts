@@ -3,8 +3,18 @@ export type Query = Record<string, string>;
 
 export type QueryInput = Record<string, string | number | boolean | null | undefined>;
 
+/**
+ * The text of a route among the paths P (each without the leading "/"): "/a/b/b", or with its
+ * query, "/a/b/b?x=1". An app that names its paths gets a type error for a route it lacks.
+ */
+export type RouteUrl<P extends string = string> = `/${P}` | `/${P}?${string}`;
+
 /** A route to open: a plain route text ("/a/b/b?x=1"), or a route with its query as key/value pairs. */
-export type RouteTarget = string | { url: string; query?: QueryInput };
+export type RouteTarget<P extends string = string> =
+  RouteUrl<P> | { url: RouteUrl<P>; query?: QueryInput };
+
+/** A route as the framework reads it, from a table or from outside: its text is not checked yet. */
+export type AnyRouteTarget = string | { url: string; query?: QueryInput };
 
 export interface ParsedTarget {
   /** without the leading "/" */
@@ -41,7 +51,7 @@ export function normalizePath(path: string): string {
  * Key/value queries are taken as they are (never decoded), so any text reaches the screen whole;
  * a plain route text is split and each value decoded once.
  */
-export function parseTarget(target: RouteTarget): ParsedTarget {
+export function parseTarget(target: AnyRouteTarget): ParsedTarget {
   const url = typeof target === 'string' ? target : target.url;
   const q = url.indexOf('?');
   const path = normalizePath(q < 0 ? url : url.slice(0, q));

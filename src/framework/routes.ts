@@ -44,7 +44,7 @@ export interface AppManifest {
   name: string;
   entry: string;
   window: WindowDefaults;
-  routes: RouteDef[];
+  routes: readonly RouteDef[];
   tabBar: TabBarConfig;
 }
 

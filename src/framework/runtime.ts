@@ -6,7 +6,7 @@ import type { SystemService } from '../platform/system';
 import { EventBus, EventChannel } from './events';
 import { SharedFeedback } from './indicator';
 import { endsQuietly, quietHandlers } from './quiet';
-import { parseTarget, type Query, type RouteTarget } from './query';
+import { parseTarget, type AnyRouteTarget, type Query, type RouteTarget } from './query';
 import { RouteTable, type TabItem } from './routes';
 import {
   ScreenInstance,
@@ -26,10 +26,10 @@ export interface AppHooks {
   exit?(): void;
 }
 
-export interface RuntimeOptions<S> {
+export interface RuntimeOptions<S, P extends string = string> {
   routes: RouteTable;
   /** loads a route's screen logic */
-  load: (path: string) => Promise<ScreenDefinition<S, object>>;
+  load: (path: string) => Promise<ScreenDefinition<S, object, P>>;
   feedback: Feedback;
   clock: Clock;
   system: SystemService;
@@ -40,7 +40,7 @@ export interface RuntimeOptions<S> {
 }
 
 /** What one screen's context holds of the services beside the shared ones. */
-export type PerScreen<S> = (screen: ScreenApi) => Partial<S>;
+export type PerScreen<S, P extends string = string> = (screen: ScreenApi<P>) => Partial<S>;
 
 export interface TabBarState {
   items: TabItem[];
@@ -56,9 +56,10 @@ function rethrowLater(error: unknown): void {
 
 /**
  * The headless screen framework: the page stack, screen and app lifecycles, the tab bar and
- * the event bus. Navigations run one after another, each as a whole.
+ * the event bus. Navigations run one after another, each as a whole. P names the app's routes
+ * (without the leading "/"), so that a navigation to a route the app lacks fails the type check.
  */
-export class Runtime<S extends object> implements Navigator {
+export class Runtime<S extends object, P extends string = string> implements Navigator<P> {
   readonly stack = shallowReactive<ScreenInstance[]>([]);
   /** tab screens are created once and live until a relaunch */
   readonly tabs = shallowReactive(new Map<string, ScreenInstance>());
@@ -70,12 +71,12 @@ export class Runtime<S extends object> implements Navigator {
   /** the phone's feedback, its loading indicator shared out among the screens and the app */
   readonly feedback: SharedFeedback;
   private services: S | null = null;
-  private perScreen: PerScreen<S> | undefined;
+  private perScreen: PerScreen<S, P> | undefined;
   private appHooks: AppHooks[] = [];
   private queue: Promise<unknown> = Promise.resolve();
   private appVisible = false;
 
-  constructor(private readonly options: RuntimeOptions<S>) {
+  constructor(private readonly options: RuntimeOptions<S, P>) {
     this.routes = options.routes;
     this.feedback = new SharedFeedback(options.feedback);
     this.tabBar = reactive({ items: options.routes.manifest.tabBar.items, badges: {} });
@@ -86,7 +87,7 @@ export class Runtime<S extends object> implements Navigator {
   }
 
   /** the services every screen receives in its context, some of them made for each screen */
-  install(services: S, perScreen?: PerScreen<S>): void {
+  install(services: S, perScreen?: PerScreen<S, P>): void {
     this.services = services;
     this.perScreen = perScreen;
   }
@@ -125,7 +126,7 @@ export class Runtime<S extends object> implements Navigator {
   // ---- app lifecycle -------------------------------------------------------------------
 
   /** launch, show, then the entry screen */
-  async start(entry: RouteTarget = this.routes.manifest.entry): Promise<void> {
+  async start(entry?: RouteTarget<P>): Promise<void> {
     this.options.system.watchVisibility({
       show: () => this.appShow(),
       hide: () => this.appHide(),
@@ -134,7 +135,7 @@ export class Runtime<S extends object> implements Navigator {
     this.appHooks.forEach((h) => this.guard(() => h.launch?.()));
     this.appVisible = true;
     this.appHooks.forEach((h) => this.guard(() => h.show?.()));
-    await this.reLaunch(entry);
+    await this.relaunch(entry ?? this.routes.manifest.entry);
   }
 
   appShow(): void {
@@ -159,19 +160,19 @@ export class Runtime<S extends object> implements Navigator {
 
   // ---- navigation ----------------------------------------------------------------------
 
-  navigateTo(target: RouteTarget, options: NavigateOptions = {}): Promise<void> {
+  navigateTo(target: RouteTarget<P>, options: NavigateOptions = {}): Promise<void> {
     return this.push(target, options);
   }
 
-  redirectTo(target: RouteTarget): Promise<void> {
+  redirectTo(target: RouteTarget<P>): Promise<void> {
     return this.redirect(target);
   }
 
-  reLaunch(target: RouteTarget): Promise<void> {
+  reLaunch(target: RouteTarget<P>): Promise<void> {
     return this.relaunch(target);
   }
 
-  switchTab(target: RouteTarget): Promise<void> {
+  switchTab(target: RouteTarget<P>): Promise<void> {
     return this.toTab(target);
   }
 
@@ -182,7 +183,7 @@ export class Runtime<S extends object> implements Navigator {
   // Each navigation may come from a screen: one that has unloaded by the time the navigation's
   // turn comes (a back ran first) has it dropped.
 
-  private push(target: RouteTarget, options: NavigateOptions, from?: ScreenInstance) {
+  private push(target: AnyRouteTarget, options: NavigateOptions, from?: ScreenInstance) {
     const { path, query } = parseTarget(target);
     if (this.routes.isTab(path)) return this.toTab(path, from);
     return this.enqueue(async () => {
@@ -195,7 +196,7 @@ export class Runtime<S extends object> implements Navigator {
     }, from);
   }
 
-  private redirect(target: RouteTarget, from?: ScreenInstance): Promise<void> {
+  private redirect(target: AnyRouteTarget, from?: ScreenInstance): Promise<void> {
     const { path, query } = parseTarget(target);
     if (this.routes.isTab(path)) return this.toTab(path, from);
     return this.enqueue(async () => {
@@ -208,7 +209,7 @@ export class Runtime<S extends object> implements Navigator {
     }, from);
   }
 
-  private relaunch(target: RouteTarget, from?: ScreenInstance): Promise<void> {
+  private relaunch(target: AnyRouteTarget, from?: ScreenInstance): Promise<void> {
     const { path, query } = parseTarget(target);
     return this.enqueue(async () => {
       const screen = await this.create(path, query);
@@ -223,7 +224,7 @@ export class Runtime<S extends object> implements Navigator {
     }, from);
   }
 
-  private toTab(target: RouteTarget, from?: ScreenInstance): Promise<void> {
+  private toTab(target: AnyRouteTarget, from?: ScreenInstance): Promise<void> {
     const { path } = parseTarget(target);
     return this.enqueue(async () => {
       if (!this.routes.isTab(path)) throw new Error(`not a tab route: ${path}`);
@@ -255,7 +256,7 @@ export class Runtime<S extends object> implements Navigator {
   }
 
   /** One screen's navigator: see `ScreenApi.nav`. */
-  private navigatorFor(screen: ScreenInstance): Navigator {
+  private navigatorFor(screen: ScreenInstance): Navigator<P> {
     const once = (navigate: () => Promise<void>): Promise<void> => {
       if (screen.unloaded || screen.navigating) return Promise.resolve();
       screen.navigating = true;
@@ -290,7 +291,7 @@ export class Runtime<S extends object> implements Navigator {
       const takenOver = top.hooks.backPress.some((fn) => (fn as () => unknown)() === true);
       if (takenOver) return;
       if (this.stack.length > 1) return this.navigateBack(1);
-      if (source === 'bar' && !top.route.tab) return this.reLaunch(this.routes.manifest.entry);
+      if (source === 'bar' && !top.route.tab) return this.relaunch(this.routes.manifest.entry);
       this.options.system.moveToBackground();
     });
   }
@@ -299,7 +300,7 @@ export class Runtime<S extends object> implements Navigator {
   async tapTab(index: number): Promise<void> {
     const item = this.tabBar.items[index];
     if (!item) return;
-    await this.switchTab(item.path);
+    await this.toTab(item.path);
     const screen = this.tabs.get(item.path);
     const info: TabTapInfo = { index, pagePath: item.path, text: item.text ?? '' };
     if (screen) this.fire(screen, 'tabItemTap', info);
@@ -358,7 +359,7 @@ export class Runtime<S extends object> implements Navigator {
     return screen;
   }
 
-  private screenApi(screen: ScreenInstance): ScreenApi {
+  private screenApi(screen: ScreenInstance): ScreenApi<P> {
     const clock = this.options.clock;
     const add = (name: HookName) => (fn: (...args: never[]) => unknown) =>
       void screen.hooks[name].push(fn);

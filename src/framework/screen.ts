@@ -21,11 +21,12 @@ export interface NavigateOptions {
   events?: Record<string, (data?: unknown) => void>;
 }
 
-export interface Navigator {
-  navigateTo(target: RouteTarget, options?: NavigateOptions): Promise<void>;
-  redirectTo(target: RouteTarget): Promise<void>;
-  reLaunch(target: RouteTarget): Promise<void>;
-  switchTab(target: RouteTarget): Promise<void>;
+/** Navigation among the routes P (the app's paths, without the leading "/"). */
+export interface Navigator<P extends string = string> {
+  navigateTo(target: RouteTarget<P>, options?: NavigateOptions): Promise<void>;
+  redirectTo(target: RouteTarget<P>): Promise<void>;
+  reLaunch(target: RouteTarget<P>): Promise<void>;
+  switchTab(target: RouteTarget<P>): Promise<void>;
   navigateBack(delta?: number): Promise<void>;
   /** the routes of the page stack, bottom first, without the leading "/" */
   currentRoutes(): string[];
@@ -36,7 +37,7 @@ export interface ScreenTimer {
   readonly kind: 'screen-timer';
 }
 
-export interface ScreenApi {
+export interface ScreenApi<P extends string = string> {
   /** this screen's route, without the leading "/" */
   readonly route: string;
   onLoad(fn: (query: Query) => unknown): void;
@@ -67,7 +68,7 @@ export interface ScreenApi {
    * This screen's navigation: once the screen has unloaded it does nothing, and while one of
    * its navigations is under way a second one is ignored (a double tap pushes once).
    */
-  readonly nav: Navigator;
+  readonly nav: Navigator<P>;
   readonly bus: EventBus;
   /**
    * Toasts, modals and this screen's share of the loading indicator; what the screen still
@@ -84,23 +85,28 @@ export interface ScreenApi {
   whileLoaded<T>(work: () => Promise<T>): Promise<T>;
 }
 
-export type ScreenContext<S> = ScreenApi & S;
+/** A screen's context: the framework's calls, navigating among the routes P, and the services S. */
+export type ScreenContext<S, P extends string = string> = ScreenApi<P> & S;
 
-export interface ScreenDefinition<S = unknown, VM extends object = object> {
-  route: string;
-  setup: (ctx: ScreenContext<S>) => VM;
+export interface ScreenDefinition<
+  S = unknown,
+  VM extends object = object,
+  P extends string = string,
+> {
+  route: P;
+  setup: (ctx: ScreenContext<S, P>) => VM;
 }
 
 /** What a view binds: the screen's state (refs unwrapped) and its handlers. */
 export type ScreenVm<D> =
   D extends ScreenDefinition<never, infer VM> ? UnwrapNestedRefs<VM> : never;
 
-/** `defineScreen` for an app whose screens receive the services S. */
-export function createDefineScreen<S>() {
+/** `defineScreen` for an app whose screens receive the services S and live at the routes P. */
+export function createDefineScreen<S, P extends string = string>() {
   return <VM extends object>(
-    route: string,
-    setup: (ctx: ScreenContext<S>) => VM,
-  ): ScreenDefinition<S, VM> => ({ route, setup });
+    route: P,
+    setup: (ctx: ScreenContext<S, P>) => VM,
+  ): ScreenDefinition<S, VM, P> => ({ route, setup });
 }
 
 export type HookName =

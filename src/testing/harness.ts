@@ -6,6 +6,7 @@ import type { QueryInput } from '../framework/query';
 import type { ModalOptions } from '../platform/feedback';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { bootApp, type BootedApp } from '../app/boot';
+import type { AppUrl, RoutePath } from '../app/routes';
 import { createBackend, type Backend } from '../../mock/backend';
 import { attachToMemorySockets, FakeChatServer } from '../../mock/chat';
 import { createUser, publicUser, type Db, type Seed } from '../../mock/db';
@@ -49,7 +50,7 @@ export interface TestAppOptions {
 
 /** Any screen definition; its view model type comes along. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyScreen = ScreenDefinition<any, object>;
+export type AnyScreen = ScreenDefinition<any, object, RoutePath>;
 
 /** What a test's own reply is made of: the app's reply envelope, `msg` "" and `data` null unless given. */
 export interface ReplyBody {
@@ -356,8 +357,8 @@ export class TestApp {
    * Given a route, it resolves with the top screen.
    */
   open<D extends AnyScreen>(screen: D, query?: QueryInput): Promise<ScreenVm<D>>;
-  open(url: string, query?: QueryInput): Promise<ScreenInstance>;
-  async open(target: string | AnyScreen, query?: QueryInput): Promise<unknown> {
+  open(url: AppUrl, query?: QueryInput): Promise<ScreenInstance>;
+  async open(target: AppUrl | AnyScreen, query?: QueryInput): Promise<unknown> {
     if (typeof target === 'string') {
       await this.runtime.navigateTo({ url: target, query });
       await this.settle();

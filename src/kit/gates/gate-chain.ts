@@ -1,4 +1,4 @@
-import type { RouteTarget } from '../../framework/query';
+import type { AppTarget, AppUrl } from '../../app/routes';
 import type { ScreenCtx } from '../../app/screen';
 import { localSignOut } from '../../app/session';
 
@@ -11,7 +11,7 @@ export type GateAnswer = boolean | 'ended';
 
 /** The screen that removes the lack, opened after a failing step. */
 export interface FollowOn {
-  url: string;
+  url: AppUrl;
   /** 0 opens it at once */
   afterMs: number;
   /** relaunches the app at it as the only screen instead of pushing it */
@@ -36,7 +36,7 @@ export interface GateStep<S> {
 export type GateChain<S> = readonly GateStep<S>[];
 
 /** What a chain opens when every step passes: a route (pushed as it is) or an action. */
-export type GateTarget = RouteTarget | (() => unknown);
+export type GateTarget = AppTarget | (() => unknown);
 
 export type GateChainCtx = Pick<ScreenCtx, 'feedback' | 'nav' | 'timeout' | 'app' | 'storage'>;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteTarget } from '../../framework/query';
+import type { AppTarget, AppUrl } from '../../app/routes';
 import { MemoryFeedback, MemoryStorage } from '../../platform/memory';
 import { RequestFailure } from '../../platform/http';
 import { useGateChain, type GateChain, type GateChainCtx } from './gate-chain';
@@ -11,16 +11,16 @@ function fakeScreen(isEnter = true) {
   const feedback = new MemoryFeedback();
   const storage = new MemoryStorage({ token: 'tok-2', uid: '2', data: { id: '2' } });
   const opened: Array<{ how: 'push' | 'relaunch'; url: string }> = [];
-  const route = (target: RouteTarget) => (typeof target === 'string' ? target : target.url);
+  const route = (target: AppTarget) => (typeof target === 'string' ? target : target.url);
   const app = { globalData: { isEnter }, closeSocket: vi.fn() };
   const ctx = {
     feedback,
     storage,
     app: app as unknown as GateChainCtx['app'],
     nav: {
-      navigateTo: async (target: RouteTarget) =>
+      navigateTo: async (target: AppTarget) =>
         void opened.push({ how: 'push', url: route(target) }),
-      reLaunch: async (target: RouteTarget) =>
+      reLaunch: async (target: AppTarget) =>
         void opened.push({ how: 'relaunch', url: route(target) }),
     } as unknown as GateChainCtx['nav'],
     timeout: (fn: () => void, ms: number) => (setTimeout(fn, ms), { kind: 'screen-timer' }),
@@ -40,7 +40,7 @@ const ALL: MemberGateView = {
 
 const REAL_NAME = '/page_second/person_certification/person_certification';
 const PAY_PASSWORD = '/page_second/payPassword/payPassword';
-const TARGET = '/target/target/target';
+const TARGET: AppUrl = '/page_index/list/list';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
@@ -117,7 +117,7 @@ describe('the gate chain', () => {
         {
           passes: () => false,
           toast: '请先绑定手机号',
-          then: { url: '/a', afterMs: 1000, relaunch: true },
+          then: { url: '/page_index/phone/phone', afterMs: 1000, relaunch: true },
         },
       ],
       () => null,
@@ -125,10 +125,13 @@ describe('the gate chain', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(opened).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(opened).toEqual([{ how: 'relaunch', url: '/a' }]);
+    expect(opened).toEqual([{ how: 'relaunch', url: '/page_index/phone/phone' }]);
 
-    await runner.run([{ passes: () => false, then: { url: '/b', afterMs: 0 } }], () => null);
-    expect(opened.at(-1)).toEqual({ how: 'push', url: '/b' });
+    await runner.run(
+      [{ passes: () => false, then: { url: '/page_index/login_token/login_token', afterMs: 0 } }],
+      () => null,
+    );
+    expect(opened.at(-1)).toEqual({ how: 'push', url: '/page_index/login_token/login_token' });
     expect(feedback.toastTitles).toEqual(['请先绑定手机号']);
   });
 
@@ -156,10 +159,10 @@ describe('the gate chain', () => {
     await runner.open(chain, () => null, TARGET);
     expect([asked, opened]).toEqual([1, []]);
     // another entry's chain does not wait for it
-    await runner.open([{ passes: () => true }], () => null, '/other');
+    await runner.open([{ passes: () => true }], () => null, '/page_index/search/search');
     answer(true);
     await first;
-    expect(opened.map((o) => o.url)).toEqual(['/other', TARGET]);
+    expect(opened.map((o) => o.url)).toEqual(['/page_index/search/search', TARGET]);
   });
 
   it.each<[string, () => Promise<boolean | 'ended'>]>([

@@ -3,6 +3,7 @@ import { isOk } from '../../api/request';
 import type { UserRecord } from '../../api/user';
 import { readText } from '../../platform/storage';
 import type { ScreenCtx } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { BlueVGate, EnterpriseGate, PayPasswordSetGate, RealNameGate } from './gates';
 import type { GateChain, GateStep } from './gate-chain';
 
@@ -111,9 +112,9 @@ export type MemberGateStateStore = ReturnType<typeof useMemberGateState>;
 
 // ---- the chain forms of the member pages ---------------------------------------------
 
-export const REAL_NAME_SCREEN = '/page_second/person_certification/person_certification';
-export const PAY_PASSWORD_SCREEN = '/page_second/payPassword/payPassword';
-export const LOGIN_SCREEN = '/page_index/login_token/login_token';
+export const REAL_NAME_SCREEN: AppUrl = '/page_second/person_certification/person_certification';
+export const PAY_PASSWORD_SCREEN: AppUrl = '/page_second/payPassword/payPassword';
+export const LOGIN_SCREEN: AppUrl = '/page_index/login_token/login_token';
 
 type Step = GateStep<MemberGateView>;
 

@@ -1,7 +1,8 @@
 import { ref } from 'vue';
 import type { ScreenCtx } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 
-export const TOP_UP_ROUTE = '/page_index/top_up/top_up';
+export const TOP_UP_ROUTE: AppUrl = '/page_index/top_up/top_up';
 
 export interface InsufficientBalanceOptions {
   /**

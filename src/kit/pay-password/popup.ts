@@ -1,8 +1,9 @@
 import { computed, ref } from 'vue';
 import type { ScreenCtx } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { PAY_PASSWORD_LENGTH, payPasswordDigest, type PayPasswordDigest } from './digest';
 
-export const PAY_PASSWORD_ROUTE = '/page_second/payPassword/payPassword';
+export const PAY_PASSWORD_ROUTE: AppUrl = '/page_second/payPassword/payPassword';
 
 export interface PayPasswordPopupOptions {
   /** the screen's action, run once per sixth digit with the digest of the six */

@@ -3,6 +3,7 @@ import type { PickImageOptions } from '../../platform/media';
 import { isOk } from '../../api/request';
 import { loadFile, uploadPic, type UploadPicType } from '../../api/user';
 import type { ScreenCtx } from '../../app/screen';
+import type { RoutePath } from '../../app/routes';
 
 export type PictureUploadCtx = Pick<ScreenCtx, 'platform' | 'api'>;
 
@@ -210,7 +211,7 @@ export const PICTURE_TILE_FORMS = {
     deleteBadge: 'guanbi.png',
     preview: true,
   },
-} as const satisfies Record<string, PictureTilesForm>;
+} as const satisfies Partial<Record<RoutePath, PictureTilesForm>>;
 
 /** The add tile's picture. */
 export const ADD_TILE_PICTURE = 'sclogo.png';

@@ -1,5 +1,6 @@
 import { returnUserEnterprise } from '../../api/user';
 import type { ScreenCtx } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 
 export type ProfileRoutingCtx = Pick<ScreenCtx, 'api' | 'nav' | 'feedback'>;
 
@@ -9,8 +10,8 @@ export type ProfileRoutingCtx = Pick<ScreenCtx, 'api' | 'nav' | 'feedback'>;
  */
 export type ProfileRoutingForm = 'strict' | 'lenient';
 
-const ENTERPRISE_HOME = '/page_index/company_details/company_details';
-const PERSONAL_HOME = '/page_second/person_detail/person_detail';
+const ENTERPRISE_HOME: AppUrl = '/page_index/company_details/company_details';
+const PERSONAL_HOME: AppUrl = '/page_second/person_detail/person_detail';
 
 /**
  * Opens a user's home page: the enterprise home page when the backend counts the user as a

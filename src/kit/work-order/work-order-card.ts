@@ -1,10 +1,10 @@
 import type { Id, OpenOrderRow } from '../../api/order';
-import type { RouteTarget } from '../../framework/query';
 import { CoinAmount } from '../coin-amount/coin-amount';
 import { WorkCycleLabel } from '../work-cycle/work-cycle';
+import type { AppTarget, AppUrl } from '../../app/routes';
 
 /** The public order detail, which every card opens. */
-export const ORDER_DETAIL_ROUTE = '/page_index/order_details/order_details';
+export const ORDER_DETAIL_ROUTE: AppUrl = '/page_index/order_details/order_details';
 
 /** A row of a list of open orders as the card reads it; any field may be missing. */
 export type WorkOrderCardRow = Partial<OpenOrderRow> & {
@@ -63,7 +63,7 @@ export function favouriteRow<T extends object>(
  * The public detail of a row: `orderId`, `billuserId` and `type` = the publisher kind, the values
  * as they came (as key/value pairs, so none can add a key of its own).
  */
-export function orderDetailTarget(row: WorkOrderCardRow): RouteTarget {
+export function orderDetailTarget(row: WorkOrderCardRow): AppTarget {
   return {
     url: ORDER_DETAIL_ROUTE,
     query: { orderId: row.orderId, billuserId: row.billuserId, type: row.identity },

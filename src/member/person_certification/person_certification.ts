@@ -2,12 +2,13 @@ import { ref } from 'vue';
 import { isOk } from '../../api/request';
 import { authentication } from '../../api/user';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { useGateChain } from '../../kit/gates/gate-chain';
 import { BoundPhoneGate, RealNameGate } from '../../kit/gates/gates';
 import { LOGIN_SCREEN } from '../../kit/gates/member-gates';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 
-const MEMBER_CENTRE = '/pages/newmy/newmy';
+const MEMBER_CENTRE: AppUrl = '/pages/newmy/newmy';
 
 export default defineScreen('page_second/person_certification/person_certification', (ctx) => {
   const name = ref('');

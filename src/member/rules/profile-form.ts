@@ -2,6 +2,7 @@ import { computed, ref } from 'vue';
 import { isOk } from '../../api/request';
 import { modifyUserinfo, type UserInfoChange, type UserRecord } from '../../api/user';
 import type { ScreenCtx } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import {
   parseUrlListText,
   usePictureTiles,
@@ -11,7 +12,7 @@ import {
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 
 /** where a profile form, once saved, hands the user back */
-export const MEMBER_CENTRE = '/pages/newmy/newmy';
+export const MEMBER_CENTRE: AppUrl = '/pages/newmy/newmy';
 export const INTRODUCTION_MAX_LENGTH = 400;
 
 export type ProfileFormCtx = Pick<

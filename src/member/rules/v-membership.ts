@@ -2,6 +2,7 @@ import { computed, shallowRef } from 'vue';
 import { isOk } from '../../api/request';
 import { authV, getUserInfo, type VMembershipType } from '../../api/user';
 import type { ScreenCtx } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import {
   useInsufficientBalanceModal,
   type InsufficientBalanceModal,
@@ -58,7 +59,7 @@ export interface VKind {
   priceCents: number;
   /** the pay-password popup's title line */
   popupTitle: string;
-  route: string;
+  route: AppUrl;
   /** which flag of the user record says the user holds it */
   holds(membership: VMembership): boolean;
 }

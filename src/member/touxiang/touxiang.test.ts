@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AppUrl } from '../../app/routes';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
 import profile from '../user_detal/user_detal';
 import { cropFrameOf, cropModeOf, cropperTemplate } from './crop-frame';
@@ -21,7 +22,7 @@ async function app() {
 }
 
 /** the screen opened over the form that opens it, with a picture picked */
-async function openOver(t: TestApp, below: string, typ: string) {
+async function openOver(t: TestApp, below: AppUrl, typ: string) {
   await t.open(below);
   const s = await t.open(screen, { typ });
   t.platform.media.queuePick(1);
@@ -50,7 +51,7 @@ describe('the crop frame', () => {
 });
 
 describe('a confirmed crop', () => {
-  it.each([
+  it.each<{ typ: string; below: AppUrl; after: (below: string) => string[] }>([
     {
       typ: '1',
       below: '/page_index/user_detal/user_detal',

@@ -7,12 +7,13 @@ import {
   type WorkOrderStatus,
 } from '../../api/order';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import { TakerStatusLabel } from '../../kit/work-order/status-labels';
 import { WorkCycleLabel } from '../../kit/work-cycle/work-cycle';
 import { ORDER_DETAIL_ROUTE, type WorkOrderCardRow } from '../../kit/work-order/work-order-card';
 
-export const TAKER_DETAIL_ROUTE = '/page_second/my_get_detail/my_get_detail';
+export const TAKER_DETAIL_ROUTE: AppUrl = '/page_second/my_get_detail/my_get_detail';
 
 /** The memo that carries the open list over a detail visit. */
 export const MEMO_KEYS = { status: 'getstatus', startTime: 'startTime', endTime: 'endTime' };

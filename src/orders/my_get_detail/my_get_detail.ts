@@ -9,6 +9,7 @@ import {
 import { isOk } from '../../api/request';
 import { getUserInfo } from '../../api/user';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { readText } from '../../platform/storage';
 import { CoinAmount } from '../../kit/coin-amount/coin-amount';
 import { usePayPasswordPopup } from '../../kit/pay-password/popup';
@@ -19,8 +20,8 @@ import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { WorkCycleLabel } from '../../kit/work-cycle/work-cycle';
 import { takerStepBar } from '../rules/taker-steps';
 
-export const REVOCATION_ROUTE = '/page_third/order_cancel/order_cancel';
-export const EVALUATION_ROUTE = '/page_second/evaluates/evaluates';
+export const REVOCATION_ROUTE: AppUrl = '/page_third/order_cancel/order_cancel';
+export const EVALUATION_ROUTE: AppUrl = '/page_second/evaluates/evaluates';
 
 export const DEPOSIT_EXPLANATION =
   '托管金额由发单者所设立的，为了确保订单的正常进行以及订单按时按规定的完成，同时避免订单过程中有一系列财产损失问题，我们平台暂时收取托管的金额，订单正常完成以后我们会退还于你。';

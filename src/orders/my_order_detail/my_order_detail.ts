@@ -14,6 +14,7 @@ import {
 import { isOk, type ApiReply } from '../../api/request';
 import { getUserInfo } from '../../api/user';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { CoinAmount } from '../../kit/coin-amount/coin-amount';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import type { PayPasswordDigest } from '../../kit/pay-password/digest';
@@ -25,9 +26,9 @@ import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { WorkCycleLabel } from '../../kit/work-cycle/work-cycle';
 import { DONE_STEP_PICTURE, publisherStepBar } from '../rules/publisher-steps';
 
-export const ORDER_EDIT_ROUTE = '/page_second/updateOredr/updateOredr';
-export const REVOCATION_ROUTE = '/page_third/order_cancel/order_cancel';
-export const EVALUATION_ROUTE = '/page_second/evaluates/evaluates';
+export const ORDER_EDIT_ROUTE: AppUrl = '/page_second/updateOredr/updateOredr';
+export const REVOCATION_ROUTE: AppUrl = '/page_third/order_cancel/order_cancel';
+export const EVALUATION_ROUTE: AppUrl = '/page_second/evaluates/evaluates';
 
 /** A person under the order: an applicant at status 2, else the taker. */
 export interface PersonRow {

@@ -1,12 +1,13 @@
 import { ref } from 'vue';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { useGateChain, type GateChain } from '../../kit/gates/gate-chain';
 import { EnterpriseGate } from '../../kit/gates/gates';
 import { appFlag } from '../../kit/gates/member-gates';
 import { takeFramesOnTabTap } from '../../kit/tab-frames/tab-frames';
 
-export const ORDER_FORM = '/page_change/add_order/add_order';
-export const FULL_TIME_FORM = '/page_change/fulltime/fulltime?type=1';
+export const ORDER_FORM: AppUrl = '/page_change/add_order/add_order';
+export const FULL_TIME_FORM: AppUrl = '/page_change/fulltime/fulltime?type=1';
 
 interface HubState {
   /** the app's login flag as the last show found it */

@@ -2,13 +2,14 @@ import { computed, ref } from 'vue';
 import { getOrderInfo, revocationOrder, type AnomalyType, type WorkOrder } from '../../api/order';
 import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { readText } from '../../platform/storage';
 import { CoinAmount, CoinAmountInput } from '../../kit/coin-amount/coin-amount';
 import { PICTURE_TILE_FORMS, usePictureTiles } from '../../kit/pictures/pictures';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 
 /** The older member screen, relaunched once the request is filed. */
-export const MEMBER_SCREEN_ROUTE = '/pages/my/my';
+export const MEMBER_SCREEN_ROUTE: AppUrl = '/pages/my/my';
 
 export const NOTICE =
   '申请撤单以后请前往我的/异常订单里查看后续进度,工单只能申请一次撤销，一旦申请撤销对方只能接受和仲裁，请谨慎处理。';

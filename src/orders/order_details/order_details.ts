@@ -18,7 +18,7 @@ import { formatTarget } from '../../framework/query';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { REAL_NAME_TOASTS, useRealNameRedirect } from '../../kit/gates/real-name-redirect';
-import { LOGIN_SCREEN } from '../../kit/gates/member-gates';
+import { useLoginWall } from '../../kit/login-wall/login-wall';
 import { ProfileRouting } from '../../kit/profile-routing/profile-routing';
 import { ShareLandingLink } from '../../kit/share-landing/share-landing';
 import { sanitizeHtml } from '../../kit/rich-text/rich-text';
@@ -80,7 +80,13 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
   const taker = shallowRef<OrderPerson[]>([]);
   const label = ref<DetailLabel>('申请接单');
   const favourite = ref(false);
-  const loginWall = ref(false);
+  const wall = useLoginWall(ctx, () => ({
+    type: 2,
+    orderId: orderId.value,
+    billuserId: billuserId.value,
+    types: type.value,
+  }));
+  const loginWall = wall.shown;
 
   const applicants = usePagedListLoader<OrderPerson, Partial<ApplicantRow>>(ctx, {
     paging: 'cursor',
@@ -251,14 +257,6 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
 
   // ---- what the user taps ----------------------------------------------------------
 
-  function login(): Promise<void> {
-    // the wall stays up: only a later show that finds a session takes it down
-    return ctx.nav.navigateTo({
-      url: LOGIN_SCREEN,
-      query: { type: 2, orderId: orderId.value, billuserId: billuserId.value, types: type.value },
-    });
-  }
-
   async function openProfile(userId: unknown): Promise<void> {
     const id = text(userId);
     if (id === '' || profileGuard.busy.value) return;
@@ -383,7 +381,7 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
     people,
     peopleHeading,
     peopleFooter,
-    login,
+    login: wall.login,
     openProfile,
     openMap,
     getorderpeoples,

@@ -7,11 +7,12 @@ import {
   type WorkOrderStatus,
 } from '../../api/order';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import { PublisherStatusLabel } from '../../kit/work-order/status-labels';
 import { openOrderRow, type WorkOrderCardRow } from '../../kit/work-order/work-order-card';
 
-export const PUBLISHER_DETAIL_ROUTE = '/page_second/my_order_detail/my_order_detail';
+export const PUBLISHER_DETAIL_ROUTE: AppUrl = '/page_second/my_order_detail/my_order_detail';
 
 /** The buttons a card shows by its status; every one of them opens the detail like the card. */
 const CARD_BUTTONS: Readonly<Partial<Record<number, readonly string[]>>> = {

@@ -6,6 +6,7 @@ import {
   type WorkOrderStatus,
 } from '../../api/order';
 import type { ScreenCtx } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import { DisputeStatusLabel } from '../../kit/work-order/status-labels';
 import { openOrderRow, type WorkOrderCardRow } from '../../kit/work-order/work-order-card';
@@ -16,7 +17,7 @@ export type DisputeTab = (typeof DisputeStatusLabel.tabs)[number];
 
 /** The detail screens each side's cards open: the revocation's at 7 and 8, the arbitration's at 9 and 10. */
 export const DISPUTE_DETAIL_ROUTES: Readonly<
-  Record<DisputeSide, { revocation: string; arbitration: string }>
+  Record<DisputeSide, { revocation: AppUrl; arbitration: AppUrl }>
 > = {
   publisher: {
     revocation: '/page_second/anomaly_detail/anomaly_detail',
@@ -85,7 +86,7 @@ export function useDisputeList(ctx: ScreenCtx, side: DisputeSide) {
     return orders.reset();
   }
 
-  function push(url: string, row: DisputeRow): Promise<void> {
+  function push(url: AppUrl, row: DisputeRow): Promise<void> {
     return ctx.nav.navigateTo({ url, query: { orderId: row.id } });
   }
 

@@ -2,13 +2,14 @@ import { expect } from 'vitest';
 import { WORK_ORDER_EDIT_FIELDS, WORK_ORDER_PUBLISH_FIELDS } from '../../api/order';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { MemoryFeedback } from '../../platform/memory/feedback';
+import type { RoutePath } from '../../app/routes';
 
 // What the tests of the order form and of order editing stand on: the same three publishers,
 // the trip through a picker, the confirmation before sending, and the order of the fields the
 // backend receives. Only those tests import this.
 
-export const WORK_ORDER_TAB_ROUTE = 'pages/work__order/work__order';
-export const REAL_NAME_ROUTE = 'page_second/person_certification/person_certification';
+export const WORK_ORDER_TAB_ROUTE: RoutePath = 'pages/work__order/work__order';
+export const REAL_NAME_ROUTE: RoutePath = 'page_second/person_certification/person_certification';
 export const DAY = 86_400_000;
 
 /** 林小满 (2) certified, 周行 (3) not, 蓝岸科技 (4) a certified enterprise */

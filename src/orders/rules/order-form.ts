@@ -1,18 +1,19 @@
 import { computed, ref } from 'vue';
 import type { Id } from '../../api/order';
 import type { ScreenCtx } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import type { KeyValueStorage, StoredValue } from '../../platform/storage';
 import { CoinAmountInput } from '../../kit/coin-amount/coin-amount';
+import { JobTypeKeys } from '../../kit/job-type/job-type';
 import { PickerHandBack } from '../../kit/region/region';
 import { WorkCycleLabel, type WorkCycleUnit } from '../../kit/work-cycle/work-cycle';
-import { JobTypeKeys } from '../selectClass/selectClass';
 
 // What the order form and order editing share: the picker keys they clear and read, the
 // work-cycle picker, and the leave-checks of the two amounts.
 
-export const JOB_TYPE_PICKER = '/page_second/selectClass/selectClass';
-export const REGION_PICKER = '/page_index/seletsheng/seletsheng';
-export const WORK_ORDER_TAB = '/pages/work__order/work__order';
+export const JOB_TYPE_PICKER: AppUrl = '/page_second/selectClass/selectClass';
+export const REGION_PICKER: AppUrl = '/page_index/seletsheng/seletsheng';
+export const WORK_ORDER_TAB: AppUrl = '/pages/work__order/work__order';
 
 /** The confirmation both forms ask for before they send. */
 export const CONFIRMATION = {

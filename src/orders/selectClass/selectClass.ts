@@ -2,6 +2,7 @@ import { computed, ref } from 'vue';
 import { getJobType, getSecond, type JobTypeRow } from '../../api/jobtype';
 import { isOk, isRowId, rowsOf } from '../../api/request';
 import { defineScreen } from '../../app/screen';
+import { JobTypeKeys } from '../../kit/job-type/job-type';
 
 export interface JobEntry {
   label: string;
@@ -13,9 +14,6 @@ const toEntries = (data: unknown): JobEntry[] =>
   rowsOf<JobTypeRow>(data).flatMap(({ job, id }) =>
     typeof job === 'string' && isRowId(id) ? [{ label: job, id }] : [],
   );
-
-/** The hand-back keys of the job-type picker. */
-export const JobTypeKeys = { big: 'jobbigid', small: 'jobsmallid', label: 'jobtype' } as const;
 
 /**
  * The job-type picker: first-level types as an accordion, the second level of the open one as

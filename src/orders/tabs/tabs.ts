@@ -1,7 +1,8 @@
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 
-export const PUBLISHER_DISPUTES_ROUTE = '/page_second/anomaly_order/anomaly_order';
-export const TAKER_DISPUTES_ROUTE = '/page_second/anomaly_orderget/anomaly_orderget';
+export const PUBLISHER_DISPUTES_ROUTE: AppUrl = '/page_second/anomaly_order/anomaly_order';
+export const TAKER_DISPUTES_ROUTE: AppUrl = '/page_second/anomaly_orderget/anomaly_orderget';
 
 /** "选择进入": the disputes of the orders the user published, or of those the user took. */
 export default defineScreen('page_second/tabs/tabs', (ctx) => {

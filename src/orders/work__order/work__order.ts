@@ -7,6 +7,7 @@ import {
   type OpenOrderRow,
 } from '../../api/order';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { loginFlagGate } from '../../app/session';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import {
@@ -19,10 +20,10 @@ import { useJobPanel, useRegionPanel } from '../rules/filter-panels';
 import { PriceFilter, rewardBound, type PriceRow } from '../rules/price-filter';
 import { takeFramesOnTabTap } from '../../kit/tab-frames/tab-frames';
 
-export const SEARCH_ROUTE = '/page_index/search/search';
-export const FULLTIME_LIST_ROUTE = '/page_change/new_fulltime_list/new_fulltime_list';
+export const SEARCH_ROUTE: AppUrl = '/page_index/search/search';
+export const FULLTIME_LIST_ROUTE: AppUrl = '/page_change/new_fulltime_list/new_fulltime_list';
 /** the blank screen through which "取消" starts the tab afresh */
-export const RESTART_ROUTE = '/page_index/disbbbb/disbbbb';
+export const RESTART_ROUTE: AppUrl = '/page_index/disbbbb/disbbbb';
 
 /** The category tabs, in their order. */
 export const CATEGORY_TABS = ['精选', '技能服务', '高薪兼职', '精选全职'] as const;

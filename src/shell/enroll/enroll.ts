@@ -6,9 +6,10 @@ import { useCodeCountdown } from '../../kit/code-countdown/code-countdown';
 import { fnisIphone } from '../../kit/phone-number/phone-number';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { askForCode, CODE_REFUSED } from '../rules/account-form';
 
-const SIGN_IN = '/page_index/login_token/login_token';
+const SIGN_IN: AppUrl = '/page_index/login_token/login_token';
 const MIN_PASSWORD = 6;
 
 export default defineScreen('page_index/enroll/enroll', (ctx) => {

@@ -3,8 +3,9 @@ import { addOpinion } from '../../api/opinion';
 import { isOk } from '../../api/request';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 
-const SETTINGS = '/page_index/setting/setting';
+const SETTINGS: AppUrl = '/page_index/setting/setting';
 export const FEEDBACK_MAX_LENGTH = 400;
 
 /**

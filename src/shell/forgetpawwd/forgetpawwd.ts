@@ -6,10 +6,11 @@ import { useCodeCountdown } from '../../kit/code-countdown/code-countdown';
 import { fnisIphone, PHONE_NUMBER_MESSAGE } from '../../kit/phone-number/phone-number';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { cachedUserRecord } from '../../app/session';
 import { askForCode } from '../rules/account-form';
 
-const SIGN_IN = '/page_index/login_token/login_token';
+const SIGN_IN: AppUrl = '/page_index/login_token/login_token';
 const MIN_PASSWORD = 6;
 const CHANGE_TITLE = '修改密码';
 

@@ -3,11 +3,12 @@ import { anncList, type Notice } from '../../api/annc';
 import { isOk, isRowId, rowsOf } from '../../api/request';
 import { swiperList, type Banner } from '../../api/swiper';
 import type { ScreenCtx } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 
 // The top of the classic mode: the banner carousel and the notice bar, each opening its text in
 // the rich-text viewer.
 
-export const VIEWER_ROUTE = '/page_index/ricktxets/ricktxets';
+export const VIEWER_ROUTE: AppUrl = '/page_index/ricktxets/ricktxets';
 
 export interface BannerSlide {
   /** none when the banner came without one: the slide then opens nothing */

@@ -1,3 +1,4 @@
+import type { AppUrl } from '../../app/routes';
 // Where the classic mode's tiles and boxes lead.
 
 export const HOME_ENTRIES = {
@@ -10,7 +11,7 @@ export const HOME_ENTRIES = {
   workOrders: '/pages/work__order/work__order',
   wallet: '/page_index/money_package/money_package',
   payPassword: '/page_second/payPassword/payPassword',
-} as const;
+} as const satisfies Record<string, AppUrl>;
 
 /** The small tiles and two of the boxes, each behind the login gate. */
 export type GatedEntry = 'community' | 'list' | 'shop' | 'talents';

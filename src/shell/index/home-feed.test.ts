@@ -3,7 +3,6 @@ import type { Seed } from '../../../mock/db';
 import { createPost } from '../../../mock/handlers/comment';
 import { TestApp } from '../../testing/harness';
 import screen from './index';
-import { feedPost } from './second-rows';
 
 /**
  * 林小满 (2) follows 周行 (3); `count` community posts, newest first from 800 down, every third
@@ -290,31 +289,6 @@ describe('a post opened from the feed', () => {
 });
 
 describe('the media of a post', () => {
-  it.each<[string, string[], boolean[], boolean]>([
-    ['one picture', ['a.png'], [false], true],
-    ['one picture and one video', ['a.png', 'b.mp4'], [false, true], false],
-    ['three pictures', ['a.png', 'b.png', 'c.png'], [false, false, false], false],
-    ['none', [], [], false],
-  ])(
-    '%s: videos marked, one large picture only when it stands alone',
-    (_case, urls, videos, large) => {
-      const post = feedPost({ commentImgUrl: JSON.stringify(urls) }, 1);
-      expect([post.media.map((e) => e.video), post.mediaLarge]).toEqual([videos, large]);
-    },
-  );
-
-  it('reads a row without a list as no media, and badges only community authors', () => {
-    expect(feedPost({ commentImgUrl: null, isBlueMember: true }, 1)).toMatchObject({
-      media: [],
-      badge: 'blue',
-    });
-    expect(feedPost({ id: 5, userList: [null] }, 2)).toMatchObject({
-      postId: 5,
-      badge: null,
-      username: '',
-    });
-  });
-
   it('previews the whole list from the entry tapped', async () => {
     const seed = world(1);
     seed.posts![0].commentImgUrl = JSON.stringify(['a.png', 'b.mp4', 'c.png']);

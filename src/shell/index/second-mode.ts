@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, type Ref, type UnwrapNestedRefs } from 'vue';
 import { queryStore, type StoreKind, type StoreRow } from '../../api/teacher';
 import type { ScreenCtx } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { loginFlagGate } from '../../app/session';
 import {
   cityIdLookup,
@@ -9,7 +10,7 @@ import {
   type LocatedCity,
 } from '../../kit/location/location';
 import { usePagedListLoader } from '../../kit/paged-list/paged-list';
-import { useHomeFeed } from './home-feed';
+import { useFeed } from '../../kit/feed/feed';
 import { storeFace, type StoreFace } from './second-rows';
 
 // The home tab's second mode: the skill shop's stores, recommended or of the located city, and
@@ -30,10 +31,10 @@ export interface SecondModeOptions {
 /** 0 "社区", 1 "推荐", 2 the located city */
 export type SecondTab = 0 | 1 | 2;
 
-const SEARCH_ROUTE = '/page_index/search/search';
-const SHOP_LIST_ROUTE = '/page_third/faculty_team/faculty_team';
-const PRODUCT_ROUTE = '/page_third/teach_detail/teach_detail';
-const NEW_POST_ROUTE = '/page_second/community_postd/community_postd';
+const SEARCH_ROUTE: AppUrl = '/page_index/search/search';
+const SHOP_LIST_ROUTE: AppUrl = '/page_third/faculty_team/faculty_team';
+const PRODUCT_ROUTE: AppUrl = '/page_third/teach_detail/teach_detail';
+const NEW_POST_ROUTE: AppUrl = '/page_second/community_postd/community_postd';
 
 /** The shop list's categories, by the first-level job type each opens. */
 export const STORE_CATEGORIES = [
@@ -78,7 +79,7 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
     prepare: storeFace,
   });
 
-  const feed = useHomeFeed(ctx, { followOffered: options.followOffered });
+  const feed = useFeed(ctx, { followOffered: options.followOffered });
 
   /** moves on every tab change and pull-down, so an older pull-down does not go on */
   let turn = 0;

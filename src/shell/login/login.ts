@@ -1,11 +1,12 @@
 import { wxLogin } from '../../api/user';
 import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { writeSessionKeys } from '../../app/session';
 import { platformCode, SIGN_IN_FAILED, usePlatformSignIn } from '../rules/platform-login';
 
-const HOME = '/pages/index/index';
-const SIGN_IN = '/page_index/login_token/login_token';
+const HOME: AppUrl = '/pages/index/index';
+const SIGN_IN: AppUrl = '/page_index/login_token/login_token';
 
 type Outcome = 'signed-in' | 'no-phone' | 'failed';
 

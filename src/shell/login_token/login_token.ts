@@ -1,16 +1,17 @@
 import { ref } from 'vue';
-import type { Query, RouteTarget } from '../../framework/query';
+import type { Query } from '../../framework/query';
 import { loginPassword, loginPhone, type SignInReply } from '../../api/user';
 import { isOk } from '../../api/request';
 import { useCodeCountdown } from '../../kit/code-countdown/code-countdown';
 import { fnisIphone, PHONE_NUMBER_MESSAGE } from '../../kit/phone-number/phone-number';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { defineScreen } from '../../app/screen';
+import type { AppTarget, AppUrl } from '../../app/routes';
 import { writeSessionKeys } from '../../app/session';
 import { useAgreementLinks } from '../../kit/agreement-links/agreement-links';
 import { askForCode, CODE_REFUSED } from '../rules/account-form';
 
-const HOME = '/pages/index/index';
+const HOME: AppUrl = '/pages/index/index';
 
 /**
  * Where a successful sign-in goes: the screen that sent the user here, or the home tab. The
@@ -20,7 +21,7 @@ export function returnRoute(target: {
   type: string;
   id: string;
   typetwoData: { orderId: string; billuserId: string; types: string };
-}): RouteTarget | null {
+}): AppTarget | null {
   const kind = Number(target.type);
   if (kind === 1) return { url: '/page_third/teach_detail/teach_detail', query: { id: target.id } };
   if (kind === 2) {

@@ -11,12 +11,13 @@ import {
   payPasswordDigest,
 } from '../../kit/pay-password/digest';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { changePaypas, chosePayPas, getCode as requestCode, setPayPas } from '../../api/purse';
 
 /** 1 set, 2 menu, 3 change, 4 forgot */
 export type PayPasswordPane = 1 | 2 | 3 | 4;
 
-const MEMBER_CENTRE = '/pages/newmy/newmy';
+const MEMBER_CENTRE: AppUrl = '/pages/newmy/newmy';
 
 /** The bound number of the cached user record, or "" when it has none. */
 function cachedPhone(storage: KeyValueStorage): string {

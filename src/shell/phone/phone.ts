@@ -3,10 +3,11 @@ import type { Query } from '../../framework/query';
 import { getUserInfo, getUserPhone } from '../../api/user';
 import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { isBlockedUser, localSignOut, writeSessionKeys } from '../../app/session';
 import { platformCode, SIGN_IN_FAILED, usePlatformSignIn } from '../rules/platform-login';
 
-const HOME = '/pages/index/index';
+const HOME: AppUrl = '/pages/index/index';
 
 /**
  * The one-tap phone sign-in: the platform signs the user in and vouches for their number, and

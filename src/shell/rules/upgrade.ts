@@ -1,8 +1,9 @@
 import type { AppVersionRecord } from '../../api/user';
 import type { KeyValueStorage } from '../../platform/storage';
+import type { RoutePath } from '../../app/routes';
 
 /** The update dialog, which lies over the home tab. */
-export const UPGRADE_ROUTE = 'pages/lq-upgrade/upgrade';
+export const UPGRADE_ROUTE: RoutePath = 'pages/lq-upgrade/upgrade';
 
 /** The app-wide event that carries the offered version from the home tab to the dialog. */
 export const UPGRADE_EVENT = 'upgrade-app';

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 
 /** The search kinds, in the picker's order: 0 work orders, 1 products. */
 export const SEARCH_KINDS = ['工单搜索', '商品搜索'] as const;
@@ -10,7 +11,7 @@ export const SUGGESTED_WORDS = ['设计', '法律咨询', '上门维修', '保�
 const TARGETS = [
   { url: '/pages/work__order/work__order', key: 'seachwork' },
   { url: '/page_third/faculty_team/faculty_team', key: 'name' },
-] as const;
+] as const satisfies readonly { url: AppUrl; key: string }[];
 
 export default defineScreen('page_index/search/search', (ctx) => {
   const kind = ref<0 | 1>(0);

@@ -1,9 +1,10 @@
 import { ref } from 'vue';
 import { useAgreementLinks } from '../../kit/agreement-links/agreement-links';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { localSignOut } from '../../app/session';
 
-const HOME = '/pages/index/index';
+const HOME: AppUrl = '/pages/index/index';
 
 export default defineScreen('page_index/setting/setting', (ctx) => {
   /** the account rows show for a session confirmed when the screen loaded */

@@ -6,8 +6,9 @@ import { isOk } from '../../api/request';
 import { useCodeCountdown } from '../../kit/code-countdown/code-countdown';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 
-const PROFILE_EDITOR = '/page_index/user_detal/user_detal';
+const PROFILE_EDITOR: AppUrl = '/page_index/user_detal/user_detal';
 
 export default defineScreen('page_second/updatePhone/updatePhone', (ctx) => {
   /** the bound number the profile editor came with; it is shown, never typed */

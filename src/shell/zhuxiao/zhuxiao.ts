@@ -4,8 +4,9 @@ import { logOffUser } from '../../api/user';
 import { isOk } from '../../api/request';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 
-const HOME = '/pages/index/index';
+const HOME: AppUrl = '/pages/index/index';
 const READING_SECONDS = 10;
 
 export default defineScreen('page_change/zhuxiao/zhuxiao', (ctx) => {

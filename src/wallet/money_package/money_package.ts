@@ -1,6 +1,7 @@
 import { computed, shallowRef } from 'vue';
 import { getPaymentDetails, type LedgerEntry } from '../../api/wxpay';
 import { defineScreen } from '../../app/screen';
+import type { AppUrl } from '../../app/routes';
 import { TOP_UP_ROUTE } from '../../kit/insufficient-balance/insufficient-balance';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import {
@@ -10,7 +11,7 @@ import {
 } from '../../kit/spendable-balance/spendable-balance';
 import { ledgerRow, type LedgerRow } from '../rules/ledger';
 
-export const WITHDRAW_ROUTE = '/page_index/withdraw_cashs/withdraw_cashs';
+export const WITHDRAW_ROUTE: AppUrl = '/page_index/withdraw_cashs/withdraw_cashs';
 
 /** Before the first purse reply each balance shows a bare 0. */
 const BEFORE_REPLY = '0';

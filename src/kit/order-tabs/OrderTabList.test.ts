@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { reactive } from 'vue';
+import { h, reactive } from 'vue';
 import { VIEW_GLOBALS } from '../../testing/views';
 import type { WorkOrderStatus } from '../../api/order';
-import type { WorkOrderCardRow } from '../../kit/work-order/work-order-card';
+import type { WorkOrderCardRow } from '../work-order/work-order-card';
 import OrderTabList from './OrderTabList.vue';
 
 type Tab = { name: string; status: number };
@@ -23,7 +23,11 @@ const row = (id: string, status: WorkOrderStatus): WorkOrderCardRow => ({
 });
 
 /** the list as a screen hands it over, with the moves it is asked for recorded */
-function mountList(rows: WorkOrderCardRow[], footer = '') {
+function mountList(
+  rows: WorkOrderCardRow[],
+  footer = '',
+  card?: (scope: { row: WorkOrderCardRow }) => ReturnType<typeof h>,
+) {
   const list = reactive({
     tabs: TABS,
     tab: TABS[0],
@@ -38,6 +42,7 @@ function mountList(rows: WorkOrderCardRow[], footer = '') {
   });
   const wrapper = mount(OrderTabList<Tab, WorkOrderCardRow>, {
     props: { list, buttons: (r: WorkOrderCardRow) => (r.status === 3 ? ['支付托管'] : []) },
+    slots: card ? { default: card } : {},
     attachTo: document.body,
     global: VIEW_GLOBALS,
   });
@@ -110,6 +115,16 @@ describe('the tab list of the own orders', () => {
   it('shows the footer under the cards while it has a text', async () => {
     const { wrapper } = mountList([], '暂无数据');
     expect(wrapper.find('.van-empty__description').text()).toBe('暂无数据');
+    wrapper.unmount();
+  });
+
+  it("shows the list's own card in place of the work-order card", async () => {
+    const { wrapper } = mountList([row('401', 3), row('402', 6)], '', ({ row }) =>
+      h('p', { class: 'own-card' }, row.jobTitle),
+    );
+    await flushPromises();
+    expect(wrapper.findAll('.own-card').map((c) => c.text())).toEqual(['工单401', '工单402']);
+    expect(wrapper.find('.order-card').exists()).toBe(false);
     wrapper.unmount();
   });
 });

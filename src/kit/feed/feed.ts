@@ -9,34 +9,28 @@ import {
 import { isOk, type ApiReply } from '../../api/request';
 import { getFollowComment } from '../../api/user';
 import type { ScreenCtx } from '../../app/screen';
-import { createKeyedInFlightGuard } from '../../kit/paged-list/keyed-guard';
-import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
-import { ProfileRouting } from '../../kit/profile-routing/profile-routing';
-import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
+import { createKeyedInFlightGuard } from '../paged-list/keyed-guard';
+import { createInFlightGuard, usePagedListLoader } from '../paged-list/paged-list';
+import { ProfileRouting } from '../profile-routing/profile-routing';
+import { useSubmitGuard } from '../submit-guard/submit-guard';
 import { readText } from '../../platform/storage';
-import { feedPost, type FeedKind, type FeedPost } from './second-rows';
+import { feedPost, type FeedKind, type FeedPost } from './feed-post';
+import { POST_DETAIL_ROUTE, postDetailListeners } from './post-detail-reports';
 
-export const POST_DETAIL_ROUTE = '/page_index/communityDetail/communityDetail';
-
-export type HomeFeedCtx = Pick<
+export type FeedCtx = Pick<
   ScreenCtx,
   'api' | 'feedback' | 'nav' | 'storage' | 'platform' | 'app' | 'config'
 >;
 
 const SUB_TABS = ['社区', '我的关注'] as const;
 
-const finite = (value: unknown): number | null => {
-  const n = Number(value);
-  return value !== null && value !== '' && Number.isFinite(n) ? n : null;
-};
-
 /**
- * The community feed and the followed feed of the second mode. They share one page counter and
- * one request slot: a page is asked for the feed that the selector names when it is sent, and
- * its rows join that feed's list; page 1 empties both lists. After each page the like state of
- * every row of that feed is asked again.
+ * The community feed and the followed feed, as the home tab's second mode lists them. They share
+ * one page counter and one request slot: a page is asked for the feed that the selector names
+ * when it is sent, and its rows join that feed's list; page 1 empties both lists. After each page
+ * the like state of every row of that feed is asked again.
  */
-export function useHomeFeed(ctx: HomeFeedCtx, options: { followOffered: Readonly<Ref<boolean>> }) {
+export function useFeed(ctx: FeedCtx, options: { followOffered: Readonly<Ref<boolean>> }) {
   /** which feed the next page is asked for */
   const selector = ref<FeedKind>(1);
   /** the sub-tab shown: 0 "社区", 1 "我的关注" */
@@ -172,24 +166,7 @@ export function useHomeFeed(ctx: HomeFeedCtx, options: { followOffered: Readonly
     if (postId === null) return undefined;
     return ctx.nav.navigateTo(
       { url: POST_DETAIL_ROUTE, query: { commentId: postId } },
-      {
-        events: {
-          addLikeTf: (data) => {
-            const target = rowOf(feed, postId);
-            const { liketf, newcountP } = (data ?? {}) as { liketf?: unknown; newcountP?: unknown };
-            if (!target || typeof liketf !== 'boolean') return;
-            changed(target);
-            target.liked = liketf;
-            const likesNow = finite(newcountP);
-            if (likesNow !== null) target.praseCount = likesNow;
-          },
-          addcomment: (data) => {
-            const target = rowOf(feed, postId);
-            const replies = finite((data as { commentNum?: unknown } | null)?.commentNum);
-            if (target && replies !== null) target.replyCount = replies;
-          },
-        },
-      },
+      { events: postDetailListeners(() => rowOf(feed, postId), changed) },
     );
   }
 
@@ -230,4 +207,4 @@ export function useHomeFeed(ctx: HomeFeedCtx, options: { followOffered: Readonly
   };
 }
 
-export type HomeFeed = ReturnType<typeof useHomeFeed>;
+export type Feed = ReturnType<typeof useFeed>;
