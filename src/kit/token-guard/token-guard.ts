@@ -1,7 +1,8 @@
+import type { AppUrl } from '../../app/routes';
 import type { ScreenCtx } from '../../app/screen';
 import { readText } from '../../platform/storage';
 
-const HOME = '/pages/index/index';
+const HOME: AppUrl = '/pages/index/index';
 
 /**
  * `TokenGuard`: the stored token, read when a screen loads or shows, and kept by the screen for

@@ -18,6 +18,7 @@ import {
   type ChatMessageType,
   type ConversationEntry,
 } from '../../app/chat/types';
+import type { AppUrl } from '../../app/routes';
 import { defineScreen } from '../../app/screen';
 import { cachedUserRecord } from '../../app/session';
 import { createLatestRead } from '../../kit/paged-list/latest-read';
@@ -29,7 +30,7 @@ import { isRequestFailure } from '../../platform/http';
 import type { SocketHandle } from '../../platform/socket';
 import { textOf } from '../../platform/storage';
 
-export const PERSON_ROUTE = '/page_second/person_detail/person_detail';
+export const PERSON_ROUTE: AppUrl = '/page_second/person_detail/person_detail';
 
 /** the longest text a message takes */
 export const TEXT_LIMIT = 300;
