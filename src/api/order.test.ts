@@ -1,5 +1,57 @@
 import { describe, expect, it } from 'vitest';
-import { editBody, isStepStatus, publishBody, type WorkOrderPublishBody } from './order';
+import { TestApp } from '../testing/harness';
+import {
+  agreeRevocation,
+  browseAdd,
+  cancelOurorder,
+  cancelRevocation,
+  choseOrderInfo,
+  choseTakeuser,
+  completeOrder,
+  delectOrder,
+  editBody,
+  evaluation,
+  getAnomalyReward,
+  getEvaluation,
+  getEvaluationStatus,
+  getOrderInfo,
+  getOrderSearch,
+  getReorder,
+  getTakeOrderPage,
+  getTakeuserInfo,
+  getUserOrderPage,
+  isStepStatus,
+  publishBody,
+  publishOrder,
+  readAnomalyRecord,
+  readApplicantPage,
+  readEvaluationRow,
+  readOpenOrderRow,
+  readOwnOrderRow,
+  readWorkOrder,
+  readWorkOrderStatistics,
+  requestArbitration,
+  requestOrder,
+  requestOrderOrNot,
+  revocationOrder,
+  safepayOrder,
+  screeningOrder,
+  submitOrder,
+  trusteeshipOrder,
+  UNREAD_WORK_ORDER,
+  workOrderStatistics,
+  type AnomalyRecordRead,
+  type ApplicantPage,
+  type EvaluationRow,
+  type OpenOrderRow,
+  type OwnOrderRow,
+  type WorkOrder,
+  type WorkOrderPublishBody,
+  type WorkOrderStatistics,
+} from './order';
+import { listOf, type Fields } from './read';
+import type { ApiClient, ApiReply } from './request';
+import type { PayPasswordDigest } from './purse';
 
 const form: WorkOrderPublishBody = {
   orderType: 1,
@@ -83,4 +135,314 @@ describe('the work-order bodies', () => {
   ])('lists a row at status %s: %s', (status, listed) => {
     expect(isStepStatus(status)).toBe(listed);
   });
+});
+
+describe('the work order as read back', () => {
+  it('reads a whole record as it came: numbers as text become numbers, ids stay as they came', () => {
+    const order = readWorkOrder({
+      id: 601,
+      status: '11',
+      officeType: '1',
+      identity: 2,
+      billuserId: '9123456789012345678',
+      takeuserId: 3,
+      jobTitle: '海报设计',
+      jobDesc: '<p>两张</p>',
+      reward: '1250',
+      safepay: 500,
+      workCycle: '86400000',
+      dutyPhone: 13800000002,
+      fullAddress: '四川省 成都市 武侯区',
+      offlineAddress: '天府大道 1 号',
+      longitude: '104.06',
+      latitude: 30.57,
+      province: 5,
+      city: '60',
+      district: 601,
+      job: '设计 / 平面设计',
+      jobtype: '设计 / 平面设计',
+      jobbig: 1,
+      jobsmall: '11',
+      imageUrl: '["https://p/1.png"]',
+      createTime: '2026-03-01 09:30:00',
+      startTime: '2026-03-02 10:00:00',
+      endTime: '',
+    });
+    expect(order).toEqual({
+      id: 601,
+      status: 11,
+      officeType: 1,
+      identity: 2,
+      billuserId: '9123456789012345678',
+      takeuserId: 3,
+      jobTitle: '海报设计',
+      jobDesc: '<p>两张</p>',
+      reward: 1250,
+      safepay: 500,
+      workCycle: 86_400_000,
+      dutyPhone: '13800000002',
+      fullAddress: '四川省 成都市 武侯区',
+      offlineAddress: '天府大道 1 号',
+      longitude: 104.06,
+      latitude: 30.57,
+      province: 5,
+      city: '60',
+      district: 601,
+      job: '设计 / 平面设计',
+      jobtype: '设计 / 平面设计',
+      jobbig: 1,
+      jobsmall: '11',
+      imageUrl: '["https://p/1.png"]',
+      createTime: '2026-03-01 09:30:00',
+      startTime: '2026-03-02 10:00:00',
+      endTime: '',
+    });
+  });
+
+  it.each<[string, unknown, Partial<WorkOrder> | null]>([
+    ['a list for the record', [{ id: 1 }], null],
+    ['text for the record', '操作成功', null],
+    ['null', null, null],
+    ['a record without fields', {}, UNREAD_WORK_ORDER],
+    ['office type "1"', { officeType: '1' }, { officeType: 1 }],
+    ['office type "2"', { officeType: '2' }, { officeType: 2 }],
+    ['an office type the app does not know', { officeType: 3 }, { officeType: null }],
+    ['a status the app does not know', { status: 12 }, { status: null }],
+    ['a status as text', { status: '3' }, { status: 3 }],
+    ['amounts that are no number', { reward: 'abc', safepay: {} }, { reward: null, safepay: null }],
+    [
+      'a position never set',
+      { latitude: '', longitude: null },
+      { latitude: null, longitude: null },
+    ],
+    ['no taker yet, as ""', { takeuserId: '' }, { takeuserId: '' }],
+    ['no taker yet, as null', { takeuserId: null }, { takeuserId: null }],
+    ['a city without districts', { district: null }, { district: null }],
+    ['no district at all', { district: { id: 1 } }, { district: '' }],
+    [
+      'texts of the wrong type',
+      { jobTitle: ['a'], createTime: null },
+      { jobTitle: '', createTime: '' },
+    ],
+    ['an id of the wrong type', { id: true, billuserId: '' }, { id: null, billuserId: null }],
+  ])('reads %s', (_, value, expected) => {
+    const read = readWorkOrder(value);
+    if (expected === null) expect(read).toBeNull();
+    else expect(read).toMatchObject(expected);
+  });
+});
+
+describe('the rows, pages and records of the order lists', () => {
+  it.each<[string, unknown, Array<Partial<OpenOrderRow>>]>([
+    ['an object for a list', { orderId: 1 }, []],
+    ['null rows and rows that are no record', [null, 'x', 3, { orderId: 5 }], [{ orderId: 5 }]],
+    [
+      'numbers as text',
+      [{ orderId: '9123456789012345678', officeType: '2', reward: '300', identity: '1' }],
+      [{ orderId: '9123456789012345678', officeType: 2, reward: 300, identity: 1 }],
+    ],
+    [
+      'a row with missing fields, kept for the paging',
+      [{}],
+      [{ orderId: null, jobTitle: '', username: '', officeType: null, status: null }],
+    ],
+  ])('open orders from %s', (_, value, expected) => {
+    const read = listOf(readOpenOrderRow)(value);
+    expect(read).toHaveLength(expected.length);
+    read.forEach((row, i) => expect(row).toMatchObject(expected[i]));
+  });
+
+  it.each<[string, unknown, Partial<OwnOrderRow>]>([
+    ['an id as a number', { id: 401, status: 5 }, { id: 401, status: 5 }],
+    ['an id as text', { id: '401', status: '11' }, { id: '401', status: 11 }],
+    ['no id and a dispute status', { status: 9 }, { id: null, status: 9 }],
+    ['a taker id as a number', { takeuserId: 3 }, { takeuserId: 3 }],
+  ])('an own row with %s', (_, value, expected) => {
+    expect(readOwnOrderRow(value as Fields)).toMatchObject(expected);
+  });
+
+  it.each<[string, unknown, ApplicantPage]>([
+    [
+      'a page with its cursor as text',
+      { list: [{ id: 3, avatar: null, username: '周行' }, null], max: '1700000000000', offset: 1 },
+      { list: [{ id: 3, avatar: '', username: '周行' }], max: 1_700_000_000_000, offset: 1 },
+    ],
+    [
+      'a page without a cursor',
+      { list: [{ id: '4' }] },
+      { list: [{ id: '4', avatar: '', username: '' }], max: null, offset: null },
+    ],
+    ['a bare list', [{ id: 3 }], { list: [], max: null, offset: null }],
+    ['text', '暂无', { list: [], max: null, offset: null }],
+  ])('applicants from %s', (_, value, expected) => {
+    expect(readApplicantPage(value)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, Partial<EvaluationRow>]>([
+    [
+      'kinds as text',
+      { evaluatorType: '1', anonymousType: '2', orderId: 601 },
+      { evaluatorType: 1, anonymousType: 2, orderId: 601 },
+    ],
+    [
+      'kinds the app does not know',
+      { evaluatorType: 4, anonymousType: 0 },
+      { evaluatorType: null, anonymousType: null },
+    ],
+    [
+      'missing texts',
+      { evaluatorContent: null },
+      { evaluatorContent: '', avatar: '', username: '', createTime: '' },
+    ],
+  ])('a rating with %s', (_, value, expected) => {
+    expect(readEvaluationRow(value as Fields)).toMatchObject(expected);
+  });
+
+  it.each<[string, unknown, Partial<WorkOrderStatistics> | null]>([
+    [
+      'counts as numbers and as text',
+      { seenItNum: 4, seenINum: '12', seenINumAdd: '-2' },
+      { seenItNum: 4, seenINum: 12, seenINumAdd: -2 },
+    ],
+    [
+      'counts missing or of the wrong type',
+      { seenItNum: 'x', orderFollowSize: null },
+      { seenItNum: null, orderFollowSize: null, orderRequestNum: null },
+    ],
+    ['a list for the record', [{ seenItNum: 1 }], null],
+    ['text', '操作成功', null],
+  ])('the counters from %s', (_, value, expected) => {
+    const read = readWorkOrderStatistics(value);
+    if (expected === null) expect(read).toBeNull();
+    else expect(read).toMatchObject(expected);
+  });
+
+  it.each<[string, unknown, AnomalyRecordRead | null]>([
+    [
+      'a kind and an amount as text, the filer as a number',
+      {
+        userId: 3,
+        anomalyType: '2',
+        anomalyReward: '1500',
+        anomalyContent: '未交付',
+        imageUrl: '[]',
+      },
+      { userId: 3, anomalyType: 2, anomalyReward: 1500, anomalyContent: '未交付', imageUrl: '[]' },
+    ],
+    [
+      'a kind the app does not know and no amount',
+      { anomalyType: 4, anomalyReward: '' },
+      { userId: null, anomalyType: null, anomalyReward: null, anomalyContent: '', imageUrl: '' },
+    ],
+    ['a list for the record', [{ anomalyType: 1 }], null],
+  ])('the revocation request from %s', (_, value, expected) => {
+    expect(readAnomalyRecord(value)).toEqual(expected);
+  });
+});
+
+describe('every order endpoint answers through its reader', () => {
+  const api = (data: unknown) => {
+    const t = new TestApp({ signedIn: '2' });
+    t.reply('/*', { code: '200', msg: 'ok', data });
+    return t.booted.api;
+  };
+  const page = { pageOn: 1, pageSize: 10 };
+  const screening = {
+    officeType: null,
+    jobsmall: null,
+    jobbig: null,
+    province: null,
+    city: null,
+    district: null,
+    beginReward: null,
+    endReward: null,
+    type: 1 as const,
+    pageOn: 0,
+    pageSize: 10,
+  };
+  const rating = {
+    orderId: '601',
+    founderId: '2',
+    evaluatorId: '3',
+    evaluatorType: 1 as const,
+    evaluatorContent: '好',
+    evaluatorImgUrl: '[]',
+    anonymousType: 2 as const,
+  };
+  const revocation = {
+    orderId: '601',
+    otherId: '3',
+    anomalyReward: 0,
+    anomalyContent: '未交付',
+    imageUrl: '[]',
+    anomalyType: 3 as const,
+  };
+  const ENDPOINTS: Array<[string, (a: ApiClient) => Promise<ApiReply<unknown>>, unknown]> = [
+    ['screeningOrder', (a) => screeningOrder(a, screening), []],
+    ['getOrderSearch', (a) => getOrderSearch(a, { jobTitle: '设计', ...page }), []],
+    ['getUserOrderPage', (a) => getUserOrderPage(a, { status: 0, ...page }), []],
+    ['getTakeOrderPage', (a) => getTakeOrderPage(a, { status: 0, ...page }), []],
+    ['getReorder', (a) => getReorder(a, { startTime: 0, endTime: 1 }), []],
+    [
+      'getEvaluation',
+      (a) => getEvaluation(a, { userId: '2', type: 2, pageOn: 0, pageSize: 10 }),
+      [],
+    ],
+    ['getOrderInfo', (a) => getOrderInfo(a, { orderId: '601' }), null],
+    ['workOrderStatistics', (a) => workOrderStatistics(a), null],
+    ['getAnomalyReward', (a) => getAnomalyReward(a, { orderId: '601' }), null],
+    [
+      'getTakeuserInfo',
+      (a) => getTakeuserInfo(a, { orderId: '601', max: 0, offset: 0 }),
+      { list: [], max: null, offset: null },
+    ],
+    ['requestOrderOrNot', (a) => requestOrderOrNot(a, { orderId: '601' }), false],
+    ['evaluation', (a) => evaluation(a, rating), null],
+    ['delectOrder', (a) => delectOrder(a, { orderId: '601' }), null],
+    ['choseTakeuser', (a) => choseTakeuser(a, { orderId: '601', takeuserId: '3' }), null],
+    ['cancelOurorder', (a) => cancelOurorder(a, { orderId: '601' }), null],
+    [
+      'safepayOrder',
+      (a) =>
+        safepayOrder(a, { orderId: '601', safepay: '1.00', checksign: 'x' as PayPasswordDigest }),
+      null,
+    ],
+    [
+      'trusteeshipOrder',
+      (a) => trusteeshipOrder(a, { orderId: '601', reward: '1.00', checksign: 'x' }),
+      null,
+    ],
+    [
+      'completeOrder',
+      (a) =>
+        completeOrder(a, {
+          orderId: '601',
+          billuserId: '2',
+          takeuserId: '3',
+          reward: '1.00',
+          safepay: '1.00',
+          billuserChecksign: 'x',
+        }),
+      null,
+    ],
+    ['getEvaluationStatus', (a) => getEvaluationStatus(a, { orderId: '601' }), null],
+    ['publishOrder', (a) => publishOrder(a, form), null],
+    ['choseOrderInfo', (a) => choseOrderInfo(a, { ...form, id: '601' }), null],
+    ['requestOrder', (a) => requestOrder(a, { orderId: '601', takeuserId: '2' }), null],
+    ['browseAdd', (a) => browseAdd(a, { workOrderId: '601', issuerId: '2' }), null],
+    ['submitOrder', (a) => submitOrder(a, { orderId: '601', imageUrl: null }), null],
+    ['revocationOrder', (a) => revocationOrder(a, revocation), null],
+    ['agreeRevocation', (a) => agreeRevocation(a, { orderId: '601' }), null],
+    ['cancelRevocation', (a) => cancelRevocation(a, { orderId: '601' }), null],
+    ['requestArbitration', (a) => requestArbitration(a, { orderId: '601' }), null],
+  ];
+
+  it.each(ENDPOINTS)(
+    '%s reads a wrong-typed "200" reply into what it declares',
+    async (_, call, expected) => {
+      // a list of no record: no row of a list, no record, no text, no flag; never handed on as it came
+      const reply = await call(api([7]));
+      expect(reply.data).toEqual(expected);
+    },
+  );
 });

@@ -1,3 +1,16 @@
+import {
+  flag,
+  id,
+  listOf,
+  nothing,
+  number,
+  oneOf,
+  optionalText,
+  recordOf,
+  text,
+  type Fields,
+  cursorPageOf,
+} from './read';
 import type { ApiClient, ApiReply, RowOffsetPaging } from './request';
 
 /**
@@ -21,6 +34,21 @@ export function isStepStatus(status: unknown): boolean {
 }
 
 export type Id = string | number;
+
+/** An id as requests and comparisons take it: its text, '' without one. */
+export function idText(value: Id | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+const readStatus = oneOf([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const);
+const readOfficeType = oneOf([1, 2] as const);
+const readIdentity = oneOf([1, 2] as const);
+
+/** A region or job-type id of a record; '' when the record has none. */
+const idOrNone = (value: unknown): Id => id(value) ?? '';
+
+/** The text of a reply whose "200" `data` is a text to show; null when there is none. */
+const readMessage = optionalText;
 
 /**
  * The body of POST "/order/publishOrder". The backend receives the fields in this order, so a
@@ -143,23 +171,28 @@ export interface WorkOrderClientFields {
   image?: string[];
 }
 
-/** A work order as GET "/order/getOrderInfo" reads it back. */
-export interface WorkOrder extends WorkOrderClientFields {
-  id: Id;
-  status: WorkOrderStatus;
-  officeType: 1 | 2;
-  identity?: 1 | 2;
-  billuserId: Id;
-  /** the chosen taker; "" or null while there is none */
+/**
+ * A work order as GET "/order/getOrderInfo" reads it back. Every field is there: a text the
+ * record lacks reads as '', a number or an id it lacks as null (a region or job-type id as '').
+ */
+export interface WorkOrder {
+  id: Id | null;
+  /** null for a record without a status the app knows */
+  status: WorkOrderStatus | null;
+  /** numbers as digits ("1") read as the number */
+  officeType: 1 | 2 | null;
+  identity: 1 | 2 | null;
+  billuserId: Id | null;
+  /** the chosen taker; '' as the backend sends it while there is none, null when it sends none */
   takeuserId: Id | null;
   jobTitle: string;
   jobDesc: string;
   /** cents */
-  reward: number;
+  reward: number | null;
   /** cents */
-  safepay: number;
+  safepay: number | null;
   /** milliseconds */
-  workCycle: number;
+  workCycle: number | null;
   dutyPhone: string;
   fullAddress: string;
   offlineAddress: string | null;
@@ -167,30 +200,87 @@ export interface WorkOrder extends WorkOrderClientFields {
   latitude: number | null;
   province: Id;
   city: Id;
+  /** null for a city without districts; '' when the record has none */
   district: Id | null;
   job: string;
-  jobtype?: string;
+  jobtype: string;
   jobbig: Id;
   jobsmall: Id;
-  /** the taker's delivery pictures as JSON array text; absent or empty before delivery */
-  imageUrl?: string | null;
+  /** the taker's delivery pictures as JSON array text; null before delivery */
+  imageUrl: string | null;
   /** as the server gives it */
   createTime: string;
-  /** empty before the order is taken */
-  startTime?: string | null;
-  endTime?: string | null;
+  /** '' before the order is taken */
+  startTime: string;
+  endTime: string;
 }
 
-/** What every list row of an order shows. */
-export interface OrderRowFields extends WorkOrderClientFields {
+function workOrderOf(o: Fields): WorkOrder {
+  return {
+    id: id(o.id),
+    status: readStatus(o.status),
+    officeType: readOfficeType(o.officeType),
+    identity: readIdentity(o.identity),
+    billuserId: id(o.billuserId),
+    takeuserId: o.takeuserId === '' ? '' : id(o.takeuserId),
+    jobTitle: text(o.jobTitle),
+    jobDesc: text(o.jobDesc),
+    reward: number(o.reward),
+    safepay: number(o.safepay),
+    workCycle: number(o.workCycle),
+    dutyPhone: text(o.dutyPhone),
+    fullAddress: text(o.fullAddress),
+    offlineAddress: optionalText(o.offlineAddress),
+    longitude: number(o.longitude),
+    latitude: number(o.latitude),
+    province: idOrNone(o.province),
+    city: idOrNone(o.city),
+    district: o.district === null ? null : idOrNone(o.district),
+    job: text(o.job),
+    jobtype: text(o.jobtype),
+    jobbig: idOrNone(o.jobbig),
+    jobsmall: idOrNone(o.jobsmall),
+    imageUrl: optionalText(o.imageUrl),
+    createTime: text(o.createTime),
+    startTime: text(o.startTime),
+    endTime: text(o.endTime),
+  };
+}
+
+/** The work order of a reply; null for what is no record. */
+export const readWorkOrder = recordOf(workOrderOf);
+
+/** The record of an order not read yet: what a screen holds until the first reply. */
+export const UNREAD_WORK_ORDER: WorkOrder = workOrderOf({});
+
+/** What every list row of an order shows; missing fields read as for `WorkOrder`. */
+export interface OrderRowFields {
   jobTitle: string;
   /** cents */
-  reward: number;
+  reward: number | null;
   job: string;
   /** milliseconds */
-  workCycle: number;
+  workCycle: number | null;
   fullAddress: string;
-  officeType: 1 | 2;
+  officeType: 1 | 2 | null;
+  billuserId: Id | null;
+  identity: 1 | 2 | null;
+  /** own lists and favourites; null where the row has none */
+  status: WorkOrderStatus | null;
+}
+
+function orderRowFieldsOf(o: Fields): OrderRowFields {
+  return {
+    jobTitle: text(o.jobTitle),
+    reward: number(o.reward),
+    job: text(o.job),
+    workCycle: number(o.workCycle),
+    fullAddress: text(o.fullAddress),
+    officeType: readOfficeType(o.officeType),
+    billuserId: id(o.billuserId),
+    identity: readIdentity(o.identity),
+    status: readStatus(o.status),
+  };
 }
 
 /**
@@ -198,13 +288,14 @@ export interface OrderRowFields extends WorkOrderClientFields {
  * named `orderId` and there is no `id`.
  */
 export interface OpenOrderRow extends OrderRowFields {
-  orderId: Id;
-  billuserId: Id;
-  identity: 1 | 2;
-  /** the publisher's name (home, tab and search rows) */
-  username?: string;
-  /** favourites only */
-  status?: WorkOrderStatus;
+  orderId: Id | null;
+  /** the publisher's name (home, tab and search rows); '' where the row has none */
+  username: string;
+}
+
+/** A row of an open-order list; a row without an order id is kept (it counts for the paging). */
+export function readOpenOrderRow(o: Fields): OpenOrderRow {
+  return { ...orderRowFieldsOf(o), orderId: id(o.orderId), username: text(o.username) };
 }
 
 /**
@@ -212,13 +303,27 @@ export interface OpenOrderRow extends OrderRowFields {
  * "/order/getTakeOrderPage"): the order is named `id`, with its `status`.
  */
 export interface OwnOrderRow extends OrderRowFields {
-  id: Id;
-  status: WorkOrderStatus;
-  billuserId: Id;
-  takeuserId?: Id | null;
-  identity?: 1 | 2;
-  type?: string | number;
+  id: Id | null;
+  takeuserId: Id | null;
 }
+
+/** A row of an own list; a row without an id is kept (it counts for the paging). */
+export function readOwnOrderRow(o: Fields): OwnOrderRow {
+  const { status, billuserId, identity, officeType, ...shown } = orderRowFieldsOf(o);
+  // in the order the backend lists them
+  return {
+    id: id(o.id),
+    status,
+    billuserId,
+    takeuserId: o.takeuserId === '' ? '' : id(o.takeuserId),
+    identity,
+    officeType,
+    ...shown,
+  };
+}
+
+const readOpenOrderRows = listOf(readOpenOrderRow);
+const readOwnOrderRows = listOf(readOwnOrderRow);
 
 // ---- open orders ---------------------------------------------------------------------
 
@@ -240,8 +345,8 @@ export interface ScreeningOrderBody extends RowOffsetPaging {
 export function screeningOrder(
   api: ApiClient,
   body: ScreeningOrderBody,
-): Promise<ApiReply<OpenOrderRow[] | null>> {
-  return api.post<OpenOrderRow[] | null>('/order/screeningOrder', { ...body });
+): Promise<ApiReply<OpenOrderRow[]>> {
+  return api.post('/order/screeningOrder', { ...body }, readOpenOrderRows);
 }
 
 // ---- evaluations ---------------------------------------------------------------------
@@ -266,8 +371,16 @@ export interface Evaluation {
   anonymousType: AnonymousType;
 }
 
-/** A rating as the backend lists it about a user. */
-export interface EvaluationRow extends Evaluation {
+/** A rating as the backend lists it about a user; missing fields read as for `WorkOrder`. */
+export interface EvaluationRow {
+  orderId: Id | null;
+  founderId: Id | null;
+  evaluatorId: Id | null;
+  evaluatorType: EvaluatorType | null;
+  evaluatorContent: string;
+  /** the pictures as JSON array text */
+  evaluatorImgUrl: string;
+  anonymousType: AnonymousType | null;
   createTime: string;
   /** the author's picture and name */
   avatar: string;
@@ -275,25 +388,44 @@ export interface EvaluationRow extends Evaluation {
   jobTitle: string;
 }
 
+const readEvaluatorType = oneOf([1, 2, 3] as const);
+const readAnonymousType = oneOf([1, 2] as const);
+
+export function readEvaluationRow(o: Fields): EvaluationRow {
+  return {
+    orderId: id(o.orderId),
+    founderId: id(o.founderId),
+    evaluatorId: id(o.evaluatorId),
+    evaluatorType: readEvaluatorType(o.evaluatorType),
+    evaluatorContent: text(o.evaluatorContent),
+    evaluatorImgUrl: text(o.evaluatorImgUrl),
+    anonymousType: readAnonymousType(o.anonymousType),
+    createTime: text(o.createTime),
+    avatar: text(o.avatar),
+    username: text(o.username),
+    jobTitle: text(o.jobTitle),
+  };
+}
+
 /** On "200" `data` is a text to show. */
 export function evaluation(api: ApiClient, body: Evaluation): Promise<ApiReply<string | null>> {
-  return api.post<string | null>('/order/evaluation', { ...body });
+  return api.post('/order/evaluation', { ...body }, readMessage);
 }
 
 /** "400": the own side has not rated the order yet; "200": it has. */
 export function getEvaluationStatus(
   api: ApiClient,
-  params: { orderId: string },
-): Promise<ApiReply<unknown>> {
-  return api.get('/order/getEvaluationStatus', params);
+  params: { orderId: Id },
+): Promise<ApiReply<null>> {
+  return api.get('/order/getEvaluationStatus', params, nothing);
 }
 
 /** The ratings about a user; `pageOn` is a row offset. */
 export function getEvaluation(
   api: ApiClient,
   params: { userId: string; type: 2 } & RowOffsetPaging,
-): Promise<ApiReply<EvaluationRow[] | null>> {
-  return api.get<EvaluationRow[] | null>('/order/getEvaluation', { ...params });
+): Promise<ApiReply<EvaluationRow[]>> {
+  return api.get('/order/getEvaluation', { ...params }, listOf(readEvaluationRow));
 }
 
 // ---- own published orders and their counts -------------------------------------------
@@ -306,33 +438,58 @@ import type { PageNumberPaging } from './request';
  */
 export interface WorkOrderStatistics {
   /** "我看过" */
-  seenItNum: number;
-  seenItNumAdd: number;
+  seenItNum: number | null;
+  seenItNumAdd: number | null;
   /** "看过我" and "工单曝光": the users who viewed the own orders */
-  seenINum: number;
-  seenINumAdd: number;
+  seenINum: number | null;
+  seenINumAdd: number | null;
   /** "我主动沟通" */
-  activeCommunicationNum: number;
-  activeCommunicationNumAdd: number;
+  activeCommunicationNum: number | null;
+  activeCommunicationNumAdd: number | null;
   /** "主动沟通我"; its change is named after another field */
-  passiveCommunicationNum: number;
-  passiveCommunicationSizeAdd: number;
+  passiveCommunicationNum: number | null;
+  passiveCommunicationSizeAdd: number | null;
   /** "工单收藏" */
-  orderCollectSize: number;
-  orderCollectSizeAdd: number;
+  orderCollectSize: number | null;
+  orderCollectSizeAdd: number | null;
   /** "申请人数" */
-  orderRequestNum: number;
-  orderRequestNumAdd: number;
+  orderRequestNum: number | null;
+  orderRequestNumAdd: number | null;
   /** "关注人数" */
-  orderFollowSize: number;
-  orderFollowSizeAdd: number;
+  orderFollowSize: number | null;
+  orderFollowSizeAdd: number | null;
 }
+
+const STATISTICS_FIELDS = [
+  'seenItNum',
+  'seenItNumAdd',
+  'seenINum',
+  'seenINumAdd',
+  'activeCommunicationNum',
+  'activeCommunicationNumAdd',
+  'passiveCommunicationNum',
+  'passiveCommunicationSizeAdd',
+  'orderCollectSize',
+  'orderCollectSizeAdd',
+  'orderRequestNum',
+  'orderRequestNumAdd',
+  'orderFollowSize',
+  'orderFollowSizeAdd',
+] as const satisfies readonly (keyof WorkOrderStatistics)[];
+
+/** The counts of a reply, each a number (digits included) or null where there is none. */
+export const readWorkOrderStatistics = recordOf(
+  (o): WorkOrderStatistics =>
+    Object.fromEntries(
+      STATISTICS_FIELDS.map((field) => [field, number(o[field])]),
+    ) as unknown as WorkOrderStatistics,
+);
 
 export function workOrderStatistics(
   api: ApiClient,
   params: { orderId?: Id } = {},
 ): Promise<ApiReply<WorkOrderStatistics | null>> {
-  return api.get<WorkOrderStatistics | null>('/order/workOrderStatistics', { ...params });
+  return api.get('/order/workOrderStatistics', { ...params }, readWorkOrderStatistics);
 }
 
 /**
@@ -342,8 +499,8 @@ export function workOrderStatistics(
 export function getUserOrderPage(
   api: ApiClient,
   params: { status: typeof ALL_STATUSES | WorkOrderStatus; userId?: string } & PageNumberPaging,
-): Promise<ApiReply<OwnOrderRow[] | null>> {
-  return api.get<OwnOrderRow[] | null>('/order/getUserOrderPage', { ...params });
+): Promise<ApiReply<OwnOrderRow[]>> {
+  return api.get('/order/getUserOrderPage', { ...params }, readOwnOrderRows);
 }
 
 // ---- the work-order tab: the market's filters and the keyword search -------------------
@@ -395,41 +552,32 @@ export function marketScreeningBody(
 export function getOrderSearch(
   api: ApiClient,
   params: { jobTitle: string } & PageNumberPaging,
-): Promise<ApiReply<OpenOrderRow[] | null>> {
-  return api.get<OpenOrderRow[] | null>('/order/getOrderSearch', {
-    jobTitle: params.jobTitle,
-    pageOn: params.pageOn,
-    pageSize: params.pageSize,
-  });
+): Promise<ApiReply<OpenOrderRow[]>> {
+  return api.get(
+    '/order/getOrderSearch',
+    { jobTitle: params.jobTitle, pageOn: params.pageOn, pageSize: params.pageSize },
+    readOpenOrderRows,
+  );
 }
 
 // ---- publishing, editing and deleting; the order's own record ------------------------
 
 /** Publishes a work order; on "200" it stands at status 1 with its publisher taken from the session. */
-export function publishOrder(
-  api: ApiClient,
-  body: WorkOrderPublishBody,
-): Promise<ApiReply<unknown>> {
-  return api.post('/order/publishOrder', { ...publishBody(body) });
+export function publishOrder(api: ApiClient, body: WorkOrderPublishBody): Promise<ApiReply<null>> {
+  return api.post('/order/publishOrder', { ...publishBody(body) }, nothing);
 }
 
 /** Sends an order back changed; the backend takes it only while nobody has applied (status 1). */
-export function choseOrderInfo(
-  api: ApiClient,
-  body: WorkOrderEditBody,
-): Promise<ApiReply<unknown>> {
-  return api.post('/order/choseOrderInfo', { ...editBody(body) });
+export function choseOrderInfo(api: ApiClient, body: WorkOrderEditBody): Promise<ApiReply<null>> {
+  return api.post('/order/choseOrderInfo', { ...editBody(body) }, nothing);
 }
 
-/**
- * One work order as published and read back. The record is outside input: a reader copes with
- * missing fields and with the wrong type in place of the record.
- */
+/** One work order as published and read back; null when the reply holds no record. */
 export function getOrderInfo(
   api: ApiClient,
   params: { orderId: Id },
 ): Promise<ApiReply<WorkOrder | null>> {
-  return api.get<WorkOrder | null>('/order/getOrderInfo', { ...params });
+  return api.get('/order/getOrderInfo', { ...params }, readWorkOrder);
 }
 
 /** Deletes an own order at status 1; on "200" `data` is a text to show. */
@@ -437,38 +585,51 @@ export function delectOrder(
   api: ApiClient,
   params: { orderId: Id },
 ): Promise<ApiReply<string | null>> {
-  return api.get<string | null>('/order/delectOrder', { ...params });
+  return api.get('/order/delectOrder', { ...params }, readMessage);
 }
 
 // ---- the public detail and applying ----------------------------------------------------
 
-import type { CursorPage, CursorPaging } from './request';
+import type { CursorPaging } from './request';
 
 /** One applicant of a work order. */
 export interface ApplicantRow {
   /** the applicant's user id */
-  id: string;
+  id: Id | null;
   avatar: string;
   username: string;
 }
 
-/** A page of applicants, and the time cursor and offset to send for the next one. */
-export type ApplicantPage = CursorPage<ApplicantRow>;
+export function readApplicantRow(o: Fields): ApplicantRow {
+  return { id: id(o.id), avatar: text(o.avatar), username: text(o.username) };
+}
+
+/**
+ * A page of applicants, and the time cursor and offset to send for the next one (null where
+ * the reply gave none: there is no next page).
+ */
+export interface ApplicantPage {
+  list: ApplicantRow[];
+  max: number | null;
+  offset: number | null;
+}
+
+export const readApplicantPage: (value: unknown) => ApplicantPage = cursorPageOf(readApplicantRow);
 
 /** The applicants of a work order, newest first, paged by the time cursor. */
 export function getTakeuserInfo(
   api: ApiClient,
   params: { orderId: Id } & CursorPaging,
-): Promise<ApiReply<ApplicantPage | null>> {
-  return api.get<ApplicantPage | null>('/order/getTakeuserInfo', { ...params });
+): Promise<ApiReply<ApplicantPage>> {
+  return api.get('/order/getTakeuserInfo', { ...params }, readApplicantPage);
 }
 
-/** "200" with a true `data` when the own user has applied for the order. */
+/** "200" with a true `data` when the own user has applied for the order (anything else: not). */
 export function requestOrderOrNot(
   api: ApiClient,
   params: { orderId: Id },
-): Promise<ApiReply<boolean | null>> {
-  return api.get<boolean | null>('/order/requestOrderOrNot', { ...params });
+): Promise<ApiReply<boolean>> {
+  return api.get('/order/requestOrderOrNot', { ...params }, flag);
 }
 
 /**
@@ -478,16 +639,16 @@ export function requestOrderOrNot(
 export function requestOrder(
   api: ApiClient,
   params: { takeuserId: string; orderId: Id },
-): Promise<ApiReply<unknown>> {
-  return api.get('/order/requestOrder', { ...params });
+): Promise<ApiReply<null>> {
+  return api.get('/order/requestOrder', { ...params }, nothing);
 }
 
 /** Counts one look at a work order's detail; the reply says nothing worth reading. */
 export function browseAdd(
   api: ApiClient,
   body: { workOrderId: Id; issuerId: Id },
-): Promise<ApiReply<unknown>> {
-  return api.post('/order/browse/add', { ...body });
+): Promise<ApiReply<null>> {
+  return api.post('/order/browse/add', { ...body }, nothing);
 }
 
 // ---- the taker's side: applied and taken orders, the deposit, the delivery --------------
@@ -501,19 +662,20 @@ import type { PayPasswordDigest } from './purse';
 export function getTakeOrderPage(
   api: ApiClient,
   params: { status: typeof ALL_STATUSES | WorkOrderStatus; userId?: string } & PageNumberPaging,
-): Promise<ApiReply<OwnOrderRow[] | null>> {
-  return api.get<OwnOrderRow[] | null>('/order/getTakeOrderPage', { ...params });
+): Promise<ApiReply<OwnOrderRow[]>> {
+  return api.get('/order/getTakeOrderPage', { ...params }, readOwnOrderRows);
 }
 
 /** The work orders the own user applied for between two times in ms, all at once. */
 export function getReorder(
   api: ApiClient,
   params: { startTime: number; endTime: number },
-): Promise<ApiReply<OwnOrderRow[] | null>> {
-  return api.get<OwnOrderRow[] | null>('/order/getReorder', {
-    startTime: params.startTime,
-    endTime: params.endTime,
-  });
+): Promise<ApiReply<OwnOrderRow[]>> {
+  return api.get(
+    '/order/getReorder',
+    { startTime: params.startTime, endTime: params.endTime },
+    readOwnOrderRows,
+  );
 }
 
 /** The taker's deposit, confirmed with the pay password. */
@@ -529,11 +691,11 @@ export function safepayOrder(
   api: ApiClient,
   body: SafepayOrderBody,
 ): Promise<ApiReply<string | null>> {
-  return api.post<string | null>('/order/safepayOrder', {
-    orderId: body.orderId,
-    safepay: body.safepay,
-    checksign: body.checksign,
-  });
+  return api.post(
+    '/order/safepayOrder',
+    { orderId: body.orderId, safepay: body.safepay, checksign: body.checksign },
+    readMessage,
+  );
 }
 
 /**
@@ -543,8 +705,12 @@ export function safepayOrder(
 export function submitOrder(
   api: ApiClient,
   params: { orderId: Id; imageUrl: string | null },
-): Promise<ApiReply<unknown>> {
-  return api.get('/order/submitOrder', { orderId: params.orderId, imageUrl: params.imageUrl });
+): Promise<ApiReply<null>> {
+  return api.get(
+    '/order/submitOrder',
+    { orderId: params.orderId, imageUrl: params.imageUrl },
+    nothing,
+  );
 }
 
 // ---- the publisher's orders: choosing the taker, escrow, dropping the taker, acceptance --
@@ -554,10 +720,11 @@ export function choseTakeuser(
   api: ApiClient,
   params: { takeuserId: Id; orderId: Id },
 ): Promise<ApiReply<string | null>> {
-  return api.get<string | null>('/order/choseTakeuser', {
-    takeuserId: params.takeuserId,
-    orderId: params.orderId,
-  });
+  return api.get(
+    '/order/choseTakeuser',
+    { takeuserId: params.takeuserId, orderId: params.orderId },
+    readMessage,
+  );
 }
 
 /**
@@ -576,11 +743,11 @@ export function trusteeshipOrder(
   api: ApiClient,
   body: TrusteeshipBody,
 ): Promise<ApiReply<string | null>> {
-  return api.post<string | null>('/order/trusteeshipOrder', {
-    orderId: body.orderId,
-    reward: body.reward,
-    checksign: body.checksign,
-  });
+  return api.post(
+    '/order/trusteeshipOrder',
+    { orderId: body.orderId, reward: body.reward, checksign: body.checksign },
+    readMessage,
+  );
 }
 
 /**
@@ -602,14 +769,18 @@ export function completeOrder(
   api: ApiClient,
   body: CompleteOrderBody,
 ): Promise<ApiReply<string | null>> {
-  return api.post<string | null>('/order/completeOrder', {
-    orderId: body.orderId,
-    billuserId: body.billuserId,
-    takeuserId: body.takeuserId,
-    reward: body.reward,
-    safepay: body.safepay,
-    billuserChecksign: body.billuserChecksign,
-  });
+  return api.post(
+    '/order/completeOrder',
+    {
+      orderId: body.orderId,
+      billuserId: body.billuserId,
+      takeuserId: body.takeuserId,
+      reward: body.reward,
+      safepay: body.safepay,
+      billuserChecksign: body.billuserChecksign,
+    },
+    readMessage,
+  );
 }
 
 /** Drops the chosen taker while the deposit is outstanding (status 11); `data` is a text to show. */
@@ -617,7 +788,7 @@ export function cancelOurorder(
   api: ApiClient,
   params: { orderId: Id },
 ): Promise<ApiReply<string | null>> {
-  return api.get<string | null>('/order/cancelOurorder', { orderId: params.orderId });
+  return api.get('/order/cancelOurorder', { orderId: params.orderId }, readMessage);
 }
 
 // ---- revocation: the request and its record ----------------------------------------------
@@ -640,22 +811,42 @@ export interface AnomalyRecord {
   anomalyType: AnomalyType;
 }
 
-/** A revocation request as GET "/order/getAnomalyReward" reads it back; any field may be missing. */
-export type AnomalyRecordRead = Partial<AnomalyRecord> & {
+/** A revocation request as GET "/order/getAnomalyReward" reads it back. */
+export interface AnomalyRecordRead {
   /** the user who filed it */
-  userId?: Id;
-};
+  userId: Id | null;
+  /** null for a kind the app does not know */
+  anomalyType: AnomalyType | null;
+  /** cents; null where the record has none */
+  anomalyReward: number | null;
+  anomalyContent: string;
+  /** the evidence pictures as JSON array text; '' where the record has none */
+  imageUrl: string;
+}
+
+/** The revocation request of a reply; null for what is no record. */
+export const readAnomalyRecord = recordOf((o): AnomalyRecordRead => ({
+  userId: id(o.userId),
+  anomalyType: oneOf([1, 2, 3] as const)(o.anomalyType),
+  anomalyReward: number(o.anomalyReward),
+  anomalyContent: text(o.anomalyContent),
+  imageUrl: text(o.imageUrl),
+}));
 
 /** Files the revocation request of an order at status 4 or 5; only the `code` is read. */
-export function revocationOrder(api: ApiClient, body: AnomalyRecord): Promise<ApiReply<unknown>> {
-  return api.post('/order/revocationOrder', {
-    orderId: body.orderId,
-    otherId: body.otherId,
-    anomalyReward: body.anomalyReward,
-    anomalyContent: body.anomalyContent,
-    imageUrl: body.imageUrl,
-    anomalyType: body.anomalyType,
-  });
+export function revocationOrder(api: ApiClient, body: AnomalyRecord): Promise<ApiReply<null>> {
+  return api.post(
+    '/order/revocationOrder',
+    {
+      orderId: body.orderId,
+      otherId: body.otherId,
+      anomalyReward: body.anomalyReward,
+      anomalyContent: body.anomalyContent,
+      imageUrl: body.imageUrl,
+      anomalyType: body.anomalyType,
+    },
+    nothing,
+  );
 }
 
 /** The revocation request of an order under revocation or arbitration. */
@@ -663,31 +854,25 @@ export function getAnomalyReward(
   api: ApiClient,
   params: { orderId: Id },
 ): Promise<ApiReply<AnomalyRecordRead | null>> {
-  return api.get<AnomalyRecordRead | null>('/order/getAnomalyReward', { orderId: params.orderId });
+  return api.get('/order/getAnomalyReward', { orderId: params.orderId }, readAnomalyRecord);
 }
 
 // ---- deciding a revocation: agreeing, withdrawing, arbitration ----------------------------
 
 /** The other party agrees to the revocation (status 7 → 8); the money is settled by its terms. */
-export function agreeRevocation(
-  api: ApiClient,
-  params: { orderId: Id },
-): Promise<ApiReply<unknown>> {
-  return api.get('/order/agreeRevocation', { orderId: params.orderId });
+export function agreeRevocation(api: ApiClient, params: { orderId: Id }): Promise<ApiReply<null>> {
+  return api.get('/order/agreeRevocation', { orderId: params.orderId }, nothing);
 }
 
 /** The party who filed the revocation withdraws it; the order goes back to where it stood. */
-export function cancelRevocation(
-  api: ApiClient,
-  params: { orderId: Id },
-): Promise<ApiReply<unknown>> {
-  return api.get('/order/cancelRevocation', { orderId: params.orderId });
+export function cancelRevocation(api: ApiClient, params: { orderId: Id }): Promise<ApiReply<null>> {
+  return api.get('/order/cancelRevocation', { orderId: params.orderId }, nothing);
 }
 
 /** The other party refuses the revocation and asks the platform to arbitrate (status 7 → 9). */
 export function requestArbitration(
   api: ApiClient,
   params: { orderId: Id },
-): Promise<ApiReply<unknown>> {
-  return api.get('/order/requestArbitration', { orderId: params.orderId });
+): Promise<ApiReply<null>> {
+  return api.get('/order/requestArbitration', { orderId: params.orderId }, nothing);
 }

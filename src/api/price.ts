@@ -1,3 +1,4 @@
+import { number, text, type Reader } from './read';
 import type { ApiClient, ApiReply } from './request';
 
 /** The second-level job type whose orders are priced by the tables: the game order. */
@@ -12,18 +13,43 @@ export type RankPriceRow = [rank: string, lowestStar: number, highestStar: numbe
 /** 1 the peak-match brackets, 2 the ranks */
 export type PriceTable = 1 | 2;
 
+/** The rows of a table that are lists; a table that is no list has none. */
+function tableOf<T>(readRow: (row: unknown[]) => T | null): Reader<T[]> {
+  return (value) => {
+    if (!Array.isArray(value)) return [];
+    return value.flatMap((row: unknown) => {
+      const read = Array.isArray(row) ? readRow(row) : null;
+      return read === null ? [] : [read];
+    });
+  };
+}
+
+/** The peak brackets: a whole bracket and a price (digits included); other rows are left out. */
+export const readPeakBracketPrices = tableOf<PeakBracketPrice>((row) => {
+  const [bracket, price] = [number(row[0]), number(row[1])];
+  return bracket !== null && Number.isInteger(bracket) && price !== null ? [bracket, price] : null;
+});
+
+/** The rank rows: a rank's name and three numbers (digits included); other rows are left out. */
+export const readRankPriceRows = tableOf<RankPriceRow>((row) => {
+  if (row.length < 4 || typeof row[0] !== 'string') return null;
+  const [low, high, price] = [number(row[1]), number(row[2]), number(row[3])];
+  return low !== null && high !== null && price !== null ? [text(row[0]), low, high, price] : null;
+});
+
 /** The price tables the game order's suggested reward is worked out from. */
 export function suggestQuery(
   api: ApiClient,
   params: { industryId: typeof GAME_INDUSTRY_ID; type: 1 },
-): Promise<ApiReply<PeakBracketPrice[] | null>>;
+): Promise<ApiReply<PeakBracketPrice[]>>;
 export function suggestQuery(
   api: ApiClient,
   params: { industryId: typeof GAME_INDUSTRY_ID; type: 2 },
-): Promise<ApiReply<RankPriceRow[] | null>>;
+): Promise<ApiReply<RankPriceRow[]>>;
 export function suggestQuery(
   api: ApiClient,
   params: { industryId: typeof GAME_INDUSTRY_ID; type: PriceTable },
-): Promise<ApiReply<unknown>> {
-  return api.post('/price/suggest/query', { ...params });
+): Promise<ApiReply<PeakBracketPrice[] | RankPriceRow[]>> {
+  const read = params.type === 1 ? readPeakBracketPrices : readRankPriceRows;
+  return api.post<PeakBracketPrice[] | RankPriceRow[]>('/price/suggest/query', { ...params }, read);
 }

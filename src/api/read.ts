@@ -126,3 +126,11 @@ export function cursorPageOf<T>(
 
 /** The data of a reply that carries nothing the app reads. */
 export const nothing: Reader<null> = () => null;
+
+/** A reader of one record from the reader of its fields; null for what is no record. */
+export function recordOf<T>(readFields: (fields: Fields) => T | null): Reader<T | null> {
+  return (value) => {
+    const fields = record(value);
+    return fields === null ? null : readFields(fields);
+  };
+}

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { h, reactive } from 'vue';
 import { VIEW_GLOBALS } from '../../testing/views';
-import type { WorkOrderStatus } from '../../api/order';
+import { readOwnOrderRow, type WorkOrderStatus } from '../../api/order';
 import type { WorkOrderCardRow } from '../work-order/work-order-card';
 import OrderTabList from './OrderTabList.vue';
 
@@ -16,9 +16,7 @@ const TABS: readonly Tab[] = [
 ];
 
 const row = (id: string, status: WorkOrderStatus): WorkOrderCardRow => ({
-  id,
-  status,
-  jobTitle: `工单${id}`,
+  ...readOwnOrderRow({ id, status, jobTitle: `工单${id}` }),
   typename: `状态${status}`,
 });
 

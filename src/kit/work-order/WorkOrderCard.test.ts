@@ -2,6 +2,8 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { VIEW_GLOBALS } from '../../testing/views';
+import { readOpenOrderRow, readOwnOrderRow } from '../../api/order';
+import type { Fields } from '../../api/read';
 import WorkOrderCard from './WorkOrderCard.vue';
 import {
   favouriteRow,
@@ -118,6 +120,26 @@ describe('the favourite card', () => {
     ['x', undefined],
   ])('reads status %s as %s', (status, label) => {
     expect(favouriteStatusName(status)).toBe(label);
+  });
+});
+
+describe('the order number of a card', () => {
+  it.each<[string, WorkOrderCardForm, Fields, string]>([
+    ['a favourite whose id comes as a number', 'favourite', { orderId: 101 }, '订单号：101'],
+    ['a favourite whose id comes as text', 'favourite', { orderId: '101' }, '订单号：101'],
+    ['an own order whose id comes as a number', 'own', { id: 401 }, '订单号：401'],
+    [
+      'a long id, kept as text',
+      'own',
+      { id: '9123456789012345678' },
+      '订单号：9123456789012345678',
+    ],
+    ['a favourite without an id', 'favourite', {}, '订单号：'],
+  ])('%s', (_case, form, ids, shown) => {
+    const fields = { ...base, orderId: undefined, ...ids, status: 1 };
+    const row = form === 'own' ? readOwnOrderRow(fields) : readOpenOrderRow(fields);
+    const { texts } = card(row, form);
+    expect(texts('.order-card__number')).toEqual([shown]);
   });
 });
 

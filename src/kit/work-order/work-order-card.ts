@@ -1,4 +1,4 @@
-import type { Id, OpenOrderRow } from '../../api/order';
+import { idText, type Id, type OrderRowFields } from '../../api/order';
 import { CoinAmount } from '../coin-amount/coin-amount';
 import { WorkCycleLabel } from '../work-cycle/work-cycle';
 import type { AppTarget, AppUrl } from '../../app/routes';
@@ -6,13 +6,18 @@ import type { AppTarget, AppUrl } from '../../app/routes';
 /** The public order detail, which every card opens. */
 export const ORDER_DETAIL_ROUTE: AppUrl = '/page_index/order_details/order_details';
 
-/** A row of a list of open orders as the card reads it; any field may be missing. */
-export type WorkOrderCardRow = Partial<OpenOrderRow> & {
+/** A row of a list of orders as the card reads it: an open-order row, or a row of an own list. */
+export type WorkOrderCardRow = OrderRowFields & {
+  /** rows of open orders: the order's id, and the publisher's name (not on favourites) */
+  orderId?: Id | null;
+  username?: string;
   /** favourites only: "待接单" or "已被接单" */
   statusname?: string;
   /** rows of the own lists: the order's id, and the status label the list gave it */
-  id?: Id;
+  id?: Id | null;
   typename?: string;
+  /** the label of the work cycle; absent when the cycle has none */
+  worktime?: string;
 };
 
 /**
@@ -36,9 +41,11 @@ export function hasBrowseCard(row: WorkOrderCardRow): boolean {
   return officeTypeName(row.officeType) !== undefined;
 }
 
-/** A received row of an open-order list, with the label of its work cycle (absent when none). */
-export function openOrderRow<T extends object>(raw: T): T & { worktime?: string } {
-  const worktime = WorkCycleLabel.of((raw as WorkOrderCardRow).workCycle);
+/** A received row of an order list, with the label of its work cycle (absent when none). */
+export function openOrderRow<T extends Pick<OrderRowFields, 'workCycle'>>(
+  raw: T,
+): T & { worktime?: string } {
+  const worktime = WorkCycleLabel.of(raw.workCycle);
   return worktime === undefined ? { ...raw } : { ...raw, worktime };
 }
 
@@ -51,11 +58,11 @@ export function favouriteStatusName(status: unknown): '待接单' | '已被接�
 }
 
 /** A received favourite, with its cycle label and its state. */
-export function favouriteRow<T extends object>(
+export function favouriteRow<T extends Pick<OrderRowFields, 'workCycle' | 'status'>>(
   raw: T,
 ): T & { worktime?: string; statusname?: string } {
   const row = openOrderRow(raw);
-  const statusname = favouriteStatusName((raw as WorkOrderCardRow).status);
+  const statusname = favouriteStatusName(raw.status);
   return statusname === undefined ? row : { ...row, statusname };
 }
 
@@ -66,12 +73,13 @@ export function favouriteRow<T extends object>(
 export function orderDetailTarget(row: WorkOrderCardRow): AppTarget {
   return {
     url: ORDER_DETAIL_ROUTE,
-    query: { orderId: row.orderId, billuserId: row.billuserId, type: row.identity },
+    query: {
+      orderId: row.orderId ?? undefined,
+      billuserId: row.billuserId ?? undefined,
+      type: row.identity ?? undefined,
+    },
   };
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** What a card shows, worked out from its row. */
 export interface WorkOrderCardFace {
@@ -105,23 +113,23 @@ export function workOrderCardFace(
   const office = officeTypeName(row.officeType);
   const face: WorkOrderCardFace = {
     office,
-    username: text(row.username),
-    jobTitle: text(row.jobTitle),
+    username: row.username ?? '',
+    jobTitle: row.jobTitle,
     reward: CoinAmount.show(row.reward),
-    job: text(row.job),
-    worktime: text(row.worktime),
-    fullAddress: text(row.fullAddress),
+    job: row.job,
+    worktime: row.worktime ?? '',
+    fullAddress: row.fullAddress,
   };
   if (form === 'favourite') {
-    return { ...face, orderNumber: text(row.orderId), statusname: text(row.statusname) };
+    return { ...face, orderNumber: idText(row.orderId), statusname: row.statusname ?? '' };
   }
   // the own lists name the order `id` and label it by the list's own table
   if (form === 'own') {
     return {
       ...face,
       office: undefined,
-      orderNumber: text(row.id),
-      statusname: text(row.typename),
+      orderNumber: idText(row.id),
+      statusname: row.typename ?? '',
     };
   }
   if (!office) return null;

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue';
 import { getUserOrderPage, workOrderStatistics } from '../../api/order';
-import { isOk, rowsOf } from '../../api/request';
+import { isOk } from '../../api/request';
 import { smallShopWorkbench } from '../../api/teacher';
 import type { UserRecord } from '../../api/user';
 import { readText } from '../../platform/storage';
@@ -218,7 +218,7 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
     const apply = gates.forSession();
     await Promise.all([
       workOrderStatistics(ctx.api).then((reply) => {
-        const seen = countOf(fieldOf(reply.data, 'seenINum'));
+        const seen = countOf(reply.data?.seenINum);
         if (seen !== null) apply(() => (gong_look.value = seen));
       }),
       smallShopWorkbench(ctx.api, { day: 15 }).then((reply) => {
@@ -243,7 +243,7 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
         if (!isOk(open)) return 'ended';
         const waiting = await getUserOrderPage(ctx.api, { ...page, status: 2 });
         if (!isOk(waiting)) return 'ended';
-        return rowsOf(open.data).length > 0 || rowsOf(waiting.data).length > 0;
+        return open.data.length > 0 || waiting.data.length > 0;
       }),
     toast: '暂无发布工单',
   };

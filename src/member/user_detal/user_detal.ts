@@ -24,10 +24,8 @@ export interface ChoiceEntry {
   id: number | string;
 }
 
-const industriesOf = (data: unknown): ChoiceEntry[] =>
-  rowsOf<JobTypeRow>(data).flatMap(({ job, id }) =>
-    typeof job === 'string' && isRowId(id) ? [{ label: job, id }] : [],
-  );
+const industriesOf = (rows: JobTypeRow[]): ChoiceEntry[] =>
+  rows.map(({ job, id }) => ({ label: job, id }));
 
 const franchiseesOf = (data: unknown): ChoiceEntry[] => {
   const records = (data as { records?: unknown } | null)?.records;

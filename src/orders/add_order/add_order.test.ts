@@ -614,6 +614,25 @@ describe('the game order (job type 37)', () => {
     ]);
   });
 
+  it('a suggestion that comes back after a later one changes nothing', async () => {
+    const { t, s } = await gameForm();
+    s.game.changewangzheType(3);
+    s.game.isNum('startScore', '1350');
+    s.game.isNum('targetScore', '2000');
+    let asked = 0;
+    const first = t.hold('/price/suggest/query', { when: () => ++asked === 1 });
+    void s.game.gpt();
+    await t.settle();
+    s.game.isNum('targetScore', '1600');
+    await s.game.gpt();
+    await t.settle();
+    // the later question, for 1350 to 1600: half of bracket 14 and bracket 15 to 16 at 8
+    expect(s.reward).toBe('20.00');
+    first.releaseAll();
+    await t.settle();
+    expect(s.reward).toBe('20.00');
+  });
+
   it('suggests a 排位 reward, and a refused table changes nothing', async () => {
     const { t, s } = await gameForm();
     await s.game.gpt();

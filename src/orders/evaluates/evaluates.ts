@@ -55,9 +55,7 @@ export default defineScreen('page_second/evaluates/evaluates', (ctx) => {
       ctx.withLoading('加载中', () => evaluation(ctx.api, body)),
     );
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-    ctx.feedback.toast(
-      typeof reply.data === 'string' && reply.data !== '' ? reply.data : reply.msg,
-    );
+    ctx.feedback.toast(reply.data || reply.msg);
     ctx.timeout(() => void ctx.nav.navigateBack(1), 1000);
   }
 

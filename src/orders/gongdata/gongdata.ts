@@ -1,12 +1,8 @@
 import { computed, ref, shallowRef } from 'vue';
 import { defineScreen } from '../../app/screen';
-import { isOk, isRowId, rowsOf } from '../../api/request';
-import {
-  getUserOrderPage,
-  workOrderStatistics,
-  type OwnOrderRow,
-  type WorkOrderStatistics,
-} from '../../api/order';
+import { isOk } from '../../api/request';
+import { getUserOrderPage, workOrderStatistics, type WorkOrderStatistics } from '../../api/order';
+import { createLatestRead } from '../../kit/paged-list/latest-read';
 
 /** An entry of the order picker; "全部" has no id. */
 export interface PickerEntry {
@@ -35,13 +31,9 @@ const TILES: ReadonlyArray<readonly [string, Counter, Counter]> = [
 /** Only the first 30 of each status are offered. */
 const PICKER_PAGE = 30;
 
-const text = (value: unknown): string =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
-
 /** A change with its sign: "+" before 0 and above, a negative change carrying its own minus. */
-export function changeOf(value: unknown): { text: string; tone: ChangeTone } {
-  const n = typeof value === 'number' ? value : Number(text(value) || NaN);
-  if (!Number.isFinite(n)) return { text: '', tone: 'flat' };
+export function changeOf(n: number | null): { text: string; tone: ChangeTone } {
+  if (n === null) return { text: '', tone: 'flat' };
   return { text: n >= 0 ? `+${n}` : String(n), tone: n > 0 ? 'up' : n < 0 ? 'down' : 'flat' };
 }
 
@@ -50,7 +42,7 @@ export default defineScreen('page_he/gongdata/gongdata', (ctx) => {
   const pickerShown = ref(false);
   const selector = ref('全部职位');
   const pickedId = ref<string | null>(null);
-  const counters = shallowRef<Partial<WorkOrderStatistics> | null>(null);
+  const counters = shallowRef<WorkOrderStatistics | null>(null);
 
   // the screen loads once; a show changes nothing
   ctx.onLoad(() => Promise.all([orderlist(1), orderlist(2), read()]));
@@ -59,25 +51,24 @@ export default defineScreen('page_he/gongdata/gongdata', (ctx) => {
   async function orderlist(status: 1 | 2): Promise<void> {
     const reply = await getUserOrderPage(ctx.api, { pageOn: 1, pageSize: PICKER_PAGE, status });
     if (!isOk(reply)) return;
-    const rows = rowsOf<OwnOrderRow>(reply.data).filter((row) => isRowId(row.id));
-    entries.value = [
-      ...entries.value,
-      ...rows.map((row) => ({ title: text(row.jobTitle), id: String(row.id) })),
-    ];
+    // an order without an id cannot be picked
+    const picked = reply.data.flatMap((row) =>
+      row.id === null ? [] : [{ title: row.jobTitle, id: String(row.id) }],
+    );
+    entries.value = [...entries.value, ...picked];
   }
 
   // Each load of the counters supersedes the one before: after two quick picks only the later
   // pick's reply is shown, whichever comes first.
-  let reading = 0;
+  const counterReads = createLatestRead();
 
   async function read(): Promise<void> {
-    const mine = ++reading;
+    const current = counterReads.begin();
     const orderId = pickedId.value;
     const reply = await workOrderStatistics(ctx.api, orderId === null ? {} : { orderId });
-    if (mine !== reading) return;
+    if (!current()) return;
     // the code is not looked at: a record is shown, anything else leaves the screen as it was
-    const data = reply.data;
-    if (typeof data === 'object' && data !== null && !Array.isArray(data)) counters.value = data;
+    if (reply.data !== null) counters.value = reply.data;
   }
 
   function changeshow(): void {
@@ -98,17 +89,14 @@ export default defineScreen('page_he/gongdata/gongdata', (ctx) => {
   }
 
   /** the panel shows once the counters have come; until then the skeleton */
-  const ready = computed(() => {
-    const value = counters.value?.seenItNum;
-    return value !== undefined && value !== null;
-  });
+  const ready = computed(() => (counters.value?.seenItNum ?? null) !== null);
 
   const tiles = computed(() => {
     const record = counters.value;
     if (!record) return [];
     return TILES.map(([caption, count, change]) => ({
       caption,
-      count: `${text(record[count])}人`,
+      count: `${record[count] ?? ''}人`,
       change: changeOf(record[change]),
     }));
   });

@@ -31,10 +31,10 @@ export const TAKEN_CARD_BUTTONS: Readonly<Record<number, readonly string[]>> = {
   6: [],
 };
 
-export type TakerRow = WorkOrderCardRow & Partial<Pick<OwnOrderRow, 'id' | 'status'>>;
+export type TakerRow = OwnOrderRow & Pick<WorkOrderCardRow, 'worktime' | 'typename'>;
 
 /** A received row with its cycle label and the label of the list it came in. */
-function prepared(raw: Partial<OwnOrderRow>, label: (status: unknown) => string | undefined) {
+function prepared(raw: OwnOrderRow, label: (status: unknown) => string | undefined) {
   const row: TakerRow = { ...raw };
   const worktime = WorkCycleLabel.of(raw.workCycle);
   if (worktime !== undefined) row.worktime = worktime;
@@ -72,7 +72,7 @@ export default defineScreen('page_second/my_get/my_get', (ctx) => {
   /** a card opened a detail since the last show */
   let detailOpened = false;
 
-  const taken = usePagedListLoader<TakerRow, Partial<OwnOrderRow>>(ctx, {
+  const taken = usePagedListLoader<TakerRow, OwnOrderRow>(ctx, {
     paging: 'pageOn',
     guard: createInFlightGuard(),
     loading: '加载中',
@@ -87,7 +87,7 @@ export default defineScreen('page_second/my_get/my_get', (ctx) => {
     // rows at the dispute states count for the paging but show no card
     keep: (row) => isStepStatus(row.status),
   });
-  const applied = usePagedListLoader<TakerRow, Partial<OwnOrderRow>>(ctx, {
+  const applied = usePagedListLoader<TakerRow, OwnOrderRow>(ctx, {
     paging: 'pageOn',
     singlePage: true,
     clearRows: 'reset',

@@ -1,6 +1,8 @@
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
 import { startTestApp, TEST_ENV, type TestApp } from '../../testing/harness';
+import { holdNextReading } from '../../testing/held-readings';
+import { orderInfo } from '../../../mock/handlers/order';
 import type { Seed } from '../../../mock/db';
 import { sanitizeHtml } from '../../kit/rich-text/rich-text';
 import screen from './my_get_detail';
@@ -215,6 +217,25 @@ describe('paying the deposit', () => {
       0,
       null,
     ]);
+  });
+
+  it('a reading of the show that comes back after the deposit’s changes nothing: the deposit is not offered again', async () => {
+    const t = await app();
+    const s = await open(t);
+    const showReading = holdNextReading(t, '/order/getOrderInfo', () =>
+      orderInfo(t.db.workOrders.get('601')!),
+    );
+    // the screen shows again (back from the publisher's home page) and reads the order, still at 11
+    await t.open('/page_index/setting/setting');
+    await t.runtime.navigateBack();
+    await t.settle();
+    expect([showReading.held.waiting, buttons(s)]).toEqual([1, ['pay']]);
+    typeDigits(s, '654321');
+    await t.settle();
+    expect([s.order.status, buttons(s)]).toEqual([4, ['revoke', 'deliver']]);
+    showReading.release();
+    await t.settle();
+    expect([s.order.status, buttons(s)]).toEqual([4, ['revoke', 'deliver']]);
   });
 
   it('never writes the six digits or their digest to storage or the log', async () => {

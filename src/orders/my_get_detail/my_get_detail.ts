@@ -2,9 +2,14 @@ import { computed, ref } from 'vue';
 import {
   getEvaluationStatus,
   getOrderInfo,
+  idText,
   safepayOrder,
   submitOrder,
+  UNREAD_WORK_ORDER,
+  type Id,
   type WorkOrder,
+  type WorkOrderClientFields,
+  type WorkOrderStatus,
 } from '../../api/order';
 import { isOk } from '../../api/request';
 import { getUserInfo } from '../../api/user';
@@ -12,6 +17,7 @@ import { defineScreen } from '../../app/screen';
 import type { AppUrl } from '../../app/routes';
 import { readText } from '../../platform/storage';
 import { CoinAmount } from '../../kit/coin-amount/coin-amount';
+import { createLatestRead, type LoadTicket } from '../../kit/paged-list/latest-read';
 import { usePayPasswordPopup } from '../../kit/pay-password/popup';
 import { parseUrlListText, PICTURE_TILE_FORMS, usePictureTiles } from '../../kit/pictures/pictures';
 import { ProfileRouting } from '../../kit/profile-routing/profile-routing';
@@ -27,13 +33,14 @@ export const DEPOSIT_EXPLANATION =
   '托管金额由发单者所设立的，为了确保订单的正常进行以及订单按时按规定的完成，同时避免订单过程中有一系列财产损失问题，我们平台暂时收取托管的金额，订单正常完成以后我们会退还于你。';
 
 /** The order as the screen shows it: what the backend sent, with the client's fields. */
-export type ShownOrder = Omit<Partial<WorkOrder>, 'status' | 'officeType'> & {
-  status: number;
-  officeType: number;
-};
+export type ShownOrder = Omit<WorkOrder, 'status'> &
+  WorkOrderClientFields & {
+    /** 0 until the first load, and for a status the app does not know */
+    status: WorkOrderStatus | 0;
+  };
 
-/** Until the first load the order is empty, at status 0 and office type 0. */
-const EMPTY_ORDER: ShownOrder = { status: 0, officeType: 0 };
+/** Until the first load the order is empty, at status 0. */
+const EMPTY_ORDER: ShownOrder = { ...UNREAD_WORK_ORDER, status: 0 };
 
 interface Publisher {
   id: string;
@@ -43,20 +50,11 @@ interface Publisher {
 
 const NO_PUBLISHER: Publisher = { id: '', avatar: '', username: '' };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A received order with its cycle label and its delivery pictures. */
-function shownOrder(record: Record<string, unknown>): ShownOrder {
-  const order = { ...record } as ShownOrder;
-  order.status = Number(record.status) || 0;
-  order.officeType = Number(record.officeType) || 0;
+function shownOrder(record: WorkOrder): ShownOrder {
+  const order: ShownOrder = { ...record, status: record.status ?? 0 };
   const worktime = WorkCycleLabel.of(record.workCycle);
-  if (worktime === undefined) delete order.worktime;
-  else order.worktime = worktime;
+  if (worktime !== undefined) order.worktime = worktime;
   order.image = parseUrlListText(record.imageUrl);
   return order;
 }
@@ -71,7 +69,7 @@ function shownOrder(record: Record<string, unknown>): ShownOrder {
  */
 export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => {
   const orderId = ref('');
-  const order = ref<ShownOrder>({ ...EMPTY_ORDER });
+  const order = ref<ShownOrder>(EMPTY_ORDER);
   const publisher = ref<Publisher>({ ...NO_PUBLISHER });
   /** `ispingjia`: the user may still rate the publisher */
   const ispingjia = ref(false);
@@ -92,7 +90,7 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
   ctx.onShow(() => getdetails());
 
   // Only the latest load fills the screen: a reply to an earlier one changes nothing.
-  let loads = 0;
+  const detailReads = createLatestRead();
 
   /**
    * `getdetails`; `quiet`: without the loading indicator, which would take the place of the
@@ -100,41 +98,38 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
    * screen).
    */
   async function getdetails(options: { quiet?: boolean } = {}): Promise<void> {
-    const load = ++loads;
+    const current = detailReads.begin();
     const ask = () => getOrderInfo(ctx.api, { orderId: orderId.value });
     const reply = await (options.quiet ? ask() : ctx.withLoading('加载中', ask));
-    if (load !== loads) return;
+    if (!current()) return;
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-    if (!isRecord(reply.data)) return;
+    if (reply.data === null) return;
     const shown = shownOrder(reply.data);
     order.value = shown;
     viewer.value = readText(ctx.storage, 'uid');
-    const asked: Array<Promise<void>> = [getTakedetail(load, shown.billuserId)];
-    if (shown.status === 6) asked.push(ratingState(load, shown.id));
+    const asked: Array<Promise<void>> = [getTakedetail(current, shown.billuserId)];
+    if (shown.status === 6) asked.push(ratingState(current, shown.id));
     await Promise.all(asked);
   }
 
-  async function ratingState(load: number, id: unknown): Promise<void> {
-    const reply = await getEvaluationStatus(ctx.api, { orderId: text(id) });
-    if (load !== loads) return;
+  async function ratingState(current: LoadTicket, id: Id | null): Promise<void> {
+    const reply = await getEvaluationStatus(ctx.api, { orderId: id ?? '' });
+    if (!current()) return;
     if (reply.code === '200') ispingjia.value = false;
     else if (reply.code === '400') ispingjia.value = true;
   }
 
   /** `getTakedetail`: the publisher of the order read last */
-  async function getTakedetail(load: number, billuserId: unknown): Promise<void> {
-    const userId = text(billuserId);
+  async function getTakedetail(current: LoadTicket, billuserId: Id | null): Promise<void> {
+    const userId = idText(billuserId);
     // without a publisher the request would ask for the own record
     if (userId === '') return;
     const reply = await getUserInfo(ctx.api, { userId });
-    if (load !== loads) return;
+    if (!current()) return;
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-    if (!isRecord(reply.data)) return;
-    publisher.value = {
-      id: text(reply.data.id),
-      avatar: text(reply.data.avatar),
-      username: text(reply.data.username),
-    };
+    const user = reply.data;
+    if (user === null) return;
+    publisher.value = { id: user.id, avatar: user.avatar, username: user.username ?? '' };
   }
 
   /** "支付托管金额": the pay-password popup, unless a deposit is still on its way */
@@ -154,7 +149,7 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
         }),
       );
       if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-      ctx.feedback.toast(text(reply.data));
+      ctx.feedback.toast(reply.data ?? '');
       // the answer is not read, and a build without the template or a platform without the
       // service goes on as well
       const template = ctx.config.subscribeTemplateId;
@@ -236,13 +231,13 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
 
   // The contact phone is the order's own: shown from status 3 on, and to its taker alone.
   const showPhone = computed(() => {
-    const taker = text(order.value.takeuserId);
+    const taker = idText(order.value.takeuserId);
     return order.value.status > 2 && taker !== '' && taker === viewer.value;
   });
 
   /** `freeTell` */
   function freeTell(): Promise<void> | undefined {
-    const phone = text(order.value.dutyPhone);
+    const phone = order.value.dutyPhone;
     if (!showPhone.value || phone === '') return undefined;
     return ctx.platform.phone.makePhoneCall(phone).catch(() => undefined);
   }
@@ -250,13 +245,10 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
   /** `daohang`: the order's place in the map app */
   function daohang(): Promise<void> | undefined {
     const { latitude, longitude, jobTitle, offlineAddress } = order.value;
-    if (latitude === null || latitude === undefined) return undefined;
-    if (longitude === null || longitude === undefined) return undefined;
-    const place = { latitude: Number(latitude), longitude: Number(longitude) };
-    if (!Number.isFinite(place.latitude) || !Number.isFinite(place.longitude)) return undefined;
+    if (latitude === null || longitude === null) return undefined;
     // the map app opening or not shows nothing
     return ctx.platform.location
-      .openLocation({ ...place, name: text(jobTitle), address: text(offlineAddress) })
+      .openLocation({ latitude, longitude, name: jobTitle, address: offlineAddress ?? '' })
       .catch(() => undefined);
   }
 
@@ -289,18 +281,18 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
     /** offline work shows its detail address with "导航", online work the region */
     address: computed(() => {
       if (order.value.officeType === 2)
-        return { text: text(order.value.offlineAddress), map: true };
-      if (order.value.officeType === 1) return { text: text(order.value.fullAddress), map: false };
+        return { text: order.value.offlineAddress ?? '', map: true };
+      if (order.value.officeType === 1) return { text: order.value.fullAddress, map: false };
       return { text: '', map: false };
     }),
-    worktime: computed(() => text(order.value.worktime)),
+    worktime: computed(() => order.value.worktime ?? ''),
     showPhone,
-    dutyPhone: computed(() => (showPhone.value ? text(order.value.dutyPhone) : '')),
+    dutyPhone: computed(() => (showPhone.value ? order.value.dutyPhone : '')),
     jobDesc: computed(() => sanitizeHtml(order.value.jobDesc)),
     times: computed(() => ({
-      createTime: text(order.value.createTime),
-      startTime: text(order.value.startTime) || '--',
-      endTime: text(order.value.endTime) || '--',
+      createTime: order.value.createTime,
+      startTime: order.value.startTime || '--',
+      endTime: order.value.endTime || '--',
     })),
     pictures: computed(() => order.value.image ?? []),
     actions,

@@ -13,7 +13,7 @@ import {
  * loads, as they were then. Coming back from a detail changes nothing here.
  */
 export default defineScreen('page_index/my_invoice/my_invoice', (ctx) => {
-  const favourites = usePagedListLoader<WorkOrderCardRow, Partial<CollectRecord>>(ctx, {
+  const favourites = usePagedListLoader<WorkOrderCardRow, CollectRecord>(ctx, {
     // one page only, whose `pageOn` is 0
     paging: 'offset',
     singlePage: true,

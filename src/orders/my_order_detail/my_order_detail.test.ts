@@ -2,6 +2,8 @@ import { md5 } from 'js-md5';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MockWorkOrder, Seed } from '../../../mock/db';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { holdNextReading } from '../../testing/held-readings';
+import { orderInfo } from '../../../mock/handlers/order';
 import type { ConfigEnv } from '../../config';
 import { requestOrder } from '../../api/order';
 import { sanitizeHtml } from '../../kit/rich-text/rich-text';
@@ -408,6 +410,26 @@ describe('the escrow', () => {
     ]);
     s.openEscrow();
     expect([s.escrowPopup.visible, s.escrowPopup.count]).toEqual([true, 0]);
+  });
+
+  it('a reading of the show that comes back after the escrow’s changes nothing: no second "支付托管"', async () => {
+    const { t, s } = await openDetail(world(3));
+    const showReading = holdNextReading(t, '/order/getOrderInfo', () =>
+      orderInfo(t.db.workOrders.get('601')!),
+    );
+    // the screen shows again (back from a home page) and reads the order, still at 3
+    await t.open('/page_index/setting/setting');
+    await t.runtime.navigateBack();
+    await t.settle();
+    expect([showReading.held.waiting, barButtons(s)]).toEqual([1, ['支付托管']]);
+    s.openEscrow();
+    await typeDigits(s.escrowPopup, PIN, t);
+    expect([s.order.status, barButtons(s)]).toEqual([11, ['取消接单者']]);
+    showReading.release();
+    await t.settle();
+    expect([s.order.status, barButtons(s), s.escrowBusy]).toEqual([11, ['取消接单者'], false]);
+    s.openEscrow();
+    expect(s.escrowPopup.visible).toBe(false);
   });
 
   it('keeps the two popups’ digits apart', async () => {

@@ -7,9 +7,14 @@ import {
   getEvaluationStatus,
   getOrderInfo,
   getTakeuserInfo,
+  idText,
   trusteeshipOrder,
+  UNREAD_WORK_ORDER,
   type ApplicantRow,
+  type Id,
   type WorkOrder,
+  type WorkOrderClientFields,
+  type WorkOrderStatus,
 } from '../../api/order';
 import { isOk, type ApiReply } from '../../api/request';
 import { getUserInfo } from '../../api/user';
@@ -17,6 +22,7 @@ import { defineScreen } from '../../app/screen';
 import type { AppUrl } from '../../app/routes';
 import { CoinAmount } from '../../kit/coin-amount/coin-amount';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
+import { createLatestRead, type LoadTicket } from '../../kit/paged-list/latest-read';
 import type { PayPasswordDigest } from '../../kit/pay-password/digest';
 import { usePayPasswordPopup } from '../../kit/pay-password/popup';
 import { parseUrlListText } from '../../kit/pictures/pictures';
@@ -31,31 +37,19 @@ export const REVOCATION_ROUTE: AppUrl = '/page_third/order_cancel/order_cancel';
 export const EVALUATION_ROUTE: AppUrl = '/page_second/evaluates/evaluates';
 
 /** A person under the order: an applicant at status 2, else the taker. */
-export interface PersonRow {
-  id: string;
-  avatar: string;
-  username: string;
-}
+export type PersonRow = ApplicantRow;
 
 /** The order as the screen holds it: what the backend sent, with the screen's own fields. */
-export type DetailOrder = Omit<Partial<WorkOrder>, 'status' | 'officeType'> & {
-  /** 0 until the first reply */
-  status: number;
-  officeType: number;
-};
+export type DetailOrder = Omit<WorkOrder, 'status'> &
+  WorkOrderClientFields & {
+    /** 0 until the first reply, and for a status the app does not know */
+    status: WorkOrderStatus | 0;
+  };
 
-const EMPTY_ORDER: DetailOrder = { status: 0, officeType: 0 };
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-function personOf(raw: Partial<Record<keyof PersonRow, unknown>>): PersonRow {
-  return { id: asText(raw.id), avatar: asText(raw.avatar), username: asText(raw.username) };
-}
+const EMPTY_ORDER: DetailOrder = { ...UNREAD_WORK_ORDER, status: 0 };
 
 /** The server's text of a "200" reply, else its msg. */
-const replyText = (reply: ApiReply<unknown>): string =>
-  typeof reply.data === 'string' && reply.data !== '' ? reply.data : reply.msg;
+const replyText = (reply: ApiReply<string | null>): string => reply.data || reply.msg;
 
 /**
  * "工单详情" of the publisher's own order: the step bar, the order, its times, the applicants or
@@ -70,17 +64,16 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
   const mayEvaluate = ref(false);
 
   // The publisher's applicants take a cursor with no lead: those who applied up to this second.
-  const applicants = usePagedListLoader<PersonRow, Partial<ApplicantRow>>(ctx, {
+  const applicants = usePagedListLoader<PersonRow>(ctx, {
     paging: 'cursor',
     lead: 0,
     guard: createInFlightGuard(),
     request: (position) => getTakeuserInfo(ctx.api, { ...position, orderId: orderId.value }),
-    prepare: personOf,
     // a refused page shows nothing; the next asks from a fresh cursor
     failure: () => undefined,
   });
 
-  const status = computed(() => Number(order.value.status));
+  const status = computed(() => order.value.status);
   const people = computed(() => (status.value === 2 ? applicants.rows.value : taker.value));
 
   // Escrow and acceptance each hold their guard from the digest until the order has been read
@@ -111,17 +104,22 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
     if (status.value === 2) return applicants.load();
   });
 
+  // Only the latest reading of the order fills the screen: a show's reading that comes back
+  // after the one a move started changes nothing, nor do the requests it led to.
+  const detailReads = createLatestRead();
+
   /**
    * `quiet`: without the loading indicator, which would take the place of the toast a move has
    * just shown (the reload after choosing, the escrow and the acceptance keeps it on screen).
    */
   async function getdetails(options: { quiet?: boolean } = {}): Promise<void> {
+    const current = detailReads.begin();
     const ask = () => getOrderInfo(ctx.api, { orderId: orderId.value });
     const reply = await (options.quiet ? ask() : ctx.withLoading('', ask));
+    if (!current()) return;
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-    const data = reply.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-    const next: DetailOrder = { ...EMPTY_ORDER, ...data };
+    if (reply.data === null) return;
+    const next: DetailOrder = { ...reply.data, status: reply.data.status ?? 0 };
     const worktime = WorkCycleLabel.of(next.workCycle);
     if (worktime !== undefined) next.worktime = worktime;
     const image = parseUrlListText(next.imageUrl);
@@ -130,24 +128,29 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
 
     const side: Array<Promise<void>> = [];
     // after a show the cursor starts over, and its first page waits for one still on its way
-    if (Number(next.status) === 2)
+    if (next.status === 2)
       side.push(applicants.page.value === 0 ? applicants.reset() : applicants.load());
-    else side.push(getTakedetail(next.takeuserId));
-    if (Number(next.status) === 6) side.push(getEvaluation(next.id));
+    else side.push(getTakedetail(next.takeuserId, current));
+    if (next.status === 6) side.push(getEvaluation(next.id, current));
     await Promise.all(side);
   }
 
-  async function getTakedetail(takeuserId: unknown): Promise<void> {
+  async function getTakedetail(takeuserId: Id | null, current: LoadTicket): Promise<void> {
     if (takeuserId === '') return;
-    if (takeuserId === null || takeuserId === undefined) return ctx.feedback.toast('暂无人接单');
+    if (takeuserId === null) return ctx.feedback.toast('暂无人接单');
     taker.value = [];
-    const reply = await getUserInfo(ctx.api, { userId: asText(takeuserId) });
+    const reply = await getUserInfo(ctx.api, { userId: idText(takeuserId) });
+    if (!current()) return;
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-    if (typeof reply.data === 'object' && reply.data !== null) taker.value = [personOf(reply.data)];
+    const user = reply.data;
+    if (user !== null) {
+      taker.value = [{ id: user.id, avatar: user.avatar, username: user.username ?? '' }];
+    }
   }
 
-  async function getEvaluation(id: unknown): Promise<void> {
-    const reply = await getEvaluationStatus(ctx.api, { orderId: asText(id) });
+  async function getEvaluation(id: Id | null, current: LoadTicket): Promise<void> {
+    const reply = await getEvaluationStatus(ctx.api, { orderId: id ?? '' });
+    if (!current()) return;
     if (reply.code === '400') mayEvaluate.value = true;
     else if (reply.code === '200') mayEvaluate.value = false;
   }
@@ -155,7 +158,7 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
   // ---- the people -----------------------------------------------------------------
 
   function openProfile(person: PersonRow): Promise<void> {
-    return profileGuard.send(() => ProfileRouting.strict(ctx, person.id));
+    return profileGuard.send(() => ProfileRouting.strict(ctx, idText(person.id)));
   }
 
   async function xuanze(person: PersonRow): Promise<void> {
@@ -163,7 +166,10 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
     await actionGuard.send(async () => {
       const { confirm } = await ctx.feedback.modal({ title: '提示', content: '确定选择Ta吗' });
       if (!confirm) return;
-      const reply = await choseTakeuser(ctx.api, { takeuserId: person.id, orderId: orderId.value });
+      const reply = await choseTakeuser(ctx.api, {
+        takeuserId: idText(person.id),
+        orderId: orderId.value,
+      });
       if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
       ctx.feedback.toast(replyText(reply));
       await getdetails({ quiet: true });
@@ -185,7 +191,7 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
     await escrowGuard.send(async () => {
       const reply = await ctx.withLoading('', () =>
         trusteeshipOrder(ctx.api, {
-          orderId: asText(current.id),
+          orderId: idText(current.id),
           reward: CoinAmount.confirmation(current.reward ?? 0),
           checksign,
         }),
@@ -209,9 +215,9 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
     await acceptGuard.send(async () => {
       const reply = await ctx.withLoading('', () =>
         completeOrder(ctx.api, {
-          orderId: asText(current.id),
-          billuserId: asText(current.billuserId),
-          takeuserId: asText(current.takeuserId),
+          orderId: idText(current.id),
+          billuserId: idText(current.billuserId),
+          takeuserId: idText(current.takeuserId),
           reward: CoinAmount.confirmation(current.reward ?? 0),
           safepay: CoinAmount.confirmation(current.safepay ?? 0),
           billuserChecksign,
@@ -271,7 +277,7 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
   function evaluates(): Promise<void> {
     return ctx.nav.navigateTo({
       url: EVALUATION_ROUTE,
-      query: { orderId: orderId.value, evaluatorId: asText(order.value.takeuserId) },
+      query: { orderId: orderId.value, evaluatorId: order.value.takeuserId },
     });
   }
 
@@ -300,19 +306,19 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
     order,
     steps: computed(() => publisherStepBar(order.value.status)),
     doneStepPicture: ctx.img(DONE_STEP_PICTURE),
-    office: computed(() => (Number(order.value.officeType) === 1 ? '线上' : '线下')),
+    office: computed(() => (order.value.officeType === 1 ? '线上' : '线下')),
     reward: computed(() => (order.value.reward ? CoinAmount.show(order.value.reward) : '')),
     address: computed(() => {
-      const kind = Number(order.value.officeType);
-      if (kind === 2) return asText(order.value.offlineAddress);
-      if (kind === 1) return asText(order.value.fullAddress);
+      const kind = order.value.officeType;
+      if (kind === 2) return order.value.offlineAddress ?? '';
+      if (kind === 1) return order.value.fullAddress;
       return '';
     }),
     description: computed(() => sanitizeHtml(order.value.jobDesc)),
     times: computed(() => ({
-      createTime: asText(order.value.createTime),
-      startTime: asText(order.value.startTime) || '--',
-      endTime: asText(order.value.endTime) || '--',
+      createTime: order.value.createTime,
+      startTime: order.value.startTime || '--',
+      endTime: order.value.endTime || '--',
     })),
     peopleHeading: computed(() => (status.value === 2 ? '选择接单者' : '接单者')),
     people,

@@ -1,5 +1,11 @@
 import { computed, ref } from 'vue';
-import { getOrderInfo, revocationOrder, type AnomalyType, type WorkOrder } from '../../api/order';
+import {
+  getOrderInfo,
+  idText,
+  revocationOrder,
+  type AnomalyType,
+  type WorkOrder,
+} from '../../api/order';
 import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
 import type { AppUrl } from '../../app/routes';
@@ -47,14 +53,6 @@ const KINDS: ReadonlyArray<{
   },
 ];
 
-type ShownOrder = Partial<WorkOrder>;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * "申请撤销": either side of an order in progress or delivered proposes how its money is
  * settled, with a reason and up to six evidence pictures. The order is read once, to tell the
@@ -63,7 +61,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export default defineScreen('page_third/order_cancel/order_cancel', (ctx) => {
   const uid = readText(ctx.storage, 'uid');
   const orderId = ref('');
-  const order = ref<ShownOrder>({});
+  /** nothing until the order has come */
+  const order = ref<Partial<WorkOrder>>({});
   const loaded = ref(false);
   /** the user is the order's publisher; the taker's wording until the order has arrived */
   const isPublisher = ref(false);
@@ -94,12 +93,12 @@ export default defineScreen('page_third/order_cancel/order_cancel', (ctx) => {
       getOrderInfo(ctx.api, { orderId: orderId.value }),
     );
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-    if (!isRecord(reply.data)) return;
-    const record = reply.data as ShownOrder;
+    const record = reply.data;
+    if (record === null) return;
     order.value = record;
     loaded.value = true;
-    isPublisher.value = uid !== '' && text(record.billuserId) === uid;
-    otherId.value = text(isPublisher.value ? record.takeuserId : record.billuserId);
+    isPublisher.value = uid !== '' && idText(record.billuserId) === uid;
+    otherId.value = idText(isPublisher.value ? record.takeuserId : record.billuserId);
   }
 
   const kinds = computed(() =>
@@ -162,9 +161,9 @@ export default defineScreen('page_third/order_cancel/order_cancel', (ctx) => {
     if (kind === 0) return ctx.feedback.toast('请选择撤单意愿');
     if (reason.value === '') return ctx.feedback.toast('请输入撤单原因');
     if (kind !== 3 && !amountValid.value) return ctx.feedback.toast('请输入正确金额');
-    const deposit = Number(order.value.safepay);
+    const deposit = order.value.safepay ?? null;
     // without the order's deposit the backend is left to judge the compensation
-    if (kind === 2 && Number.isFinite(deposit) && anomalyReward(kind) > deposit) {
+    if (kind === 2 && deposit !== null && anomalyReward(kind) > deposit) {
       return ctx.feedback.toast('本单接单者的托管金额不足抵扣你输入的赔偿金额');
     }
     await submit.send(async () => {
@@ -194,9 +193,7 @@ export default defineScreen('page_third/order_cancel/order_cancel', (ctx) => {
     orderId,
     order,
     // "线上" for online work, "线下" for anything else; nothing before the order has come
-    office: computed(() =>
-      loaded.value ? (Number(order.value.officeType) === 1 ? '线上' : '线下') : '',
-    ),
+    office: computed(() => (loaded.value ? (order.value.officeType === 1 ? '线上' : '线下') : '')),
     reward: computed(() => CoinAmount.show(order.value.reward)),
     coin: ctx.img('velbi5.png'),
     isPublisher,

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Seed } from '../../../mock/db';
 import { qrLikePicture } from '../../../mock/png';
 import { startTestApp, useFakeClock } from '../../testing/harness';
+import { holdNextReading } from '../../testing/held-readings';
+import { orderInfo } from '../../../mock/handlers/order';
 import screen from './order_details';
 
 const HOUR = 3_600_000;
@@ -263,6 +265,28 @@ describe('the public order detail: applicants by the time cursor', () => {
     await t.settle();
     expect(t.vm(screen).people).toHaveLength(3);
     expect(t.sent('/order/getTakeuserInfo')).toHaveLength(2);
+  });
+});
+
+describe('the public order detail: readings overtaken', () => {
+  it('a reading of a show that comes back after the one the application started changes nothing', async () => {
+    const { t, s } = await open(1, 'other');
+    const showReading = holdNextReading(t, '/order/getOrderInfo', () =>
+      orderInfo(t.db.workOrders.get(ORDER)!),
+    );
+    await t.open('/page_index/setting/setting');
+    await t.runtime.navigateBack();
+    await t.settle();
+    expect(showReading.held.waiting).toBe(1);
+    void s.Apply();
+    await t.settle();
+    t.feedback.openModal!.confirm();
+    await t.settle();
+    expect([s.status, s.label, s.people.map((p) => p.id)]).toEqual([2, '已申请', ['4']]);
+    showReading.release();
+    await t.settle();
+    expect([s.status, s.label, s.people.map((p) => p.id)]).toEqual([2, '已申请', ['4']]);
+    expect(t.sent('/order/requestOrderOrNot')).toHaveLength(2);
   });
 });
 

@@ -7,15 +7,20 @@ import {
   browseAdd,
   getOrderInfo,
   getTakeuserInfo,
+  idText,
   requestOrder,
   requestOrderOrNot,
+  UNREAD_WORK_ORDER,
   type ApplicantRow,
+  type Id,
   type WorkOrder,
+  type WorkOrderClientFields,
 } from '../../api/order';
 import { getQrCode } from '../../api/teacher';
 import { readText } from '../../platform/storage';
 import { formatTarget } from '../../framework/query';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
+import { createLatestRead, type LoadTicket } from '../../kit/paged-list/latest-read';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { REAL_NAME_TOASTS, useRealNameRedirect } from '../../kit/gates/real-name-redirect';
 import { useLoginWall } from '../../kit/login-wall/login-wall';
@@ -30,28 +35,10 @@ import { VBadgeRule } from '../../kit/v-badge/v-badge';
 export type DetailLabel = '申请接单' | '已申请' | '等待接单' | '已接单' | '已被接单' | '已完结';
 
 /** A person under the order: an applicant, or the chosen taker. */
-export interface OrderPerson {
-  id: string;
-  avatar: string;
-  username: string;
-}
+export type OrderPerson = ApplicantRow;
 
-/** The order as the screen holds it: nothing but `officeType` 0 until the first reply. */
-type ShownOrder = Partial<Omit<WorkOrder, 'officeType'>> & { officeType: number };
-
-const EMPTY_ORDER: ShownOrder = { officeType: 0 };
-
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** a map position as a number; none for a position that was never set */
-function coordinate(value: unknown): number {
-  if (value === null || value === undefined || value === '') return NaN;
-  return Number(value);
-}
+/** The order as the screen holds it: the unread record until the first reply. */
+type ShownOrder = WorkOrder & WorkOrderClientFields;
 
 /** the QR file's name: the date and time it was made, "20260302102000.png" */
 function pictureName(at: number): string {
@@ -75,7 +62,7 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
   const type = ref('');
   const types = ref('');
 
-  const order = shallowRef<ShownOrder>(EMPTY_ORDER);
+  const order = shallowRef<ShownOrder>(UNREAD_WORK_ORDER);
   const publisher = shallowRef<Partial<UserRecord>>({});
   const taker = shallowRef<OrderPerson[]>([]);
   const label = ref<DetailLabel>('申请接单');
@@ -88,17 +75,12 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
   }));
   const loginWall = wall.shown;
 
-  const applicants = usePagedListLoader<OrderPerson, Partial<ApplicantRow>>(ctx, {
+  const applicants = usePagedListLoader<OrderPerson>(ctx, {
     paging: 'cursor',
     lead: 5000,
     request: (cursor) => getTakeuserInfo(ctx.api, { ...cursor, orderId: orderId.value }),
     // the link and the bottom of the screen ask for the same page: it goes once
     guard: createInFlightGuard(),
-    prepare: (row) => ({
-      id: text(row.id),
-      avatar: text(row.avatar),
-      username: text(row.username),
-    }),
     // a refused page shows nothing; the next one starts the list over
     failure: () => undefined,
   });
@@ -109,11 +91,8 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
   const profileGuard = useSubmitGuard(ctx);
   const realName = useRealNameRedirect(ctx, REAL_NAME_TOASTS.apply);
 
-  /** the order's status as a number; none before the order has loaded */
-  const status = computed(() => {
-    const value = order.value.status;
-    return value === undefined || value === null ? null : Number(value);
-  });
+  /** the order's status; none before the order has loaded */
+  const status = computed(() => order.value.status);
   const loaded = computed(() => status.value !== null);
   /** applicants are listed until a taker is chosen */
   const applying = computed(() => status.value !== null && status.value <= 2);
@@ -170,46 +149,45 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
   // ---- loading the detail ----------------------------------------------------------
 
   // Each load of the detail supersedes the one before: replies to an earlier load change nothing.
-  let detailLoad = 0;
+  const detailReads = createLatestRead();
 
   /**
    * `quiet`: without the loading indicator, which would take the place of a toast just shown
    * (the reload after an application keeps its message on screen).
    */
   async function getdetail(options: { quiet?: boolean } = {}): Promise<void> {
-    const mine = ++detailLoad;
-    const current = () => mine === detailLoad;
+    const current = detailReads.begin();
     const publisherLoaded = getPublisher(current);
     const ask = () => getOrderInfo(ctx.api, { orderId: orderId.value });
     const orderLoaded = (options.quiet ? ask() : ctx.withLoading('', ask)).then((reply) => {
       if (!current()) return;
       if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-      if (!isRecord(reply.data)) return;
+      if (reply.data === null) return;
       return shown(reply.data, current);
     });
     await Promise.all([publisherLoaded, orderLoaded]);
   }
 
-  async function getPublisher(current: () => boolean): Promise<void> {
+  async function getPublisher(current: LoadTicket): Promise<void> {
     // without a publisher's id the request would ask for the own record
     if (billuserId.value === '') return;
     const reply = await getUserInfo(ctx.api, { userId: billuserId.value });
     if (!current()) return;
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-    if (isRecord(reply.data)) publisher.value = reply.data;
+    if (reply.data !== null) publisher.value = reply.data;
   }
 
   /** the order has come: its label, its people, and whether it is a favourite */
-  async function shown(data: WorkOrder, current: () => boolean): Promise<void> {
+  async function shown(data: WorkOrder, current: LoadTicket): Promise<void> {
     const flag = getFlag(current);
     order.value = { ...data, worktime: WorkCycleLabel.of(data.workCycle) };
     const at = status.value;
-    if (at === null || !Number.isFinite(at)) {
+    if (at === null) {
       await flag;
       return;
     }
     const own = readText(ctx.storage, 'uid');
-    const isOwn = (id: unknown) => own !== '' && text(id) === own;
+    const isOwn = (id: Id | null) => own !== '' && idText(id) === own;
     const taken: DetailLabel = isOwn(data.takeuserId) ? '已接单' : '已被接单';
     const people: Array<Promise<void>> = [];
     if (at <= 2) {
@@ -224,29 +202,29 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
     await Promise.all([flag, ...people]);
   }
 
-  async function getFlag(current: () => boolean): Promise<void> {
+  async function getFlag(current: LoadTicket): Promise<void> {
     const reply = await getCollectFlag(ctx.api, { orderId: orderId.value });
     if (current()) favourite.value = reply.code === '400';
   }
 
-  async function appliedTest(current: () => boolean): Promise<void> {
+  async function appliedTest(current: LoadTicket): Promise<void> {
     const reply = await requestOrderOrNot(ctx.api, { orderId: orderId.value });
     if (!current()) return;
     if (!isOk(reply)) return ctx.feedback.toast('网络错误，稍后重试');
-    if (reply.data === true) label.value = '已申请';
+    if (reply.data) label.value = '已申请';
   }
 
   /** the chosen taker becomes the only row */
-  async function getUser(takeuserId: unknown, current: () => boolean): Promise<void> {
-    const id = text(takeuserId);
+  async function getUser(takeuserId: Id | null, current: LoadTicket): Promise<void> {
+    const id = idText(takeuserId);
     // without a taker there is nobody to ask about (an empty id would ask for the own record)
     if (id === '') return;
     const reply = await getUserInfo(ctx.api, { userId: id });
     if (!current()) return;
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-    if (!isRecord(reply.data)) return;
     const user = reply.data;
-    taker.value = [{ id: text(user.id), avatar: text(user.avatar), username: text(user.username) }];
+    if (user === null) return;
+    taker.value = [{ id: user.id, avatar: user.avatar, username: user.username ?? '' }];
   }
 
   /** the next page of applicants, while they are listed and not all shown */
@@ -257,19 +235,19 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
 
   // ---- what the user taps ----------------------------------------------------------
 
-  async function openProfile(userId: unknown): Promise<void> {
-    const id = text(userId);
+  async function openProfile(userId: Id | null | undefined): Promise<void> {
+    const id = idText(userId);
     if (id === '' || profileGuard.busy.value) return;
     await profileGuard.send(() => ProfileRouting.strict(ctx, id));
   }
 
   function openMap(): Promise<void> | undefined {
     const { latitude, longitude, jobTitle, offlineAddress } = order.value;
-    const place = { latitude: coordinate(latitude), longitude: coordinate(longitude) };
-    if (!Number.isFinite(place.latitude) || !Number.isFinite(place.longitude)) return undefined;
+    // none for a position that was never set
+    if (latitude === null || longitude === null) return undefined;
     // the map app opening or not shows nothing
     return ctx.platform.location
-      .openLocation({ ...place, name: text(jobTitle), address: text(offlineAddress) })
+      .openLocation({ latitude, longitude, name: jobTitle, address: offlineAddress ?? '' })
       .catch(() => undefined);
   }
 

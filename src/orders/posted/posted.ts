@@ -31,7 +31,7 @@ export function publisherCardButtons(status: unknown): readonly string[] {
 
 export type PostedTab = (typeof PublisherStatusLabel.tabs)[number];
 
-export type PostedRow = WorkOrderCardRow & Partial<Pick<OwnOrderRow, 'id' | 'status'>>;
+export type PostedRow = OwnOrderRow & Pick<WorkOrderCardRow, 'worktime' | 'typename'>;
 
 /**
  * "我发布的": the own published orders by status tab. Every show and every tab change reads the
@@ -44,7 +44,7 @@ export default defineScreen('page_second/posted/posted', (ctx) => {
 
   const isAll = () => tab.value.status === ALL_STATUSES;
 
-  const orders = usePagedListLoader<PostedRow, Partial<OwnOrderRow>>(ctx, {
+  const orders = usePagedListLoader<PostedRow, OwnOrderRow>(ctx, {
     paging: 'pageOn',
     guard: createInFlightGuard(),
     loading: '',

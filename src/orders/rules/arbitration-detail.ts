@@ -1,7 +1,7 @@
 import { computed, type UnwrapNestedRefs } from 'vue';
 import { CoinAmount } from '../../kit/coin-amount/coin-amount';
 import { DISPUTE_STAGES } from './dispute-steps';
-import { text, useDisputeDetail, type DisputeCtx, type DisputeSide } from './dispute-detail';
+import { useDisputeDetail, type DisputeCtx, type DisputeSide } from './dispute-detail';
 
 // The twin arbitration screens, read-only: the platform settles an arbitration outside the app,
 // and the screens show how far it has come (9 under way, 10 settled), the order, the amount the
@@ -17,8 +17,8 @@ export function useArbitrationDetail(ctx: DisputeCtx, side: DisputeSide) {
     requested: computed(() => CoinAmount.show(detail.record.value.anomalyReward)),
     /** offline work shows its detail address, online work its region */
     address: computed(() => {
-      if (order.value.officeType === 2) return text(order.value.offlineAddress);
-      if (order.value.officeType === 1) return text(order.value.fullAddress);
+      if (order.value.officeType === 2) return order.value.offlineAddress ?? '';
+      if (order.value.officeType === 1) return order.value.fullAddress;
       return '';
     }),
   };

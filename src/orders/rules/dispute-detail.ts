@@ -1,5 +1,14 @@
 import { computed, ref, shallowRef } from 'vue';
-import { getAnomalyReward, getOrderInfo, type WorkOrder } from '../../api/order';
+import {
+  getAnomalyReward,
+  getOrderInfo,
+  idText,
+  UNREAD_WORK_ORDER,
+  type AnomalyRecordRead,
+  type WorkOrder,
+  type WorkOrderClientFields,
+  type WorkOrderStatus,
+} from '../../api/order';
 import { isOk } from '../../api/request';
 import { getUserInfo } from '../../api/user';
 import type { ScreenCtx } from '../../app/screen';
@@ -26,11 +35,11 @@ export const COUNTERPART: Readonly<
   taker: { field: 'billuserId', title: '发单人信息' },
 };
 
-/** The order as a dispute screen holds it; `status` and `officeType` are 0 until it arrives. */
-export type DisputeOrder = Omit<Partial<WorkOrder>, 'status' | 'officeType'> & {
-  status: number;
-  officeType: number;
-};
+/** The order as a dispute screen holds it; `status` is 0 until it arrives. */
+export type DisputeOrder = Omit<WorkOrder, 'status'> &
+  WorkOrderClientFields & {
+    status: WorkOrderStatus | 0;
+  };
 
 /** The revocation request as the screens read it; every field empty until it arrives. */
 export interface DisputeRecord {
@@ -52,7 +61,7 @@ export interface CounterpartCard {
   username: string;
 }
 
-const EMPTY_ORDER: DisputeOrder = { status: 0, officeType: 0 };
+const EMPTY_ORDER: DisputeOrder = { ...UNREAD_WORK_ORDER, status: 0 };
 
 export const EMPTY_RECORD: DisputeRecord = {
   userId: '',
@@ -62,33 +71,20 @@ export const EMPTY_RECORD: DisputeRecord = {
   pictures: [],
 };
 
-export const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function disputeOrder(data: Record<string, unknown>, withPictures: boolean): DisputeOrder {
-  const order = { ...data } as DisputeOrder;
-  order.status = Number(data.status) || 0;
-  order.officeType = Number(data.officeType) || 0;
+function disputeOrder(data: WorkOrder, withPictures: boolean): DisputeOrder {
+  const order: DisputeOrder = { ...data, status: data.status ?? 0 };
   const worktime = WorkCycleLabel.of(data.workCycle);
-  if (worktime === undefined) delete order.worktime;
-  else order.worktime = worktime;
-  delete order.image;
-  if (withPictures && text(data.imageUrl) !== '') order.image = parseUrlListText(data.imageUrl);
+  if (worktime !== undefined) order.worktime = worktime;
+  if (withPictures && (data.imageUrl ?? '') !== '') order.image = parseUrlListText(data.imageUrl);
   return order;
 }
 
-function disputeRecord(data: Record<string, unknown>): DisputeRecord {
-  const kind = Number(data.anomalyType);
-  const reward = data.anomalyReward;
-  const cents = reward === null || reward === undefined || reward === '' ? NaN : Number(reward);
+function disputeRecord(data: AnomalyRecordRead): DisputeRecord {
   return {
-    userId: text(data.userId),
-    anomalyType: [1, 2, 3].includes(kind) ? kind : 0,
-    anomalyReward: Number.isFinite(cents) ? cents : null,
-    anomalyContent: text(data.anomalyContent),
+    userId: idText(data.userId),
+    anomalyType: data.anomalyType ?? 0,
+    anomalyReward: data.anomalyReward,
+    anomalyContent: data.anomalyContent,
     pictures: parseUrlListText(data.imageUrl),
   };
 }
@@ -130,7 +126,7 @@ export function useDisputeDetail(ctx: DisputeCtx, options: DisputeOptions) {
       getOrderInfo(ctx.api, { orderId: orderId.value }),
     );
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-    if (!isRecord(reply.data)) return;
+    if (reply.data === null) return;
     order.value = disputeOrder(reply.data, options.pictures);
     await getTakedetail();
   }
@@ -142,20 +138,20 @@ export function useDisputeDetail(ctx: DisputeCtx, options: DisputeOptions) {
 
   async function loadCounterpart(): Promise<void> {
     cards.value = [];
-    const userId = text(order.value[counterpart.field]);
+    const userId = idText(order.value[counterpart.field]);
     // without an id the request would ask for the own record
     if (userId === '') return;
     const reply = await getUserInfo(ctx.api, { userId });
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-    if (!isRecord(reply.data)) return;
+    if (reply.data === null) return;
     const { id, avatar, username } = reply.data;
-    cards.value = [{ id: text(id), avatar: text(avatar), username: text(username) }];
+    cards.value = [{ id, avatar, username: username ?? '' }];
   }
 
   async function loadRecord(): Promise<void> {
-    const reply = await getAnomalyReward(ctx.api, { orderId: text(order.value.id) });
+    const reply = await getAnomalyReward(ctx.api, { orderId: idText(order.value.id) });
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-    if (!isRecord(reply.data)) return;
+    if (reply.data === null) return;
     const read = disputeRecord(reply.data);
     record.value = read;
     const own = readText(ctx.storage, 'uid');
@@ -178,7 +174,7 @@ export function useDisputeDetail(ctx: DisputeCtx, options: DisputeOptions) {
     status: computed(() => order.value.status),
     office: computed(() => (order.value.officeType === 1 ? '线上' : '线下')),
     reward: computed(() => CoinAmount.show(order.value.reward)),
-    worktime: computed(() => text(order.value.worktime)),
+    worktime: computed(() => order.value.worktime ?? ''),
     jobDesc: computed(() => sanitizeHtml(order.value.jobDesc)),
     getdetails,
     getTakedetail,

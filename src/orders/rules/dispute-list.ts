@@ -32,8 +32,8 @@ export const DISPUTE_DETAIL_ROUTES: Readonly<
 const REVOCATION_TABS: readonly number[] = [7, 8];
 
 /** A card of a dispute list: the row, labelled by the tab it was listed under. */
-export type DisputeRow = WorkOrderCardRow &
-  Partial<Pick<OwnOrderRow, 'id' | 'status'>> & {
+export type DisputeRow = OwnOrderRow &
+  Pick<WorkOrderCardRow, 'worktime' | 'typename'> & {
     /** the status of the tab the row was asked for */
     listedUnder: WorkOrderStatus;
   };
@@ -53,7 +53,7 @@ export function useDisputeList(ctx: ScreenCtx, side: DisputeSide) {
   const scrollToTop = ref(0);
   const request = side === 'publisher' ? getUserOrderPage : getTakeOrderPage;
 
-  const orders = usePagedListLoader<DisputeRow, Partial<OwnOrderRow>>(ctx, {
+  const orders = usePagedListLoader<DisputeRow, OwnOrderRow>(ctx, {
     paging: 'pageOn',
     guard: createInFlightGuard(),
     loading: '',

@@ -2,7 +2,8 @@ import { computed, ref, shallowRef } from 'vue';
 import { getAddr, getCity } from '../../api/district';
 import { getJobType, getSecond, type JobTypeRow } from '../../api/jobtype';
 import type { MarketFilters } from '../../api/order';
-import { isOk, isRowId, rowsOf } from '../../api/request';
+import type { RowId } from '../../api/read';
+import { isOk } from '../../api/request';
 import type { ScreenCtx } from '../../app/screen';
 import { storageWipeSignOut } from '../../app/session';
 import { toEntries } from '../../kit/region/region';
@@ -10,9 +11,9 @@ import { toEntries } from '../../kit/region/region';
 /** A row of a filter column; the first row of a region column ("全国", "全部") has no id. */
 export interface ColumnRow {
   /** what marks the row: its id, or "all" for the row without one */
-  key: number | 'all';
+  key: RowId | 'all';
   label: string;
-  id: number | null;
+  id: RowId | null;
 }
 
 type PanelCtx = Pick<ScreenCtx, 'api' | 'feedback' | 'withLoading' | 'app' | 'storage'>;
@@ -22,11 +23,8 @@ const allRow = (label: string): ColumnRow => ({ key: 'all', label, id: null });
 const regionRows = (data: unknown): ColumnRow[] =>
   toEntries(data).map(({ label, pid }) => ({ key: pid, label, id: pid }));
 
-/** a row without its id or its name cannot be chosen and is left out */
-const jobRows = (data: unknown): ColumnRow[] =>
-  rowsOf<JobTypeRow>(data).flatMap(({ job, id }) =>
-    typeof job === 'string' && isRowId(id) ? [{ key: id, label: job, id }] : [],
-  );
+const jobRows = (rows: JobTypeRow[]): ColumnRow[] =>
+  rows.map(({ job, id }) => ({ key: id, label: job, id }));
 
 /** What a refused city, district or second-level lookup does: the session ends. */
 function lookupRefused(ctx: PanelCtx): void {
@@ -148,7 +146,7 @@ export function useJobPanel(ctx: PanelCtx, filters: MarketFilters) {
   const bigs = shallowRef<ColumnRow[]>([]);
   const smallRows = shallowRef<ColumnRow[]>([]);
   /** the first-level id the second-level rows belong to */
-  const smallsFor = ref<number | null>(null);
+  const smallsFor = ref<RowId | null>(null);
   const smalls = computed(() =>
     smallsFor.value !== null && smallsFor.value === filters.jobbig ? smallRows.value : [],
   );

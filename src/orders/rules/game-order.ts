@@ -1,7 +1,13 @@
 import { computed, reactive, ref, type Ref } from 'vue';
 import { isOk } from '../../api/request';
-import { GAME_INDUSTRY_ID, suggestQuery } from '../../api/price';
+import {
+  GAME_INDUSTRY_ID,
+  suggestQuery,
+  type PeakBracketPrice,
+  type RankPriceRow,
+} from '../../api/price';
 import type { ScreenCtx } from '../../app/screen';
+import { createLatestRead } from '../../kit/paged-list/latest-read';
 
 // The game order: a work order to play or raise the rank of an account in an outside party's
 // mobile game. Its answers are checked when the order is published and written into the
@@ -304,26 +310,14 @@ export interface RankRow {
   price: number;
 }
 
-/** the rows of a reply that are rows of four: a rank and three numbers */
-export function rankRows(data: unknown): RankRow[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((row: unknown) => {
-    if (!Array.isArray(row) || row.length < 4 || typeof row[0] !== 'string') return [];
-    const [low, high, price] = [Number(row[1]), Number(row[2]), Number(row[3])];
-    return [low, high, price].every(Number.isFinite) ? [{ rank: row[0], low, high, price }] : [];
-  });
+/** the rank table's rows by name */
+export function rankRows(table: readonly RankPriceRow[]): RankRow[] {
+  return table.map(([rank, low, high, price]) => ({ rank, low, high, price }));
 }
 
-/** the peak brackets of a reply as bracket → price */
-export function peakBrackets(data: unknown): Map<number, number> {
-  const prices = new Map<number, number>();
-  if (!Array.isArray(data)) return prices;
-  for (const pair of data as unknown[]) {
-    if (!Array.isArray(pair)) continue;
-    const [bracket, price] = [Number(pair[0]), Number(pair[1])];
-    if (Number.isInteger(bracket) && Number.isFinite(price)) prices.set(bracket, price);
-  }
-  return prices;
+/** the peak brackets as bracket → price */
+export function peakBrackets(table: readonly PeakBracketPrice[]): Map<number, number> {
+  return new Map(table);
 }
 
 /**
@@ -440,13 +434,17 @@ export function useGameOrder(ctx: GameCtx, reward: Ref<string>) {
   /** "获取推荐价格" shows for 排位 and 巅峰赛 */
   const suggests = computed(() => answers.type === RANKED || answers.type === PEAK);
 
+  // Only the latest suggestion asked for lands: an earlier one, for other answers, changes nothing.
+  const suggestions = createLatestRead();
+
   /** `gpt`: the suggested reward */
   async function gpt(): Promise<void> {
     if (answers.type === PEAK) {
       const { startScore: s, targetScore: t } = answers;
       if (missing(s) || missing(t)) return ctx.feedback.toast('请完整输入初始分数,目标分数');
+      const current = suggestions.begin();
       const reply = await suggestQuery(ctx.api, { industryId: GAME_INDUSTRY_ID, type: 1 });
-      if (!isOk(reply)) return;
+      if (!current() || !isOk(reply)) return;
       const price = peakPrice(s, t, peakBrackets(reply.data));
       if (price !== null) reward.value = price.toFixed(2);
       return;
@@ -454,8 +452,9 @@ export function useGameOrder(ctx: GameCtx, reward: Ref<string>) {
     if (answers.type !== RANKED) return;
     if (!answers.current) return ctx.feedback.toast('请选择初始段位');
     if (!answers.target) return ctx.feedback.toast('请选择目标段位');
+    const current = suggestions.begin();
     const reply = await suggestQuery(ctx.api, { industryId: GAME_INDUSTRY_ID, type: 2 });
-    if (!isOk(reply)) return;
+    if (!current() || !isOk(reply)) return;
     const end = (c: RankChoice) => {
       const rank = RANKS[c.rank];
       return { rank, stars: starCount(starsOf(rank)[c.star]) };

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { orderInfo } from '../../../mock/handlers/order';
 import type { Seed } from '../../../mock/db';
 import { sanitizeHtml } from '../../kit/rich-text/rich-text';
 import publisherScreen from '../anomaly_detail/anomaly_detail';
@@ -176,6 +177,34 @@ describe('the revocation detail as it loads', () => {
     expect([s.status, s.cards, s.actions, s.pictures.shown]).toEqual([0, [], null, false]);
     expect(t.feedback.loading).toBeNull();
   });
+
+  it.each<[Side, string]>([
+    ['publisher', TAKER],
+    ['taker', PUBLISHER],
+  ])(
+    'on the %s side asks with the ids of an order that sends them as numbers',
+    async (side, other) => {
+      const { t, s } = await openOn(side, {
+        before: (t) =>
+          t.reply('/order/getOrderInfo', () => {
+            const order = orderInfo(t.db.workOrders.get('601')!);
+            const asNumber = (id: string) => Number(id);
+            return {
+              code: '200',
+              data: {
+                ...order,
+                id: asNumber(order.id),
+                billuserId: asNumber(order.billuserId),
+                takeuserId: asNumber(order.takeuserId),
+              },
+            };
+          }),
+      });
+      expect(t.sent('/order/getAnomalyReward').map((r) => r.params.orderId)).toEqual(['601']);
+      expect(t.sent('/user/getUserInfo').map((r) => r.params.userId)).toEqual([other]);
+      expect([s.cards.map((c) => c.id), s.record.anomalyType]).toEqual([[other], 1]);
+    },
+  );
 
   it('asks for no card when the order names no other party', async () => {
     const { t, s } = await openOn('publisher', { order: { takeuserId: '' } });

@@ -5,7 +5,7 @@ import type { ScreenCtx } from '../../app/screen';
 import { CoinAmount } from '../../kit/coin-amount/coin-amount';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { DISPUTE_STAGES } from './dispute-steps';
-import { text, useDisputeDetail, type DisputeSide } from './dispute-detail';
+import { useDisputeDetail, type DisputeSide } from './dispute-detail';
 
 // The twin revocation screens: the order whose revocation was asked for (7) or granted (8), the
 // terms of the request, and the one decision each party may take while it waits: the party who
@@ -55,7 +55,7 @@ export function useRevocationDetail(ctx: RevocationCtx, side: DisputeSide) {
   /** a decision was taken: the screen is on its way back and takes no other */
   const leaving = ref(false);
 
-  const requests: Readonly<Record<Decision, () => Promise<ApiReply<unknown>>>> = {
+  const requests: Readonly<Record<Decision, () => Promise<ApiReply<null>>>> = {
     agree: () => agreeRevocation(ctx.api, { orderId: detail.orderId.value }),
     withdraw: () => cancelRevocation(ctx.api, { orderId: detail.orderId.value }),
     arbitrate: () => requestArbitration(ctx.api, { orderId: detail.orderId.value }),
@@ -111,7 +111,7 @@ export function useRevocationDetail(ctx: RevocationCtx, side: DisputeSide) {
         ? { amount: null, text: REFUND_ONLY_TEXT }
         : { amount: CoinAmount.show(record.value.anomalyReward), text: '' },
     ),
-    reason: computed(() => text(record.value.anomalyContent) || '未填写'),
+    reason: computed(() => record.value.anomalyContent || '未填写'),
     pictures,
     /** the action bar, only while the revocation waits for a decision */
     actions: computed(() => {

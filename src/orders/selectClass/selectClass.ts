@@ -1,19 +1,16 @@
 import { computed, ref } from 'vue';
 import { getJobType, getSecond, type JobTypeRow } from '../../api/jobtype';
-import { isOk, isRowId, rowsOf } from '../../api/request';
+import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
 import { JobTypeKeys } from '../../kit/job-type/job-type';
 
 export interface JobEntry {
   label: string;
-  id: number;
+  id: JobTypeRow['id'];
 }
 
-/** a row without its id or its name cannot be chosen and is left out */
-const toEntries = (data: unknown): JobEntry[] =>
-  rowsOf<JobTypeRow>(data).flatMap(({ job, id }) =>
-    typeof job === 'string' && isRowId(id) ? [{ label: job, id }] : [],
-  );
+const toEntries = (rows: JobTypeRow[]): JobEntry[] =>
+  rows.map(({ job, id }) => ({ label: job, id }));
 
 /**
  * The job-type picker: first-level types as an accordion, the second level of the open one as
@@ -23,10 +20,10 @@ export default defineScreen('page_second/selectClass/selectClass', (ctx) => {
   const bigList = ref<JobEntry[]>([]);
   const smallList = ref<JobEntry[]>([]);
   /** the first-level id the second-level list belongs to */
-  const smallPid = ref<number | ''>('');
+  const smallPid = ref<JobEntry['id'] | ''>('');
   /** the open accordion item, '' while all are closed */
-  const opened = ref<number | ''>('');
-  const bigId = ref<number | ''>('');
+  const opened = ref<JobEntry['id'] | ''>('');
+  const bigId = ref<JobEntry['id'] | ''>('');
   const labelParts = ref<string[]>([]);
   const active = ref(-1);
   let leaving = false;

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { choseOrderInfo, getOrderInfo, type Id } from '../../api/order';
+import { choseOrderInfo, getOrderInfo, UNREAD_WORK_ORDER } from '../../api/order';
 import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
 import { CoinAmount } from '../../kit/coin-amount/coin-amount';
@@ -47,25 +47,6 @@ export function editFailure(f: EditForm): string | null {
   return null;
 }
 
-type Field = Record<string, unknown>;
-
-const textField = (o: Field, key: string): string => {
-  const v = o[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-};
-
-const numberOrNull = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isFinite(v)
-    ? v
-    : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))
-      ? Number(v)
-      : null;
-
-const idField = (o: Field, key: string): Id | '' => {
-  const v = o[key];
-  return typeof v === 'number' || typeof v === 'string' ? v : '';
-};
-
 /**
  * Order editing, "修改订单": the publisher changes an order nobody has taken yet and sends the
  * whole order back; the backend decides whether it may still be changed.
@@ -99,26 +80,26 @@ export default defineScreen('page_second/updateOredr/updateOredr', (ctx) => {
       getOrderInfo(ctx.api, { orderId: orderId.value }),
     );
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-    const order: Field =
-      typeof reply.data === 'object' && reply.data !== null ? (reply.data as unknown as Field) : {};
+    // a reply without the order fills the form as an order without fields would
+    const order = reply.data ?? UNREAD_WORK_ORDER;
     seedPickerKeys(ctx.storage, {
-      jobbig: idField(order, 'jobbig'),
-      jobsmall: idField(order, 'jobsmall'),
-      jobtype: textField(order, 'job'),
-      city: idField(order, 'city'),
-      province: idField(order, 'province'),
-      district: order.district === null ? null : idField(order, 'district'),
-      fullAddress: textField(order, 'fullAddress'),
+      jobbig: order.jobbig,
+      jobsmall: order.jobsmall,
+      jobtype: order.job,
+      city: order.city,
+      province: order.province,
+      district: order.district,
+      fullAddress: order.fullAddress,
     });
-    officeType.value = Number(order.officeType) === 2 ? 2 : 1;
-    offlineAddress.value = typeof order.offlineAddress === 'string' ? order.offlineAddress : null;
-    jobTitle.value = textField(order, 'jobTitle');
-    latitude.value = numberOrNull(order.latitude);
-    longitude.value = numberOrNull(order.longitude);
-    dutyPhone.value = textField(order, 'dutyPhone');
+    officeType.value = order.officeType === 2 ? 2 : 1;
+    offlineAddress.value = order.offlineAddress;
+    jobTitle.value = order.jobTitle;
+    latitude.value = order.latitude;
+    longitude.value = order.longitude;
+    dutyPhone.value = order.dutyPhone;
     reward.value = CoinAmount.show(order.reward);
     safepay.value = CoinAmount.show(order.safepay);
-    lines.value = textField(order, 'jobDesc').split(LINE_BREAK);
+    lines.value = order.jobDesc.split(LINE_BREAK);
     rewardValid.value = true;
     safepayValid.value = true;
     form.readKeys();

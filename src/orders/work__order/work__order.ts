@@ -75,7 +75,7 @@ export default defineScreen('pages/work__order/work__order', (ctx) => {
 
   // The market and the search share one request slot.
   const slot = createInFlightGuard();
-  const market = usePagedListLoader<WorkOrderCardRow, Partial<OpenOrderRow>>(ctx, {
+  const market = usePagedListLoader<WorkOrderCardRow, OpenOrderRow>(ctx, {
     paging: 'offset',
     guard: slot,
     loading: '加载中',
@@ -87,7 +87,7 @@ export default defineScreen('pages/work__order/work__order', (ctx) => {
     failure: '暂无更多',
     emptyText: '暂无数据',
   });
-  const search = usePagedListLoader<WorkOrderCardRow, Partial<OpenOrderRow>>(ctx, {
+  const search = usePagedListLoader<WorkOrderCardRow, OpenOrderRow>(ctx, {
     paging: 'pageOn',
     guard: slot,
     loading: '加载中',
