@@ -2,7 +2,7 @@ import { computed, reactive, ref, shallowRef } from 'vue';
 import { flag, record, text } from '../../api/read';
 import { isOk } from '../../api/request';
 import { getUserInfo } from '../../api/user';
-import { chatFileContent, readChatFile, type ChatFile } from '../../app/chat/file';
+import { chatFileContent, readChatFile } from '../../app/chat/file';
 import { chatFrameText } from '../../app/chat/frame';
 import type { FrameHandler } from '../../app/chat/ownership';
 import {
@@ -25,6 +25,9 @@ import { createLatestRead } from '../../kit/paged-list/latest-read';
 import { fileUpload, pickPicture, uploadPickedPicture } from '../../kit/pictures/pictures';
 import { tokenGuard } from '../../kit/token-guard/token-guard';
 import { VBadgeRule, type VBadge } from '../../kit/v-badge/v-badge';
+import { bubbleOf, fngetKB, identity, type Faces, type ShownMessage } from './bubbles';
+
+export { fngetKB };
 import { videoPick } from '../../kit/video-pick/video-pick';
 import { isRequestFailure } from '../../platform/http';
 import type { SocketHandle } from '../../platform/socket';
@@ -38,44 +41,6 @@ export const TEXT_LIMIT = 300;
 export const FIRST_DRAWN = 30;
 /** how many more each scroll to the top draws */
 export const DRAWN_STEP = 30;
-
-/** A message of the shown list: what is stored, or an own one that was not (yet) stored. */
-export interface ShownMessage extends ChatMessage {
-  /** the platform reported the send as failed: the message was never stored */
-  failed?: boolean;
-}
-
-/** How a file card shows its download, on the partner's cards only. */
-export type FileState =
-  { kind: 'none' } | { kind: 'done' } | { kind: 'progress'; percent: number } | { kind: 'own' };
-
-/** One bubble as the view draws it. */
-export interface Bubble {
-  key: string;
-  /** the message's place in the shown list */
-  index: number;
-  mine: boolean;
-  avatar: string;
-  badge: VBadge | null;
-  type: ChatMessageType;
-  /** the text (type 0, and any type the app does not know), a picture's or video's address */
-  content: string;
-  file: (ChatFile & { sizeLabel: string; state: FileState }) | null;
-  failed: boolean;
-}
-
-/** `fngetKB`: a file card's size label. */
-export function fngetKB(bytes: number): string {
-  if (bytes > 1048576) return `${(bytes / 1048576).toFixed(2)}MB`;
-  return `${Math.round(bytes / 1024)}KB`;
-}
-
-const KNOWN_TYPES: readonly number[] = [0, 1, 2, 3];
-
-/** Which message a download belongs to, whatever reloads of the list do meanwhile. */
-function identity(message: ChatMessage): string {
-  return `${String(message.senderId)}|${message.createTime}|${message.type}|${message.content}`;
-}
 
 /**
  * The one-to-one chat room. It shows the stored history with one partner, sends texts,
@@ -476,40 +441,16 @@ export default defineScreen('page_second/chatroom/chatroom', (ctx) => {
     return true;
   }
 
-  function bubbleOf(message: ShownMessage, index: number): Bubble {
-    const mine = sameUser(message.senderId, own.id);
-    const type = (
-      KNOWN_TYPES.includes(Number(message.type)) ? Number(message.type) : 0
-    ) as ChatMessageType;
-    const descriptor = type === 2 ? readChatFile(message.content) : null;
-    let file: Bubble['file'] = null;
-    if (descriptor) {
-      const progress = downloads.get(identity(message));
-      let state: FileState;
-      if (mine) state = { kind: 'own' };
-      else if (progress !== undefined && progress > 0)
-        state = { kind: 'progress', percent: progress };
-      else if (descriptor.download === 100) state = { kind: 'done' };
-      else if (descriptor.download === 0) state = { kind: 'none' };
-      else state = { kind: 'progress', percent: descriptor.download };
-      file = { ...descriptor, sizeLabel: fngetKB(descriptor.size), state };
-    }
-    return {
-      key: `${index}|${identity(message)}`,
-      index,
-      mine,
-      avatar: mine ? own.avatar : partner.avatar,
-      badge: mine ? own.badge : VBadgeRule.of(partner),
-      type: type === 2 && !file ? 0 : type,
-      content: message.content,
-      file,
-      failed: message.failed === true,
+  const bubbles = computed(() => {
+    const faces: Faces = {
+      ownId: own.id,
+      own: { avatar: own.avatar, badge: own.badge },
+      partner: { avatar: partner.avatar, badge: VBadgeRule.of(partner) },
     };
-  }
-
-  const bubbles = computed(() =>
-    list.value.slice(drawnFrom.value).map((m, i) => bubbleOf(m, drawnFrom.value + i)),
-  );
+    return list.value
+      .slice(drawnFrom.value)
+      .map((m, i) => bubbleOf(m, drawnFrom.value + i, faces, downloads.get(identity(m))));
+  });
 
   return {
     own,
