@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Seed } from '../../../mock/db';
 import type { ChatMessage, ConversationEntry } from '../../app/chat/types';
 import { startTestApp, type TestApp } from '../../testing/harness';
@@ -527,6 +527,18 @@ describe('the room’s part in taking frames', () => {
     expect(t.app.globalData.wssNum).toBe(3);
     expect(shown(again)).toEqual([['TA', 0, '你走了吗']]);
     expect(conversations(t)[0].unread).toBe(0);
+  });
+
+  it('lets a fold-in that ends after it closed file the message and reload nothing', async () => {
+    const { t, s } = await room();
+    const lookup = t.hold('/user/getUserInfo', { when: (p) => p.userId === '3' });
+    t.chat.send('3', '2', '等一下');
+    await vi.waitFor(() => expect(lookup.waiting).toBe(1));
+    await t.back();
+    lookup.releaseAll();
+    await t.settle();
+    expect(stored(t).map((m) => m.content)).toEqual(['等一下']);
+    expect(s.bubbles).toEqual([]);
   });
 
   it('shows again over a screen it opened and takes the frames back', async () => {

@@ -20,6 +20,7 @@ import {
 } from '../../app/chat/types';
 import type { AppUrl } from '../../app/routes';
 import { defineScreen } from '../../app/screen';
+import { endsQuietly } from '../../framework/quiet';
 import { cachedUserRecord } from '../../app/session';
 import { createLatestRead } from '../../kit/paged-list/latest-read';
 import { fileUpload, pickPicture, uploadPickedPicture } from '../../kit/pictures/pictures';
@@ -79,7 +80,11 @@ export default defineScreen('page_second/chatroom/chatroom', (ctx) => {
 
   const handler: FrameHandler = {
     folded: (partnerWrote) => {
-      if (partnerWrote) void setDom();
+      // a fold-in that ends after the room has closed reloads nothing
+      if (partnerWrote)
+        setDom().catch((error: unknown) => {
+          if (!endsQuietly(error)) throw error;
+        });
     },
   };
 
@@ -163,10 +168,12 @@ export default defineScreen('page_second/chatroom/chatroom', (ctx) => {
     });
   }
 
-  /** what is drawn stays drawn; the first list draws its last messages */
+  /** what is drawn stays drawn; the first history shown draws its last messages */
+  let historyShown = false;
   function showList(messages: ShownMessage[]): void {
     const first = Math.max(0, messages.length - FIRST_DRAWN);
-    drawnFrom.value = list.value.length === 0 ? first : Math.min(drawnFrom.value, first);
+    drawnFrom.value = historyShown ? Math.min(drawnFrom.value, first) : first;
+    historyShown = true;
     list.value = messages;
     scrollTick.value += 1;
   }
