@@ -16,7 +16,6 @@ import {
   type RowId,
 } from './read';
 import type { ApiClient, ApiReply, PageNumberPaging } from './request';
-import type { Reader } from './read';
 
 /** A user as the backend gives it (`GET /user/getUserInfo` with `type` 1). */
 export interface UserRecord {
@@ -504,10 +503,6 @@ export function getFollowComment(
 
 // ---- file upload -------------------------------------------------------------------
 
-/** The stored address an upload answers with: text that is not empty, else none. */
-export const uploadedAddress: Reader<string | null> = (value) =>
-  typeof value === 'string' && value !== '' ? value : null;
-
 /**
  * One local file (a picture, a video, any file of the chat) as the multipart part "file"; on
  * "200" `data` is the stored file's address. The token is the one the screen read when it loaded.
@@ -519,6 +514,7 @@ export function loadFile(
   return api.upload(
     '/user/loadFile',
     { filePath: params.filePath, name: 'file', token: params.token },
-    uploadedAddress,
+    // a file's address reads as a picture's does
+    readPictureAddress,
   );
 }

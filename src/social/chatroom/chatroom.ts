@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
-import { flag, record, text } from '../../api/read';
+import { text } from '../../api/read';
 import { isOk } from '../../api/request';
 import { getUserInfo } from '../../api/user';
 import { chatFileContent, readChatFile } from '../../app/chat/file';
@@ -133,14 +133,14 @@ export default defineScreen('page_second/chatroom/chatroom', (ctx) => {
   async function loginTf(): Promise<void> {
     const reply = await getUserInfo(ctx.api, { userId: partner.id });
     if (!isOk(reply)) return ctx.feedback.toast('请登录');
-    const found = record(reply.data);
-    if (!found || typeof found.username !== 'string') return;
+    const found = reply.data;
+    if (found === null || found.username === null) return;
     app.globalData.isEnter = true;
     ctx.setTitle(found.username);
     partner.name = found.username;
-    partner.avatar = text(found.avatar);
-    partner.isBlueV = flag(found.isBlueV);
-    partner.isYellowV = flag(found.isYellowV);
+    partner.avatar = found.avatar;
+    partner.isBlueV = found.isBlueV;
+    partner.isYellowV = found.isYellowV;
     // the room first shown before the session was confirmed takes the frames from now on
     takeFrames();
     await setDom();
