@@ -13,9 +13,18 @@ const theirs = (page: Page) => room(page).locator('.chatroom__row:not(.chatroom_
 async function openRoom(page: Page, partner: string, partnerName: string): Promise<void> {
   await page.goto(`${e2e.baseUrl}#/${ROOM}?targetID=${partner}`);
   await room(page).locator('.nav-bar__title', { hasText: partnerName }).waitFor();
-  // the customer-service account greets each user a few seconds after the socket opens; the
-  // greeting comes from someone else than the partner, so the room tells of it in a toast
-  await page.locator('.van-toast').getByText('您有新的消息').waitFor({ timeout: 15000 });
+  // the customer-service account greets each user a few seconds after the socket opens: its
+  // conversation entry on the phone says the socket is open (a toast would come and go)
+  await page.waitForFunction(
+    () => {
+      const uid = JSON.parse(localStorage.getItem('uid') ?? '""') as string;
+      const stored = localStorage.getItem(uid);
+      const list = stored ? (JSON.parse(JSON.parse(stored) as string) as unknown[]) : [];
+      return list.some((entry) => (entry as { targetID?: unknown }).targetID === '1');
+    },
+    undefined,
+    { timeout: 15000 },
+  );
 }
 
 async function sendText(page: Page, text: string): Promise<void> {
