@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpService } from '../../platform/http';
 import { MemoryStorage } from '../../platform/memory';
-import { startTestApp } from '../../testing/harness';
+import { startAtHome } from '../../testing/harness';
 import { ApiClient } from '../../api/request';
 import { ChatInbox } from './inbox';
 import type { ChatMessage, ConversationEntry } from './types';
@@ -22,7 +22,7 @@ const contents = (text: unknown) =>
 describe('a frame reaches storage once', () => {
   it('writes the list once and each partner’s history once, in arrival order', async () => {
     const old = Array.from({ length: 3 }, (_, i) => msg('3', `旧${i}`));
-    const t = await startTestApp({
+    const t = await startAtHome({
       seed: {
         users: [
           { id: '2', username: '林小满' },
@@ -99,7 +99,7 @@ describe('messages addressed to someone else', () => {
   });
 
   it('are neither filed nor reported read, while the rest of the frame is', async () => {
-    const t = await startTestApp({
+    const t = await startAtHome({
       seed: {
         users: [
           { id: '2', username: '林小满' },
@@ -130,7 +130,7 @@ describe('messages addressed to someone else', () => {
   });
 
   it('leave storage and the server alone when the whole frame is someone else’s', async () => {
-    const t = await startTestApp({
+    const t = await startAtHome({
       seed: { users: [{ id: '2' }, { id: '3' }], tokens: { 'tok-2': '2' } },
       storage: { uid: '2', token: 'tok-2' },
     });
@@ -145,7 +145,7 @@ describe('messages addressed to someone else', () => {
 describe('a fold-in the full storage refuses', () => {
   it('keeps the messages, tells the user once, and writes them when room is freed', async () => {
     const old = Array.from({ length: 30 }, (_, i) => msg('3', `旧消息${i}`));
-    const t = await startTestApp({
+    const t = await startAtHome({
       seed: {
         users: [
           { id: '2', username: '林小满' },

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Seed } from '../../../mock/db';
 import type { ChatMessage, ConversationEntry } from '../../app/chat/types';
-import { startTestApp, type TestApp } from '../../testing/harness';
+import { startAtHome, type TestApp } from '../../testing/harness';
 import screen, { FIRST_DRAWN, fngetKB, PERSON_ROUTE } from './chatroom';
 
 // 林小满 (2, blue V) is signed in and opens the room with 周行 (3, yellow V); 许安 (4) writes too.
@@ -40,7 +40,7 @@ interface RoomOptions {
 
 /** the app signed in as 林小满 with her socket open, and the room with 周行 on top */
 async function room(options: RoomOptions = {}) {
-  const t = await startTestApp({
+  const t = await startAtHome({
     seed: SEED,
     signedIn: '2',
     storage: options.storage,
@@ -110,7 +110,7 @@ describe('opening the room', () => {
     ['"200" with a null name', { code: '200', data: { id: '3', username: null } }, []],
     ['a refusal', { code: '500', msg: '系统繁忙' }, ['请登录']],
   ])('after %s shows no title and no history', async (_, reply, toasts) => {
-    const t = await startTestApp({
+    const t = await startAtHome({
       seed: SEED,
       signedIn: '2',
       storage: { '32': JSON.stringify([msg('3', '旧')]) },

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../testing/harness';
+import { startAtHome } from '../../testing/harness';
 import { VIEW_GLOBALS } from '../../testing/views';
 import screen from './chatroom';
 import RoomView from './chatroom.vue';
@@ -31,7 +31,7 @@ async function mountRoom() {
     at(2, '3', file(100), 4),
     at(2, '2', file(0), 5),
   ];
-  const t = await startTestApp({
+  const t = await startAtHome({
     seed: {
       users: [
         { id: '2', username: '林小满' },
