@@ -18,7 +18,7 @@ import {
 import { wxpayHandlers } from './handlers/wxpay';
 import { companyHandlers } from './handlers/company';
 import { pictureHandlers, storedPictureHandlers } from './pictures';
-import { staffHandlers } from './staff';
+import { ALIPAY_NOTIFY, staffHandlers, staffPath } from './staff';
 // the member centre's endpoints
 import { realNameHandlers } from './handlers/user';
 import { orderStatisticsHandlers } from './handlers/order';
@@ -54,6 +54,12 @@ import { commentHandlers } from './handlers/comment';
 import { revocationHandlers } from './handlers/order';
 // the decisions on a revocation and the end of an arbitration
 import { revocationDecisionHandlers } from './handlers/order';
+// the wallet: offers, top-ups and transfers, payouts, invitation earnings, props
+import { activityHandlers } from './handlers/activity';
+import { alipayHandlers } from './handlers/alipay';
+import { withdrawalHandlers } from './handlers/withdrawal';
+import { giveawayHandlers } from './handlers/giveaway';
+import { propHandlers } from './handlers/prop';
 
 export interface Backend {
   db: Db;
@@ -111,6 +117,12 @@ export function createBackend(seed: Seed = {}): Backend {
     ...revocationHandlers(db),
     // the decisions on a revocation and the end of an arbitration
     ...revocationDecisionHandlers(db),
+    // the wallet: offers, top-ups and transfers, payouts, invitation earnings, props
+    ...activityHandlers(db),
+    ...alipayHandlers(db, staffPath(ALIPAY_NOTIFY)),
+    ...withdrawalHandlers(db),
+    ...giveawayHandlers(db),
+    ...propHandlers(db),
   ];
   return { db, handlers };
 }

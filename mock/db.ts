@@ -41,6 +41,12 @@ import { commentRecords, type CommentRecords, type CommentSeed } from './handler
 import { followRecords, type FollowRecords, type FollowSeed } from './handlers/user';
 // revocation requests
 import { anomalyRecords, type AnomalyRecords, type AnomalySeed } from './handlers/order';
+// the wallet: recharge offers and top-ups, withdrawals, invitation earnings, props
+import { activityRecords, type ActivityRecords, type ActivitySeed } from './handlers/activity';
+import { alipayRecords, type AlipayRecords } from './handlers/alipay';
+import { withdrawalRecords, type WithdrawalRecords } from './handlers/withdrawal';
+import { giveawayRecords, type GiveawayRecords, type GiveawaySeed } from './handlers/giveaway';
+import { propRecords, type PropRecords, type PropSeed } from './handlers/prop';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -64,6 +70,7 @@ export { DEFAULT_PROTOCOLS } from './handlers/protocol';
 export type { MockRegion, MockJobType } from './tables';
 export type { MockProduct } from './handlers/teacher';
 export type { MockPost } from './handlers/comment';
+export type { MockOwnedProp, MockPropVariant } from './handlers/prop';
 
 export type Db = UserRecords &
   PurseRecords &
@@ -95,6 +102,12 @@ export type Db = UserRecords &
   FollowRecords &
   // revocation requests
   AnomalyRecords &
+  // the wallet
+  ActivityRecords &
+  AlipayRecords &
+  WithdrawalRecords &
+  GiveawayRecords &
+  PropRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -125,7 +138,11 @@ export type Seed = UserSeed &
   CommentSeed &
   FollowSeed &
   // revocation requests
-  AnomalySeed;
+  AnomalySeed &
+  // the wallet
+  ActivitySeed &
+  GiveawaySeed &
+  PropSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -160,6 +177,12 @@ export function createDb(seed: Seed = {}): Db {
     ...followRecords(seed),
     // revocation requests
     ...anomalyRecords(seed, ids),
+    // the wallet
+    ...activityRecords(seed),
+    ...alipayRecords(),
+    ...withdrawalRecords(),
+    ...giveawayRecords(seed),
+    ...propRecords(seed),
     nextId: ids.nextId,
   };
 }

@@ -3,6 +3,7 @@ import type { Db } from './db';
 import { offerVersion } from './handlers/user';
 import { api, fail, ok, params } from './reply';
 import { endArbitration } from './handlers/order';
+import { settleTrade } from './handlers/alipay';
 
 // Staff-only actions. Some moves belong to the backend's staff, not to any user of the app:
 // approving a product, ending an arbitration. The fake backend offers them as its own
@@ -25,6 +26,9 @@ import { endArbitration } from './handlers/order';
 
 /** The path of a staff action after the base address: "/__fake/<action>". */
 export const staffPath = (action: string) => `/__fake/${action}`;
+
+/** the staff action at which Alipay reports a paid top-up */
+export const ALIPAY_NOTIFY = 'alipayNotify';
 
 /** A staff action: POST "/app/__fake/<action>". */
 export function staffAction(action: string, resolver: HttpResponseResolver) {
@@ -55,5 +59,12 @@ export function staffHandlers(db: Db) {
       const { ended, msg } = endArbitration(db, await params(request));
       return ended ? ok(null, msg) : fail(msg);
     }),
+
+    // Alipay's report that a top-up was paid (the order string's `notify_url`): credits the
+    // purse once. Body: `out_trade_no`, `trade_status` "TRADE_SUCCESS". The demo's payment
+    // service calls it as Alipay would.
+    staffAction(ALIPAY_NOTIFY, async ({ request }) =>
+      settleTrade(db, await params(request)) ? ok(null, 'success') : fail('交易不存在'),
+    ),
   ];
 }
