@@ -1,3 +1,4 @@
+import { id, nothing, recordOf, text, type Fields, type RowId } from './read';
 import type { ApiClient, ApiReply } from './request';
 
 /** A user id as the chat server and the stores carry it: decimal text, at times a number. */
@@ -7,45 +8,49 @@ export type UserId = string | number;
 export function setReadMessage(
   api: ApiClient,
   params: { userId: string; senderId: UserId },
-): Promise<ApiReply<unknown>> {
-  return api.get('/message/user/setReadMessage', {
-    userId: params.userId,
-    senderId: params.senderId,
-  });
+): Promise<ApiReply<null>> {
+  return api.get(
+    '/message/user/setReadMessage',
+    { userId: params.userId, senderId: params.senderId },
+    nothing,
+  );
 }
 
 // ---- system and activity notices: their texts ----
 
-/** A system notice; its text is `description`. */
-export interface SystemNotice {
-  id: number | string;
+/** A system or activity notice; its text is `description`. */
+export interface NoticeText {
+  id: RowId | null;
   title: string;
   /** HTML */
   description: string;
   createTime: string;
-  imageUrl?: string;
+  imageUrl: string;
 }
 
-/** An activity notice; its text is `description`. */
-export interface ActivityNotice {
-  id: number | string;
-  title: string;
-  /** HTML */
-  description: string;
-  createTime: string;
-  imageUrl?: string;
+export type SystemNotice = NoticeText;
+export type ActivityNotice = NoticeText;
+
+export function readNoticeText(row: Fields): NoticeText {
+  return {
+    id: id(row.id),
+    title: text(row.title),
+    description: text(row.description),
+    createTime: text(row.createTime),
+    imageUrl: text(row.imageUrl),
+  };
 }
 
 export function getSystemMessageInfo(
   api: ApiClient,
   params: { id: string },
-): Promise<ApiReply<Partial<SystemNotice> | null>> {
-  return api.get<Partial<SystemNotice> | null>('/message/system/getMessageInfo', params);
+): Promise<ApiReply<SystemNotice | null>> {
+  return api.get('/message/system/getMessageInfo', params, recordOf(readNoticeText));
 }
 
 export function queryActivityById(
   api: ApiClient,
   params: { id: string },
-): Promise<ApiReply<Partial<ActivityNotice> | null>> {
-  return api.get<Partial<ActivityNotice> | null>('/message/activity/queryById', params);
+): Promise<ApiReply<ActivityNotice | null>> {
+  return api.get('/message/activity/queryById', params, recordOf(readNoticeText));
 }

@@ -1,6 +1,18 @@
+import {
+  id,
+  listOf,
+  nothing,
+  number,
+  present,
+  record,
+  text,
+  type Fields,
+  type Reader,
+  type RowId,
+} from './read';
 import type { ApiClient, ApiReply } from './request';
 
-/** The own purse (`GET /purse/getAmount`); amounts in cents. */
+/** The own purse (`GET /purse/getAmount`); amounts in cents, 0 for one that is no number. */
 export interface PurseRecord {
   amount: number;
   frozeMoney: number;
@@ -13,6 +25,23 @@ export interface PurseRecord {
   checksign: string | null;
 }
 
+/**
+ * The purse, or null when the data is no record. The digest is carried over untouched as far as
+ * "set or not" goes: any value but none at all counts as set.
+ */
+export const readPurse: Reader<PurseRecord | null> = (value) => {
+  const r = record(value);
+  return (
+    r && {
+      amount: number(r.amount) ?? 0,
+      frozeMoney: number(r.frozeMoney) ?? 0,
+      billAmount: number(r.billAmount) ?? 0,
+      takeAmount: number(r.takeAmount) ?? 0,
+      checksign: present(r.checksign) ? text(r.checksign) : null,
+    }
+  );
+};
+
 /** Whether a pay password is set, the only thing the app reads of the digest. */
 export function hasPayPassword(purse: PurseRecord | null | undefined): boolean {
   return purse?.checksign != null;
@@ -23,7 +52,7 @@ export function getAmount(
   api: ApiClient,
   params: { userId?: string; type?: number } = {},
 ): Promise<ApiReply<PurseRecord | null>> {
-  return api.get<PurseRecord | null>('/purse/getAmount', params);
+  return api.get('/purse/getAmount', params, readPurse);
 }
 
 // ---- pay password --------------------------------------------------------------------
@@ -37,43 +66,56 @@ export type PayPasswordDigest = string;
 export function setPayPas(
   api: ApiClient,
   body: { checksign: PayPasswordDigest },
-): Promise<ApiReply<unknown>> {
-  return api.post('/purse/setPayPas', body);
+): Promise<ApiReply<null>> {
+  return api.post('/purse/setPayPas', body, nothing);
 }
 
 /** "200": changed from the old to the new one. */
 export function chosePayPas(
   api: ApiClient,
   body: { newChecksign: PayPasswordDigest; oldChecksign: PayPasswordDigest },
-): Promise<ApiReply<unknown>> {
-  return api.post('/purse/chosePayPas', body);
+): Promise<ApiReply<null>> {
+  return api.post('/purse/chosePayPas', body, nothing);
 }
 
 /** "200": reset with the code sent to the bound number. */
 export function changePaypas(
   api: ApiClient,
   body: { phone: string; code: string; checksign: PayPasswordDigest },
-): Promise<ApiReply<unknown>> {
-  return api.post('/purse/changePaypas', body);
+): Promise<ApiReply<null>> {
+  return api.post('/purse/changePaypas', body, nothing);
 }
 
 /** "200": a code was sent to the number. */
-export function getCode(api: ApiClient, params: { phone: string }): Promise<ApiReply<unknown>> {
-  return api.get('/purse/getCode', params);
+export function getCode(api: ApiClient, params: { phone: string }): Promise<ApiReply<null>> {
+  return api.get('/purse/getCode', params, nothing);
 }
 
 // ---- the leaderboard ----
 
 /** A row of `/purse/amountSort`, ranked by the backend: first = highest. */
 export interface AmountSortRow {
-  id: number | string;
+  /** none when the row came without one: it then opens no home page */
+  id: RowId | null;
   avatar: string;
   username: string;
-  /** cents: the user's total of taken work orders */
-  takeAmount: number;
+  /** cents: the user's total of taken work orders; null when it is no number */
+  takeAmount: number | null;
+}
+
+export function readAmountSortRow(row: Fields): AmountSortRow {
+  return {
+    id: id(row.id),
+    avatar: text(row.avatar),
+    username: text(row.username),
+    takeAmount: number(row.takeAmount),
+  };
 }
 
 /** The ranking: `type` 2 by the taken total, 1 by the published total (`billAmount`). */
-export function amountSort(api: ApiClient, params: { type: 1 | 2 }): Promise<ApiReply<unknown>> {
-  return api.get<unknown>('/purse/amountSort', params);
+export function amountSort(
+  api: ApiClient,
+  params: { type: 1 | 2 },
+): Promise<ApiReply<AmountSortRow[]>> {
+  return api.get('/purse/amountSort', params, listOf(readAmountSortRow));
 }

@@ -6,8 +6,14 @@ import {
   id,
   integer,
   number,
+  looseFlag,
   oneOf,
+  optionalCount,
+  optionalListOf,
   optionalText,
+  present,
+  recordOf,
+  textOnly,
   record,
   recordsPageOf,
   rows,
@@ -150,5 +156,44 @@ describe('a reply read by its reader', () => {
     const reply = parseReply('{"code":200,"msg":"ok","message":"m","data":[{"name":"a"},7]}');
     const read = readReply(reply, (v) => rows(v, (r) => ({ name: text(r.name) })));
     expect(read).toEqual({ code: '200', msg: 'ok', message: 'm', data: [{ name: 'a' }] });
+  });
+});
+
+describe('the readers of values that a few records need', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['yes', false],
+    [null, false],
+  ])('looseFlag reads %j as %j', (value, expected) => {
+    expect(looseFlag(value)).toBe(expected);
+  });
+
+  it.each<[unknown, number | null]>([
+    [3, 3],
+    ['3', 3],
+    [0, 0],
+    [-1, null],
+    [1.5, null],
+    ['', null],
+    [null, null],
+  ])('optionalCount reads %j as %j', (value, expected) => {
+    expect(optionalCount(value)).toBe(expected);
+  });
+
+  it('textOnly takes text alone, present anything but none', () => {
+    expect(['a', '', 5, null, {}].map(textOnly)).toEqual(['a', '', null, null, null]);
+    expect(['', 0, false, null, undefined].map(present)).toEqual([true, true, true, false, false]);
+  });
+
+  it('recordOf reads a record or gives none; optionalListOf tells no list from an empty one', () => {
+    const named = recordOf((r) => ({ name: text(r.name) }));
+    expect([named({ name: 'a' }), named([]), named('a')]).toEqual([{ name: 'a' }, null, null]);
+    const list = optionalListOf((r) => ({ name: text(r.name) }));
+    expect([list([null, { name: 'a' }]), list([]), list({})]).toEqual([[{ name: 'a' }], [], null]);
   });
 });

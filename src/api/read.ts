@@ -134,3 +134,29 @@ export function recordOf<T>(readFields: (fields: Fields) => T | null): Reader<T 
     return fields === null ? null : readFields(fields);
   };
 }
+
+/** A flag as some endpoints send it: true, 1, or their texts "1" and "true". */
+export function looseFlag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** A value that is there when it is anything but absent or null (a digest read as set-or-not). */
+export function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** A count as `count` reads it, or null where none could be read (absent, negative, no integer). */
+export function optionalCount(value: unknown): number | null {
+  const n = integer(value);
+  return n !== null && n >= 0 ? n : null;
+}
+
+/** Text only as sent, for values that a number cannot stand for (a date); null for anything else. */
+export function textOnly(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A reader of a list that tells no list (null) from an empty one; rows as `rows` reads them. */
+export function optionalListOf<T>(readRow: (row: Fields) => T | null): Reader<T[] | null> {
+  return (value) => (Array.isArray(value) ? rows(value, readRow) : null);
+}

@@ -1,6 +1,20 @@
 import type { HttpService } from '../platform/http';
 import { readText, type KeyValueStorage } from '../platform/storage';
 import {
+  count,
+  id,
+  integer,
+  number,
+  optionalCount,
+  record,
+  recordsPageOf,
+  rows,
+  text,
+  type Fields,
+  type Reader,
+  type RowId,
+} from './read';
+import {
   queryString,
   type ApiClient,
   type ApiReply,
@@ -16,7 +30,8 @@ export type WorkbenchDays = 1 | 7 | 15;
 
 /** One of the two rows of `productBrowseMap`. */
 export interface ProductBrowseRow {
-  pageView: number;
+  /** null when it is no count */
+  pageView: number | null;
 }
 
 /** A product of the view ranking. */
@@ -51,11 +66,38 @@ export interface ShopWorkbenchStats {
   productBrowseMap: ProductBrowseRow[];
 }
 
+/** The statistics, or null when the data is no record; a list that is no list reads as empty. */
+export const readShopWorkbenchStats: Reader<ShopWorkbenchStats | null> = (value) => {
+  const r = record(value);
+  return (
+    r && {
+      pageViews: count(r.pageViews),
+      orderProductNum: count(r.orderProductNum),
+      orderProductNumList: rows(r.orderProductNumList, (row) => row),
+      orderProductAmountList: rows(r.orderProductAmountList, (row) => row),
+      userFollowNum: count(r.userFollowNum),
+      userFollowList: rows(r.userFollowList, (row) => ({
+        followUserId: text(row.followUserId),
+        userName: text(row.userName),
+        avatar: text(row.avatar),
+        createTime: text(row.createTime),
+      })),
+      viewRankingList: rows(r.viewRankingList, (row) => ({
+        displayDrawingUrl: text(row.displayDrawingUrl),
+        pageView: count(row.pageView),
+      })),
+      productBrowseMap: rows(r.productBrowseMap, (row) => ({
+        pageView: optionalCount(row.pageView),
+      })),
+    }
+  );
+};
+
 export function smallShopWorkbench(
   api: ApiClient,
   params: { day: WorkbenchDays },
 ): Promise<ApiReply<ShopWorkbenchStats | null>> {
-  return api.get<ShopWorkbenchStats | null>('/teacher/smallShopWorkbench', { ...params });
+  return api.get('/teacher/smallShopWorkbench', { ...params }, readShopWorkbenchStats);
 }
 
 // ---- QR pictures -----------------------------------------------------------------------
@@ -92,7 +134,8 @@ export async function getQrCode(
 
 /** A product as the store lists show it (the backend's teacher certification). */
 export interface StoreRow {
-  id: number | string;
+  /** none when the row came without one: its card then opens nothing */
+  id: RowId | null;
   /** the picture */
   displayDrawingUrl: string;
   /** the heading */
@@ -101,15 +144,34 @@ export interface StoreRow {
   avatar: string;
   username: string;
   title: string;
-  score: number;
-  salesVolume: number;
+  /** as sent; empty when none came */
+  score: string;
+  /** as sent */
+  salesVolume: string;
   serviceLocation: string;
-  /** 1 online, 2 offline */
-  serviceType: number;
+  /** 1 online, 2 offline; null when it is no number */
+  serviceType: number | null;
   /** km from the position sent with the request */
   distance: number | null;
-  /** coins per service */
-  serviceCharge: number;
+  /** coins per service, as sent */
+  serviceCharge: string;
+}
+
+export function readStoreRow(row: Fields): StoreRow {
+  return {
+    id: id(row.id),
+    displayDrawingUrl: text(row.displayDrawingUrl),
+    domain: text(row.domain),
+    avatar: text(row.avatar),
+    username: text(row.username),
+    title: text(row.title),
+    score: text(row.score),
+    salesVolume: text(row.salesVolume),
+    serviceLocation: text(row.serviceLocation),
+    serviceType: integer(row.serviceType),
+    distance: number(row.distance),
+    serviceCharge: text(row.serviceCharge),
+  };
 }
 
 /** 3 the recommended stores, 2 the stores of a city */
@@ -133,6 +195,6 @@ export interface QueryStoreBody extends PageNumberPaging {
 export function queryStore(
   api: ApiClient,
   body: QueryStoreBody,
-): Promise<ApiReply<RecordsPage<Partial<StoreRow>> | null>> {
-  return api.post<RecordsPage<Partial<StoreRow>> | null>('/teacher/queryStore', { ...body });
+): Promise<ApiReply<RecordsPage<StoreRow>>> {
+  return api.post('/teacher/queryStore', { ...body }, recordsPageOf(readStoreRow));
 }

@@ -1,3 +1,20 @@
+import {
+  flag,
+  id,
+  integer,
+  listOf,
+  looseFlag,
+  nothing,
+  number,
+  oneOf,
+  optionalText,
+  record,
+  text,
+  textOnly,
+  type Fields,
+  type Reader,
+  type RowId,
+} from './read';
 import type { ApiClient, ApiReply, PageNumberPaging } from './request';
 
 /** A user as the backend gives it (`GET /user/getUserInfo` with `type` 1). */
@@ -8,36 +25,71 @@ export interface UserRecord {
   username: string | null;
   /** a picture address; an enterprise's logo */
   avatar: string;
-  /** the bound mobile number; empty or absent when none is bound */
-  phone?: string;
+  /** the bound mobile number; empty when none is bound */
+  phone: string;
   /** 0 normal; any other value: the user is blocked */
   status: number;
   isBlueV: boolean;
   isYellowV: boolean;
-  blueExpirationTime?: string | null;
-  yellowExpirationTime?: string | null;
-  /** the user's industry, a first-level job-type id; empty when none is chosen */
-  jobbigs?: string | number | null;
+  blueExpirationTime: string | null;
+  yellowExpirationTime: string | null;
+  /** the user's industry, a first-level job-type id; null when none is chosen */
+  jobbigs: RowId | null;
   /** the franchisee: the id of a row of `/company/type/page`; 0 none ("无") */
-  companyType?: string | number | null;
+  companyType: RowId | null;
   /** the introduction, at most 400 characters */
-  personalProfile?: string | null;
+  personalProfile: string | null;
   /** up to 9 introduction pictures as `UrlListText` */
-  imageUrl?: string | null;
+  imageUrl: string | null;
   /** 1 "男", 2 "女"; null when never given */
-  sex?: 1 | 2 | null;
+  sex: 1 | 2 | null;
   /** the home region as its address text ("四川省 成都市 武侯区"); null when never given */
-  address?: string | null;
+  address: string | null;
   /** "1990-05-3 " (the day without a leading zero, one blank behind); null when never given */
-  birthday?: string | null;
+  birthday: string | null;
 }
+
+const sexOf = oneOf([1, 2] as const);
+
+/**
+ * A status that cannot be read is no "0": the user counts as blocked, as any other value does.
+ * None at all is a normal user.
+ */
+function statusOf(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  return number(value) ?? -1;
+}
+
+/** The user record, or null when the data is no record. */
+export const readUserRecord: Reader<UserRecord | null> = (value) => {
+  const r = record(value);
+  if (r === null) return null;
+  return {
+    id: text(r.id),
+    username: optionalText(r.username),
+    avatar: text(r.avatar),
+    phone: text(r.phone),
+    status: statusOf(r.status),
+    isBlueV: flag(r.isBlueV),
+    isYellowV: flag(r.isYellowV),
+    blueExpirationTime: textOnly(r.blueExpirationTime),
+    yellowExpirationTime: textOnly(r.yellowExpirationTime),
+    jobbigs: id(r.jobbigs),
+    companyType: id(r.companyType),
+    personalProfile: optionalText(r.personalProfile),
+    imageUrl: optionalText(r.imageUrl),
+    sex: sexOf(r.sex),
+    address: optionalText(r.address),
+    birthday: optionalText(r.birthday),
+  };
+};
 
 /** A user's record; without `userId` the own one. */
 export function getUserInfo(
   api: ApiClient,
   params: { userId?: string } = {},
 ): Promise<ApiReply<UserRecord | null>> {
-  return api.get<UserRecord | null>('/user/getUserInfo', { type: 1, ...params });
+  return api.get('/user/getUserInfo', { type: 1, ...params }, readUserRecord);
 }
 
 /**
@@ -47,42 +99,48 @@ export function getUserInfo(
 export function returnUserEnterprise(
   api: ApiClient,
   params: { userId?: string | number } = {},
-): Promise<ApiReply<unknown>> {
-  return api.get('/user/returnUserEnterprise', params);
+): Promise<ApiReply<null>> {
+  return api.get('/user/returnUserEnterprise', params, nothing);
 }
 
 // ---- sign-in -------------------------------------------------------------------------
 
 /** What both sign-in requests answer with "200". */
 export interface SignInData {
-  user: UserRecord;
-  /** the session token, sent back as the header `wx_token` */
+  /** null when the reply carries no record */
+  user: UserRecord | null;
+  /** the session token, sent back as the header `wx_token`; empty when none came */
   app_token: string;
 }
 
 export type SignInReply = ApiReply<SignInData | null>;
+
+export const readSignIn: Reader<SignInData | null> = (value) => {
+  const r = record(value);
+  return r && { user: readUserRecord(r.user), app_token: text(r.app_token) };
+};
 
 /** The password travels as typed; the server judges the phone's format and the password. */
 export function loginPassword(
   api: ApiClient,
   body: { phone: string; password: string },
 ): Promise<SignInReply> {
-  return api.post<SignInData | null>('/user/loginPassword', body);
+  return api.post('/user/loginPassword', body, readSignIn);
 }
 
 export function loginPhone(
   api: ApiClient,
   body: { phone: string; code: string },
 ): Promise<SignInReply> {
-  return api.post<SignInData | null>('/user/loginPhone', body);
+  return api.post('/user/loginPhone', body, readSignIn);
 }
 
 /** `type` 1 for sign-in and password recovery, 2 for registration; "200" means the code was sent. */
 export function verifyCode(
   api: ApiClient,
   body: { phone: string; type: 1 | 2 },
-): Promise<ApiReply<unknown>> {
-  return api.post('/user/verifyCode', body);
+): Promise<ApiReply<null>> {
+  return api.post('/user/verifyCode', body, nothing);
 }
 
 // ---- update check --------------------------------------------------------------------
@@ -94,31 +152,57 @@ export interface AppVersionRecord {
   /** HTML */
   updateContent: string;
   downloadAddress: string;
+  /** sent as true, 1 or their texts */
   isForceUpdates: boolean;
 }
 
+/** The version record; an id that is no number reads as 0, which offers nothing. */
+export const readAppVersion: Reader<AppVersionRecord | null> = (value) => {
+  const r = record(value);
+  return (
+    r && {
+      id: number(r.id) ?? 0,
+      version: text(r.version),
+      updateContent: text(r.updateContent),
+      downloadAddress: text(r.downloadAddress),
+      isForceUpdates: looseFlag(r.isForceUpdates),
+    }
+  );
+};
+
 export function getAppVersion(api: ApiClient): Promise<ApiReply<AppVersionRecord | null>> {
-  return api.get<AppVersionRecord | null>('/user/getAppVersion');
+  return api.get('/user/getAppVersion', {}, readAppVersion);
 }
 
 // ---- recommendations -----------------------------------------------------------------
 
 /** A recommended taker or enterprise. */
 export interface RecommendedUser {
-  id: string | number;
+  /** none when the row came without one: its card then opens nothing */
+  id: RowId | null;
   avatar: string;
   username: string;
-  /** 1 male, 2 female */
-  sex?: number | null;
-  address?: string | null;
+  /** 1 male, 2 female; null when not given */
+  sex: number | null;
+  address: string | null;
+}
+
+export function readRecommendedUser(row: Fields): RecommendedUser {
+  return {
+    id: id(row.id),
+    avatar: text(row.avatar),
+    username: text(row.username),
+    sex: integer(row.sex),
+    address: optionalText(row.address),
+  };
 }
 
 /** `type` 1 recommended takers, 2 recommended enterprises; paged by page number. */
 export function recommendUser(
   api: ApiClient,
   params: { type: 1 | 2 } & PageNumberPaging,
-): Promise<ApiReply<RecommendedUser[] | null>> {
-  return api.get<RecommendedUser[] | null>('/user/recommendUser', { ...params });
+): Promise<ApiReply<RecommendedUser[]>> {
+  return api.get('/user/recommendUser', { ...params }, listOf(readRecommendedUser));
 }
 
 // ---- picture upload ------------------------------------------------------------------
@@ -126,13 +210,17 @@ export function recommendUser(
 /** 2 for pictures, 4 for a cropped avatar, logo or 570 × 380 picture */
 export type UploadPicType = 2 | 4;
 
+/** The stored picture's address, or null when the data is no (non-empty) text. */
+export const readPictureAddress: Reader<string | null> = (value) =>
+  typeof value === 'string' && value !== '' ? value : null;
+
 /** One picture as data-URL text in `digest`; on "200" `data` is the stored picture's address. */
 export function uploadPic(
   api: ApiClient,
   type: UploadPicType,
   body: { digest: string },
 ): Promise<ApiReply<string | null>> {
-  return api.post<string | null>(`/user/uploadPic?type=${type}`, body);
+  return api.post(`/user/uploadPic?type=${type}`, body, readPictureAddress);
 }
 
 // ---- V memberships -------------------------------------------------------------------
@@ -148,8 +236,8 @@ export function authV(
   api: ApiClient,
   /** `payPwd`: the pay-password digest of the six typed digits, never the digits */
   params: { payPwd: string; type: VMembershipType },
-): Promise<ApiReply<unknown>> {
-  return api.get('/user/authV', { payPwd: params.payPwd, type: params.type });
+): Promise<ApiReply<null>> {
+  return api.get('/user/authV', { payPwd: params.payPwd, type: params.type }, nothing);
 }
 
 // ---- accounts: registration, password, phone change, cancellation -----------------------
@@ -158,53 +246,59 @@ export function authV(
 export function register(
   api: ApiClient,
   body: { phone: string; code: string; password: string; confirmPwd: string },
-): Promise<ApiReply<unknown>> {
-  return api.post('/user/register', body);
+): Promise<ApiReply<null>> {
+  return api.post('/user/register', body, nothing);
 }
 
 /** "200": the login password of the number is set, proven by the code sent to it. */
 export function setPassword(
   api: ApiClient,
   body: { phone: string; code: string; password: string },
-): Promise<ApiReply<unknown>> {
-  return api.post('/user/setPassword', body);
+): Promise<ApiReply<null>> {
+  return api.post('/user/setPassword', body, nothing);
 }
 
 /** "200": the account moves to `phone`, proven by the code sent to `oldPhone`. */
 export function modifyPhone(
   api: ApiClient,
   body: { oldPhone: string; phone: string; code: string },
-): Promise<ApiReply<unknown>> {
-  return api.post('/user/modify/phone', body);
+): Promise<ApiReply<null>> {
+  return api.post('/user/modify/phone', body, nothing);
 }
 
 /** "200": the own account is cancelled. */
-export function logOffUser(api: ApiClient): Promise<ApiReply<unknown>> {
-  return api.get('/user/logOffUser');
+export function logOffUser(api: ApiClient): Promise<ApiReply<null>> {
+  return api.get('/user/logOffUser', {}, nothing);
 }
 
 // ---- platform sign-in ----------------------------------------------------------------
 
 /** What both platform sign-ins answer with "200": the own record and the session token. */
 export interface PlatformSignInData {
-  user: UserRecord;
-  /** the session token, sent back as the header `wx_token` */
+  /** null when the reply carries no record */
+  user: UserRecord | null;
+  /** the session token, sent back as the header `wx_token`; empty when none came */
   wx_token: string;
 }
 
 export type PlatformSignInReply = ApiReply<PlatformSignInData | null>;
+
+export const readPlatformSignIn: Reader<PlatformSignInData | null> = (value) => {
+  const r = record(value);
+  return r && { user: readUserRecord(r.user), wx_token: text(r.wx_token) };
+};
 
 /** The one-tap phone sign-in: the platform's login code and the code of its phone authorisation. */
 export function getUserPhone(
   api: ApiClient,
   params: { code1: string; code2: string },
 ): Promise<PlatformSignInReply> {
-  return api.get<PlatformSignInData | null>('/user/getUserPhone', params);
+  return api.get('/user/getUserPhone', params, readPlatformSignIn);
 }
 
 /** The sign-in with the platform account alone, by its login code. */
 export function wxLogin(api: ApiClient, params: { code: string }): Promise<PlatformSignInReply> {
-  return api.get<PlatformSignInData | null>('/user/wxLogin', params);
+  return api.get('/user/wxLogin', params, readPlatformSignIn);
 }
 
 // ---- real-name certification ---------------------------------------------------------
@@ -216,8 +310,8 @@ export const REAL_NAME_CERTIFIED = '用户已实名';
 export function returnUserAuth(
   api: ApiClient,
   params: { userId?: string } = {},
-): Promise<ApiReply<unknown>> {
-  return api.get('/user/returnUserAuth', params);
+): Promise<ApiReply<string>> {
+  return api.get('/user/returnUserAuth', params, text);
 }
 
 /**
@@ -227,8 +321,8 @@ export function returnUserAuth(
 export function authentication(
   api: ApiClient,
   body: { idcard: string; name: string },
-): Promise<ApiReply<unknown>> {
-  return api.post('/user/authentication', { idcard: body.idcard, name: body.name });
+): Promise<ApiReply<null>> {
+  return api.post('/user/authentication', { idcard: body.idcard, name: body.name }, nothing);
 }
 
 // ---- profile and enterprise certification --------------------------------------------
@@ -251,16 +345,16 @@ export interface UserInfoChange {
 }
 
 /** Answers only `code` and `msg`. */
-export function modifyUserinfo(api: ApiClient, body: UserInfoChange): Promise<ApiReply<unknown>> {
-  return api.post('/user/modify/userinfo', { ...body });
+export function modifyUserinfo(api: ApiClient, body: UserInfoChange): Promise<ApiReply<null>> {
+  return api.post('/user/modify/userinfo', { ...body }, nothing);
 }
 
 /** Saves the franchisee alone: a row id of `/company/type/page`, 0 for none. */
 export function modifyCompany(
   api: ApiClient,
   body: { companyType: string | number },
-): Promise<ApiReply<unknown>> {
-  return api.post('/user/modify/company', body);
+): Promise<ApiReply<null>> {
+  return api.post('/user/modify/company', body, nothing);
 }
 
 /** The head counts an enterprise may give, in the order the picker shows them. */
@@ -290,27 +384,45 @@ export interface EnterpriseProfile {
 }
 
 /** "200" certifies at once: from then on the user is an enterprise. */
-export function enterprise(api: ApiClient, body: EnterpriseProfile): Promise<ApiReply<unknown>> {
-  return api.post('/user/enterprise', { ...body });
+export function enterprise(api: ApiClient, body: EnterpriseProfile): Promise<ApiReply<null>> {
+  return api.post('/user/enterprise', { ...body }, nothing);
 }
+
+/** The enterprise profile; a field that is no text reads as empty. */
+export const readEnterpriseProfile: Reader<EnterpriseProfile | null> = (value) => {
+  const r = record(value);
+  return (
+    r && {
+      enterpriseLogoUrl: text(r.enterpriseLogoUrl),
+      enterpriseName: text(r.enterpriseName),
+      enterpriseAbbreviation: text(r.enterpriseAbbreviation),
+      enterpriseCode: text(r.enterpriseCode),
+      corporateName: text(r.corporateName),
+      enterpriseIndustry: text(r.enterpriseIndustry),
+      enterpriseIntroduction: text(r.enterpriseIntroduction),
+      enterpriseLicenseUrl: text(r.enterpriseLicenseUrl),
+      enterpriseScale: text(r.enterpriseScale),
+      position: text(r.position),
+      employmentCertificate: text(r.employmentCertificate),
+    }
+  );
+};
 
 /** The enterprise view of a user (`type` 2), as the enterprise home page reads it. */
 export function getEnterpriseInfo(
   api: ApiClient,
   params: { userId?: string } = {},
-): Promise<ApiReply<Partial<EnterpriseProfile> | null>> {
-  return api.get<Partial<EnterpriseProfile> | null>('/user/getUserInfo', { type: 2, ...params });
+): Promise<ApiReply<EnterpriseProfile | null>> {
+  return api.get('/user/getUserInfo', { type: 2, ...params }, readEnterpriseProfile);
 }
 
 // ---- favourites ----------------------------------------------------------------------
 
-import type { OpenOrderRow, WorkOrderStatus } from './order';
+import { readOpenOrderRow, type OpenOrderRow } from './order';
 import type { RowOffsetPaging } from './request';
 
 /** One favourite: the order under its browse names (`orderId`, no `id`), with its status. */
-export interface CollectRecord extends OpenOrderRow {
-  status: WorkOrderStatus;
-}
+export type CollectRecord = OpenOrderRow;
 
 /**
  * The own favourites (the request client adds the own `userId`). The favourites screen asks
@@ -319,36 +431,42 @@ export interface CollectRecord extends OpenOrderRow {
 export function getCollect(
   api: ApiClient,
   params: RowOffsetPaging,
-): Promise<ApiReply<CollectRecord[] | null>> {
-  return api.get<CollectRecord[] | null>('/user/getCollect', { ...params });
+): Promise<ApiReply<CollectRecord[]>> {
+  return api.get('/user/getCollect', { ...params }, listOf(readOpenOrderRow));
 }
 
 /** "400" when the order is among the own favourites; any other code: it is not. */
 export function getCollectFlag(
   api: ApiClient,
   params: { orderId: string | number },
-): Promise<ApiReply<unknown>> {
-  return api.get('/user/getCollectFlag', { ...params });
+): Promise<ApiReply<null>> {
+  return api.get('/user/getCollectFlag', { ...params }, nothing);
 }
 
 /** Adds the order to the own favourites (`isCollect` true) or removes it; `msg` says how it went. */
 export function addCollect(
   api: ApiClient,
   params: { orderId: string | number; isCollect: boolean },
-): Promise<ApiReply<unknown>> {
-  return api.get('/user/addCollect', { ...params });
+): Promise<ApiReply<null>> {
+  return api.get('/user/addCollect', { ...params }, nothing);
 }
 
 // ---- the followed feed ---------------------------------------------------------------
 
+/** An entry of a followed post's `userList`; null where the entry is no record. */
+export interface PostAuthor {
+  avatar: string;
+  username: string;
+}
+
 /** A post of a followed user, as the followed feed gives it. */
 export interface FollowedPost {
-  /** the post */
-  id: number | string;
+  /** the post; none when the row came without one */
+  id: RowId | null;
   /** its author */
-  userId: number | string;
+  userId: RowId | null;
   /** the author first */
-  userList: Array<Partial<{ avatar: string; username: string }> | null>;
+  userList: Array<PostAuthor | null>;
   createTime: string;
   commentContent: string;
   /** the pictures and videos as JSON array text (`UrlListText`) */
@@ -357,10 +475,28 @@ export interface FollowedPost {
   praseCount: number;
 }
 
+export function readFollowedPost(row: Fields): FollowedPost {
+  return {
+    id: id(row.id),
+    userId: id(row.userId),
+    userList: Array.isArray(row.userList)
+      ? row.userList.map((entry: unknown) => {
+          const author = record(entry);
+          return author && { avatar: text(author.avatar), username: text(author.username) };
+        })
+      : [],
+    createTime: text(row.createTime),
+    commentContent: text(row.commentContent),
+    commentImgUrl: optionalText(row.commentImgUrl),
+    replyCount: number(row.replyCount) ?? 0,
+    praseCount: number(row.praseCount) ?? 0,
+  };
+}
+
 /** A page of the posts of the users whom `id` (the own id) follows. */
 export function getFollowComment(
   api: ApiClient,
   params: PageNumberPaging & { id: string },
-): Promise<ApiReply<Array<Partial<FollowedPost>> | null>> {
-  return api.get<Array<Partial<FollowedPost>> | null>('/user/follow/getComment', { ...params });
+): Promise<ApiReply<FollowedPost[]>> {
+  return api.get('/user/follow/getComment', { ...params }, listOf(readFollowedPost));
 }

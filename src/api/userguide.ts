@@ -1,20 +1,31 @@
+import { id, recordOf, text, type Fields, type RowId } from './read';
 import type { ApiClient, ApiReply } from './request';
 
 // The "/userguide/*" family: the member centre's user guides.
 
 export interface UserGuide {
-  id: number | string;
+  id: RowId | null;
   title: string;
   /** HTML */
   content: string;
   createTime: string;
-  imageUrl?: string;
+  imageUrl: string;
+}
+
+export function readUserGuide(row: Fields): UserGuide {
+  return {
+    id: id(row.id),
+    title: text(row.title),
+    content: text(row.content),
+    createTime: text(row.createTime),
+    imageUrl: text(row.imageUrl),
+  };
 }
 
 /** One user guide. */
 export function queryUserguideById(
   api: ApiClient,
   params: { id: string },
-): Promise<ApiReply<Partial<UserGuide> | null>> {
-  return api.get<Partial<UserGuide> | null>('/userguide/queryById', params);
+): Promise<ApiReply<UserGuide | null>> {
+  return api.get('/userguide/queryById', params, recordOf(readUserGuide));
 }

@@ -1,13 +1,22 @@
+import { integer, listOf, number, text, type Fields } from './read';
 import type { ApiClient, ApiReply } from './request';
 
 /** One movement of the own coin ledger, as `GET /wxpay/getPaymentDetails` lists it. */
 export interface LedgerEntry {
-  /** the kind of movement; the app gives it its sign and label */
-  type: number;
-  /** cents, without sign */
-  payAmount: number;
+  /** the kind of movement; the app gives it its sign and label; null when it is no number */
+  type: number | null;
+  /** cents, without sign; null when none came */
+  payAmount: number | null;
   /** shown exactly as the server gives it */
   createTime: string;
+}
+
+export function readLedgerEntry(row: Fields): LedgerEntry {
+  return {
+    type: integer(row.type),
+    payAmount: number(row.payAmount),
+    createTime: text(row.createTime),
+  };
 }
 
 /**
@@ -17,6 +26,6 @@ export interface LedgerEntry {
 export function getPaymentDetails(
   api: ApiClient,
   params: { pageOn: number },
-): Promise<ApiReply<LedgerEntry[] | null>> {
-  return api.get<LedgerEntry[] | null>('/wxpay/getPaymentDetails', { pageOn: params.pageOn });
+): Promise<ApiReply<LedgerEntry[]>> {
+  return api.get('/wxpay/getPaymentDetails', { pageOn: params.pageOn }, listOf(readLedgerEntry));
 }

@@ -287,3 +287,27 @@ describe('a session check whose reply comes after the session changed', () => {
     },
   );
 });
+
+describe('a session check that a later show overtook', () => {
+  it('changes nothing when its record answers after the later check was done', async () => {
+    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    // the earlier check's record, as the backend held it then
+    let before = false;
+    t.reply('/user/getUserInfo', () =>
+      before ? { code: '200', data: { id: '2', isBlueV: false, isYellowV: true } } : undefined,
+    );
+    const reads: object[] = [];
+    const held = t.hold('/user/getUserInfo', { when: (p) => reads.push(p) > 0 });
+    await showHomeAgain(t);
+    await showHomeAgain(t);
+    expect(reads).toHaveLength(2);
+
+    held.releaseWhere((p) => p === reads[1]);
+    await t.settle();
+    before = true;
+    held.releaseWhere((p) => p === reads[0]);
+    await t.settle();
+    expect(t.app.globalData).toMatchObject({ isEnter: true, isBlueV: true, isYellowV: false });
+    expect(t.sent('/purse/getAmount')).toHaveLength(1);
+  });
+});

@@ -77,10 +77,10 @@ export function blockedUserSignOut(
   localSignOut(ctx);
 }
 
-/** The signed-in test: a purse reply that carries data, whatever its code. */
+/** The signed-in test: a purse reply that carries a purse, whatever its code. */
 export async function sessionProbe(ctx: Pick<SessionContext, 'api'>): Promise<boolean> {
   const reply = await getAmount(ctx.api);
-  return reply.data !== null && reply.data !== undefined;
+  return reply.data !== null;
 }
 
 /**
@@ -114,11 +114,6 @@ export interface MemberSessionCheck {
   accepted(record: UserRecord): void;
 }
 
-/** A reply's `data` that can be a user record: an object that is no list. */
-function isRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The home tab's confirmation of the session: the own user record, the block test, then the
  * purse probe, one after the other. On success the flag is set and the V flags copied, and the
@@ -127,16 +122,22 @@ function isRecord(value: unknown): value is UserRecord {
  */
 export async function sessionCheck(
   ctx: SessionContext,
-  options: { member?: MemberSessionCheck } = {},
+  options: {
+    member?: MemberSessionCheck;
+    /** the caller's ticket of this check: once a later check has begun, this one is stale */
+    current?: () => boolean;
+  } = {},
 ): Promise<SessionOutcome> {
-  // A sign-out or a new sign-in while a reply is on its way must not be undone by that reply.
+  // A sign-out or a new sign-in while a reply is on its way must not be undone by that reply,
+  // nor may the replies of a check that a later one has overtaken.
   const token = readText(ctx.storage, 'token');
-  const stale = () => readText(ctx.storage, 'token') !== token;
+  const { current = () => true } = options;
+  const stale = () => readText(ctx.storage, 'token') !== token || !current();
   const reply = await getUserInfo(ctx.api);
   if (stale()) return { state: 'stale' };
   const record = reply.data;
   // a "200" whose data is no record (text, a list) holds no user: it is read as no session
-  if (!isOk(reply) || !isRecord(record)) {
+  if (!isOk(reply) || record === null) {
     localSignOut(ctx);
     ctx.feedback.toast('请先登录');
     return { state: 'signed-out', by: 'record' };
@@ -195,11 +196,9 @@ export function handOverSession(
 export function writeSessionKeys(
   ctx: Pick<SessionContext, 'app' | 'storage' | 'config'>,
   user: UserRecord | null | undefined,
-  token: unknown,
+  token: string | undefined,
 ): user is UserRecord {
-  if (!user || typeof user !== 'object') return false;
-  if (user.id === undefined || user.id === null || user.id === '') return false;
-  if (typeof token !== 'string' || token === '') return false;
+  if (!user || user.id === '' || !token) return false;
   handOverSession(ctx, String(user.id));
   ctx.storage.set('uid', user.id);
   ctx.storage.set('token', token);

@@ -54,11 +54,13 @@ describe('a test app started signed in', () => {
 });
 
 describe('the reply helpers', () => {
+  const OWN_PURSE = { amount: 150, frozeMoney: 50, billAmount: 0, takeAmount: 0, checksign: null };
+
   it('answer with a code of the test’s own, for any method, and fall back to the fake backend', async () => {
     const t = new TestApp({ seed: SEED, signedIn: '2' });
     t.reply('/user/getUserInfo', { code: '500', msg: '系统繁忙' });
     t.reply('/purse/getAmount', ({ params }) =>
-      params.type === '9' ? { code: '401', msg: '登录已过期', data: { n: 1 } } : undefined,
+      params.type === '9' ? { code: '401', msg: '登录已过期', data: OWN_PURSE } : undefined,
     );
     t.reply('/user/loginPassword', { code: '520' }, { once: true });
 
@@ -70,7 +72,7 @@ describe('the reply helpers', () => {
     expect(await getAmount(t.booted.api, { type: 9 })).toEqual({
       code: '401',
       msg: '登录已过期',
-      data: { n: 1 },
+      data: OWN_PURSE,
     });
     expect((await getAmount(t.booted.api, { type: 1 })).code).toBe('200');
     const signIn = () =>

@@ -6,6 +6,7 @@ import type { QueryInput } from '../framework/query';
 import type { ModalOptions } from '../platform/feedback';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { bootApp, type BootedApp } from '../app/boot';
+import { readUserRecord } from '../api/user';
 import type { AppUrl, RoutePath } from '../app/routes';
 import { createBackend, type Backend } from '../../mock/backend';
 import { attachToMemorySockets, FakeChatServer } from '../../mock/chat';
@@ -77,7 +78,7 @@ export interface ReplyOptions {
 
 /**
  * The session keys as the sign-in screen writes them after "登录成功": `uid` the user's id,
- * `token` the session token, `data` the user record the backend handed out.
+ * `token` the session token, `data` the user record the backend handed out, as the app reads it.
  */
 function signInKeys(db: Db, uid: string): Record<string, unknown> {
   let user = db.users.get(uid);
@@ -86,7 +87,7 @@ function signInKeys(db: Db, uid: string): Record<string, unknown> {
   let token = known ?? `tok-${uid}`;
   if (!known && db.tokens.has(token)) token = `tok-${uid}-${db.nextId()}`;
   db.tokens.set(token, uid);
-  return { uid: user.id, token, data: publicUser(user) };
+  return { uid: user.id, token, data: readUserRecord(publicUser(user)) };
 }
 
 /** Fakes the timers screens use, leaving the ones the fake backend needs alone. */

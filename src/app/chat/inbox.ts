@@ -157,10 +157,7 @@ export class ChatInbox {
   private async lookUp(sender: string): Promise<Lookup> {
     try {
       const reply = await getUserInfo(this.deps.api, { userId: sender });
-      const record = reply.data;
-      return {
-        found: isOk(reply) && typeof record === 'object' && record !== null ? record : null,
-      };
+      return { found: isOk(reply) ? reply.data : null };
     } catch (error) {
       if (isRequestFailure(error)) return { unreachable: true };
       throw error;
@@ -193,7 +190,7 @@ function describe(
   sender: string,
 ): Omit<ConversationEntry, 'endmsg' | 'unread'> {
   return {
-    targetID: record.id ?? sender,
+    targetID: record.id || sender,
     targetName: record.username,
     img: record.avatar,
     isBlueV: record.isBlueV,

@@ -31,11 +31,8 @@ export function useAgreementLinks(ctx: Pick<ScreenCtx, 'api' | 'feedback' | 'nav
       ctx.feedback.toast(reply.msg);
       return;
     }
-    const rows: unknown[] = Array.isArray(reply.data) ? reply.data : [];
-    for (const row of rows) {
-      if (typeof row !== 'object' || row === null) continue;
-      const { title, id } = row as { title?: unknown; id?: unknown };
-      if (id === undefined || id === null || id === '') continue;
+    for (const { title, id } of reply.data) {
+      if (id === null) continue;
       if (title === USER_AGREEMENT) agreementId.value = String(id);
       if (title === PRIVACY_POLICY) privacyId.value = String(id);
     }

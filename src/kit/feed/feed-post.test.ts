@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readCommunityPost } from '../../api/comment';
+import { readFollowedPost } from '../../api/user';
 import { feedPost } from './feed-post';
 
 describe('the media of a post', () => {
@@ -10,20 +12,24 @@ describe('the media of a post', () => {
   ])(
     '%s: videos marked, one large picture only when it stands alone',
     (_case, urls, videos, large) => {
-      const post = feedPost({ commentImgUrl: JSON.stringify(urls) }, 1);
+      const row = readCommunityPost({ commentImgUrl: JSON.stringify(urls) });
+      const post = feedPost({ feed: 1, row });
       expect([post.media.map((e) => e.video), post.mediaLarge]).toEqual([videos, large]);
     },
   );
 
   it('reads a row without a list as no media, and badges only community authors', () => {
-    expect(feedPost({ commentImgUrl: null, isBlueMember: true }, 1)).toMatchObject({
+    const community = readCommunityPost({ commentImgUrl: null, isBlueMember: true });
+    expect(feedPost({ feed: 1, row: community })).toMatchObject({
       media: [],
       badge: 'blue',
     });
-    expect(feedPost({ id: 5, userList: [null] }, 2)).toMatchObject({
-      postId: 5,
-      badge: null,
-      username: '',
-    });
+    expect(feedPost({ feed: 2, row: readFollowedPost({ id: 5, userList: [null] }) })).toMatchObject(
+      {
+        postId: 5,
+        badge: null,
+        username: '',
+      },
+    );
   });
 });

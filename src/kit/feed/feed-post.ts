@@ -1,20 +1,10 @@
 import type { CommunityPost } from '../../api/comment';
-import { isRowId } from '../../api/request';
+import type { RowId } from '../../api/read';
 import type { FollowedPost } from '../../api/user';
 import { parseUrlListText } from '../pictures/pictures';
 import { VBadgeRule, type VBadge } from '../v-badge/v-badge';
 
 // How a post of the community feed or the followed feed shows, wherever a feed lists it.
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? String(value)
-    : '';
-
-const count = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** 1 the community feed, 2 the followed feed */
 export type FeedKind = 1 | 2;
@@ -31,9 +21,9 @@ export interface FeedPost {
   /** the feed whose list holds it */
   feed: FeedKind;
   /** `commentId`, or the followed row's `id`; none when the row came without either */
-  postId: number | string | null;
+  postId: RowId | null;
   /** the author, for the home page */
-  userId: number | string | null;
+  userId: RowId | null;
   avatar: string;
   username: string;
   /** community posts only */
@@ -49,32 +39,43 @@ export interface FeedPost {
   liked: boolean;
 }
 
-type PostRow = Partial<CommunityPost> & Partial<FollowedPost>;
+/** A received post of its feed. */
+export type FeedRow = { feed: 1; row: CommunityPost } | { feed: 2; row: FollowedPost };
 
 /** A received post: the followed feed names the post `id` and its author in `userList[0]`. */
-export function feedPost(row: PostRow, feed: FeedKind): FeedPost {
-  const author = feed === 2 ? (Array.isArray(row.userList) ? row.userList[0] : null) : row;
-  const postId = isRowId(row.commentId) ? row.commentId : isRowId(row.id) ? row.id : null;
+export function feedPost(received: FeedRow): FeedPost {
+  const { feed, row } = received;
   const media = parseUrlListText(row.commentImgUrl).map((url) => ({
     url,
     video: url.includes('.mp4'),
   }));
-  return {
+  const face = {
     feed,
-    postId,
-    userId: isRowId(row.userId) ? row.userId : null,
-    avatar: text(author?.avatar),
-    username: text(author?.username),
-    badge:
-      feed === 1
-        ? VBadgeRule.of({ isBlueV: row.isBlueMember, isYellowV: row.isYellowMember })
-        : null,
-    createTime: text(row.createTime),
-    commentContent: text(row.commentContent),
+    userId: row.userId,
+    createTime: row.createTime,
+    commentContent: row.commentContent,
     media,
     mediaLarge: media.length === 1,
-    replyCount: count(row.replyCount),
-    praseCount: count(row.praseCount),
+    replyCount: row.replyCount,
+    praseCount: row.praseCount,
     liked: false,
+  };
+  if (received.feed === 2) {
+    const author = received.row.userList[0] ?? null;
+    return {
+      ...face,
+      postId: received.row.id,
+      avatar: author?.avatar ?? '',
+      username: author?.username ?? '',
+      badge: null,
+    };
+  }
+  const post = received.row;
+  return {
+    ...face,
+    postId: post.commentId,
+    avatar: post.avatar,
+    username: post.username,
+    badge: VBadgeRule.of({ isBlueV: post.isBlueMember, isYellowV: post.isYellowMember }),
   };
 }

@@ -49,19 +49,17 @@ export function useFeed(ctx: FeedCtx, options: { followOffered: Readonly<Ref<boo
     emptyToast: '暂无更多',
     request: async (position) => {
       const feed = selector.value;
-      const reply: ApiReply<unknown> =
-        feed === 1
-          ? await getCommentPage(ctx.api, position)
-          : await getFollowComment(ctx.api, { ...position, id: readText(ctx.storage, 'uid') });
-      // rows that are no records stay as they came: the end rule counts them all the same
-      const data = Array.isArray(reply.data)
-        ? reply.data.map((row: unknown) =>
-            typeof row === 'object' && row !== null ? reactive(feedPost(row, feed)) : row,
-          )
-        : reply.data;
-      const tagged = { ...reply, data };
-      feedOf.set(tagged, feed);
-      return tagged;
+      let posts: ApiReply<FeedPost[]>;
+      if (feed === 1) {
+        const reply = await getCommentPage(ctx.api, position);
+        posts = { ...reply, data: reply.data.map((row) => reactive(feedPost({ feed, row }))) };
+      } else {
+        const uid = readText(ctx.storage, 'uid');
+        const reply = await getFollowComment(ctx.api, { ...position, id: uid });
+        posts = { ...reply, data: reply.data.map((row) => reactive(feedPost({ feed, row }))) };
+      }
+      feedOf.set(posts, feed);
+      return posts;
     },
     failure: (reply) => ctx.feedback.toast(feedOf.get(reply) === 2 ? '暂无更多' : reply.msg),
     afterReply: (reply) => {
@@ -148,8 +146,7 @@ export function useFeed(ctx: FeedCtx, options: { followOffered: Readonly<Ref<boo
         row.liked = liked;
         row.praseCount = Math.max(0, row.praseCount + (liked ? 1 : -1));
       }
-      const message = reply.data;
-      if (typeof message === 'string' && message !== '') ctx.feedback.toast(message);
+      if (reply.data !== '') ctx.feedback.toast(reply.data);
     });
   }
 

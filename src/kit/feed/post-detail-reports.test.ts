@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { readCommunityPost } from '../../api/comment';
 import { feedPost, type FeedPost } from './feed-post';
 import { postDetailListeners } from './post-detail-reports';
 
 /** a post of 3 likes and 2 replies, not liked, and the listeners of its opener */
 function opened(found = true) {
-  const row: FeedPost = { ...feedPost({ commentId: 7, praseCount: 3, replyCount: 2 }, 1) };
+  const post = readCommunityPost({ commentId: 7, praseCount: 3, replyCount: 2 });
+  const row: FeedPost = { ...feedPost({ feed: 1, row: post }) };
   const changes: FeedPost[] = [];
   const on = postDetailListeners(
     () => (found ? row : undefined),

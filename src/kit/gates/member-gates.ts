@@ -79,7 +79,7 @@ export function useMemberGateState(ctx: MemberGateCtx) {
   }
 
   /** the own record was accepted: the blue V flag is the record's, and a named user is signed in */
-  function accept(record: Partial<UserRecord>): void {
+  function accept(record: UserRecord): void {
     forSession()((s) => {
       s.isBlueV = BlueVGate.member(record);
       if (record.username !== null && record.username !== undefined) s.islogin = true;

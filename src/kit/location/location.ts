@@ -1,5 +1,6 @@
 import { getCityIdByName } from '../../api/district';
-import { isOk, isRowId } from '../../api/request';
+import { record, textOnly } from '../../api/read';
+import { isOk } from '../../api/request';
 import type { ScreenCtx } from '../../app/screen';
 import type { CryptoService } from '../../platform/crypto';
 import { isRequestFailure } from '../../platform/http';
@@ -77,8 +78,6 @@ export function shortCityName(city: string): string {
   return Array.from(city).slice(0, -1).join('');
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The place in the service's reply, or null when it names no city. */
 export function placeOfReply(body: unknown): Omit<LocatedCity, 'latitude' | 'longitude'> | null {
   let reply: unknown;
@@ -87,19 +86,17 @@ export function placeOfReply(body: unknown): Omit<LocatedCity, 'latitude' | 'lon
   } catch {
     return null;
   }
-  const result = (reply as { result?: unknown } | null)?.result;
-  if (typeof result !== 'object' || result === null) return null;
-  const { address, address_component: component } = result as {
-    address?: unknown;
-    address_component?: { city?: unknown; province?: unknown } | null;
-  };
-  const fullCity = textOf(component?.city);
+  const result = record(record(reply)?.result);
+  if (result === null) return null;
+  const component = record(result.address_component);
+  // the service's names are text: a number where a name stands names nothing
+  const fullCity = textOnly(component?.city) ?? '';
   if (fullCity === '') return null;
   return {
     city: shortCityName(fullCity),
     fullCity,
-    province: textOf(component?.province),
-    address: textOf(address),
+    province: textOnly(component?.province) ?? '',
+    address: textOnly(result.address) ?? '',
   };
 }
 
@@ -146,7 +143,7 @@ export async function cityIdLookup(
 ): Promise<CityId | null> {
   try {
     const reply = await getCityIdByName(ctx.api, { name: city });
-    return isOk(reply) && isRowId(reply.data) ? reply.data : null;
+    return isOk(reply) ? reply.data : null;
   } catch (error) {
     if (isRequestFailure(error)) return null;
     throw error;

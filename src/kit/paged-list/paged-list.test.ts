@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cursorPageOf, record, recordsPageOf, rows } from '../../api/read';
 import { RequestFailure } from '../../platform/http';
 import { createMemoryPlatform } from '../../platform/memory';
-import type {
-  ApiReply,
-  CursorPaging,
-  PageNumberPaging,
-  Params,
-  RowOffsetPaging,
+import {
+  readReply,
+  type ApiReply,
+  type CursorPaging,
+  type PageNumberPaging,
+  type Params,
+  type RowOffsetPaging,
 } from '../../api/request';
 import {
   createInFlightGuard,
@@ -20,7 +22,19 @@ interface Row {
   n: number;
 }
 
-/** A backend the test answers by hand, request by request. */
+/** A reply's data as the list endpoints' readers read it, whichever its kind of page. */
+function readAnyPage(data: unknown): unknown {
+  if (Array.isArray(data)) return rows(data, (row) => row);
+  const page = record(data);
+  if (page && 'list' in page) return cursorPageOf((row) => row)(data);
+  if (page && 'records' in page) return recordsPageOf((row) => row)(data);
+  return null;
+}
+
+/**
+ * A backend the test answers by hand, request by request; its replies come read as an
+ * endpoint's reader reads them.
+ */
 function scriptedBackend() {
   const calls: Array<{
     position: Params;
@@ -28,11 +42,12 @@ function scriptedBackend() {
     fail: () => Promise<void>;
   }> = [];
   // takes the position of any paging kind and keeps it as the parameters it becomes
+  // (the data it hands on fits every paging kind's reader, as `never` fits every type)
   const request = (position: object) =>
-    new Promise<ApiReply<unknown>>((resolve, reject) => {
+    new Promise<ApiReply<never>>((resolve, reject) => {
       calls.push({
         position: { ...position },
-        answer: (reply) => (resolve(reply), flush()),
+        answer: (reply) => (resolve(readReply(reply, readAnyPage) as ApiReply<never>), flush()),
         fail: () => (reject(new RequestFailure('transport')), flush()),
       });
     });
@@ -521,7 +536,8 @@ describe('the position a list sends', () => {
       usePagedListLoader<Row>(ctx, { paging: 'pageOn', request: byRowOffset });
       // @ts-expect-error a page number as pageNo
       usePagedListLoader<Row>(ctx, { paging: 'pageNo', request: byPageNumber });
-      const byCursor = (_: CursorPaging) => Promise.resolve(rowsPage(0));
+      const byCursor = (_: CursorPaging) =>
+        Promise.resolve({ ...rowsPage(0), data: { list: [], max: 0, offset: 0 } });
       usePagedListLoader<Row>(ctx, { paging: 'cursor', lead: 0, request: byCursor });
       // @ts-expect-error a page number where a cursor is sent
       usePagedListLoader<Row>(ctx, { paging: 'cursor', lead: 0, request: byPageNumber });

@@ -74,14 +74,36 @@ export interface PagingPositions {
 
 export type PagingKind = keyof PagingPositions;
 
-/** how a list of one paging kind sends its request; the position it gets is of that kind only */
-interface PagingForm<K extends PagingKind> {
-  paging: K;
-  /** sends the list request with the position and the list's current filters */
-  request(position: PagingPositions[K]): Promise<ApiReply<unknown>>;
+/**
+ * What a list reply of each paging kind carries, as the endpoint's reader read it; none (null)
+ * holds no rows.
+ */
+export interface PageData<Raw> {
+  /** the rows, or a page with its rows under `records` */
+  pageOn: RowsData<Raw>;
+  offset: RowsData<Raw>;
+  pageNo: RowsData<Raw>;
+  /** a missing cursor is null: there is then no way to the next page */
+  cursor: { readonly list: readonly Raw[]; max: number | null; offset: number | null } | null;
 }
 
-interface CursorForm extends PagingForm<'cursor'> {
+type RecordsData<Raw> = { readonly records: readonly Raw[] };
+type RowsData<Raw> = readonly Raw[] | RecordsData<Raw> | null;
+
+/** The rows of a page: the list itself, or the `records` of a page that holds them. */
+function rowsIn<Raw>(data: RowsData<Raw>): readonly Raw[] {
+  if (data === null) return [];
+  return 'records' in data ? data.records : data;
+}
+
+/** how a list of one paging kind sends its request; the position it gets is of that kind only */
+interface PagingForm<K extends PagingKind, Raw> {
+  paging: K;
+  /** sends the list request with the position and the list's current filters */
+  request(position: PagingPositions[K]): Promise<ApiReply<PageData<Raw>[K]>>;
+}
+
+interface CursorForm<Raw> extends PagingForm<'cursor', Raw> {
   /**
    * ms added to the current time (rounded down to the second) when a list takes a fresh time
    * cursor, at its first request after a reset or a refused page
@@ -90,8 +112,6 @@ interface CursorForm extends PagingForm<'cursor'> {
 }
 
 interface ListSettings<Row, Raw> {
-  /** the rows of a "200" reply; by default the array `data`, its `records` or its cursor `list` */
-  rowsOf?(data: unknown): Raw[];
   /** turns a received row into what the list shows */
   prepare?(raw: Raw): Row;
   /**
@@ -127,7 +147,19 @@ interface ListSettings<Row, Raw> {
 }
 
 export type PagedListSettings<Row, Raw = Row> = ListSettings<Row, Raw> &
-  (PagingForm<'pageOn'> | PagingForm<'offset'> | PagingForm<'pageNo'> | CursorForm);
+  (
+    | PagingForm<'pageOn', Raw>
+    | PagingForm<'offset', Raw>
+    | PagingForm<'pageNo', Raw>
+    | CursorForm<Raw>
+  );
+
+/** A reply of the list with its rows, and for a cursor list the cursor it gave. */
+interface Page<Raw> {
+  reply: ApiReply<unknown>;
+  rows: readonly Raw[];
+  cursor?: { max: number | null; offset: number | null };
+}
 
 export interface PagedListLoader<Row> {
   rows: Ref<Row[]>;
@@ -143,19 +175,6 @@ export interface PagedListLoader<Row> {
   /** back to nothing asked, then (unless told not to) the first page */
   reset(options?: { load?: boolean }): Promise<void>;
 }
-
-function memberOf(data: unknown, key: string): unknown {
-  return data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
-}
-
-function defaultRows(paging: PagingKind, data: unknown): unknown[] {
-  if (Array.isArray(data)) return data;
-  const rows = memberOf(data, paging === 'cursor' ? 'list' : 'records');
-  return Array.isArray(rows) ? rows : [];
-}
-
-const finite = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /**
  * A list that loads ten rows a page and appends each page in reply order. Only rows of what
@@ -206,43 +225,49 @@ export function usePagedListLoader<Row, Raw = Row>(
     return asked === 1 && settings.clearRows !== 'reset';
   }
 
-  function send(asked: number): Promise<ApiReply<unknown>> {
+  async function send(asked: number): Promise<Page<Raw>> {
     switch (settings.paging) {
-      case 'pageNo':
-        return settings.request({ pageNo: asked, pageSize });
-      case 'offset':
-        return settings.request({ pageOn: (asked - 1) * pageSize, pageSize });
+      case 'pageNo': {
+        const reply = await settings.request({ pageNo: asked, pageSize });
+        return { reply, rows: rowsIn(reply.data) };
+      }
+      case 'offset': {
+        const reply = await settings.request({ pageOn: (asked - 1) * pageSize, pageSize });
+        return { reply, rows: rowsIn(reply.data) };
+      }
       case 'cursor': {
         if (cursor.max === null) {
           const second = Math.floor(ctx.platform.clock.now() / 1000) * 1000;
           cursor = { max: second + settings.lead, offset: cursor.offset };
         }
-        return settings.request({ max: cursor.max!, offset: cursor.offset });
+        const reply = await settings.request({ max: cursor.max!, offset: cursor.offset });
+        const page = reply.data;
+        return {
+          reply,
+          rows: page?.list ?? [],
+          cursor: { max: page?.max ?? null, offset: page?.offset ?? null },
+        };
       }
-      default:
-        return settings.request({ pageOn: asked, pageSize });
+      default: {
+        const reply = await settings.request({ pageOn: asked, pageSize });
+        return { reply, rows: rowsIn(reply.data) };
+      }
     }
   }
 
-  function onPage(data: unknown): void {
-    const raw = (
-      settings.rowsOf ? settings.rowsOf(data) : defaultRows(settings.paging, data)
-    ) as Raw[];
+  function onPage({ rows: raw, cursor: next }: Page<Raw>): void {
     const short = settings.endsOn === 'empty' ? raw.length === 0 : raw.length < pageSize;
     if (short) end.value = true;
-    if (settings.paging === 'cursor') {
-      const max = memberOf(data, 'max');
-      const offset = memberOf(data, 'offset');
+    if (next) {
       // without a cursor to send there is no way to the next page
-      if (finite(max) && finite(offset)) cursor = { max, offset };
+      if (next.max !== null && next.offset !== null)
+        cursor = { max: next.max, offset: next.offset };
       else end.value = true;
     }
     if (raw.length === 0 && settings.emptyToast) ctx.feedback.toast(settings.emptyToast);
-    // rows that are no records at all are left out after the end rule has counted them
-    const records = raw.filter((r) => typeof r === 'object' && r !== null);
     const prepared = settings.prepare
-      ? records.map((r) => settings.prepare!(r))
-      : (records as unknown as Row[]);
+      ? raw.map((r) => settings.prepare!(r))
+      : (raw as unknown as Row[]);
     const shown = settings.keep ? prepared.filter((r) => settings.keep!(r)) : prepared;
     rows.value = settings.singlePage ? shown : [...rows.value, ...shown];
     answered.value = true;
@@ -290,20 +315,21 @@ export function usePagedListLoader<Row, Raw = Row>(
       guard?.leave();
     };
 
-    let reply: ApiReply<unknown>;
+    let received: Page<Raw>;
     try {
-      reply = await send(asked);
+      received = await send(asked);
     } catch (error) {
       if (sentIn === generation) page.value = asked - 1;
       finish();
       if (isRequestFailure(error)) return;
       throw error;
     }
+    const { reply } = received;
     const isCurrent = sentIn === generation;
     if (isCurrent && !isOk(reply)) rewind(asked);
     finish();
     if (!isCurrent) return;
-    if (isOk(reply)) onPage(reply.data);
+    if (isOk(reply)) onPage(received);
     else onRefused(reply);
     settings.afterReply?.(reply);
   }

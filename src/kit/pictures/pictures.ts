@@ -45,7 +45,7 @@ export async function uploadPicture(
   type: UploadPicType = 2,
 ): Promise<string | null> {
   const reply = await uploadPic(ctx.api, type, { digest: dataUrl });
-  return isOk(reply) && typeof reply.data === 'string' && reply.data !== '' ? reply.data : null;
+  return isOk(reply) ? reply.data : null;
 }
 
 /**

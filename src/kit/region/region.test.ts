@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readRegionRow } from '../../api/district';
+import { listOf } from '../../api/read';
 import { toEntries } from './region';
 
 describe('the rows of a region reply', () => {
@@ -23,6 +25,6 @@ describe('the rows of a region reply', () => {
       ],
     ],
   ])('from %s are %j', (_, data, entries) => {
-    expect(toEntries(data)).toEqual(entries);
+    expect(toEntries(listOf(readRegionRow)(data))).toEqual(entries);
   });
 });

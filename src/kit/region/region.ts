@@ -1,5 +1,5 @@
 import type { RegionRow } from '../../api/district';
-import { isRowId, rowsOf } from '../../api/request';
+import type { RowId } from '../../api/read';
 
 /**
  * The provinces whose city is fixed, so the city step is skipped; the forms' own region popups
@@ -14,7 +14,7 @@ export const FixedCityTable: ReadonlyMap<number, number> = new Map([
 ]);
 
 /** The fixed city of a province id, or undefined when the city is to be chosen. */
-export function fixedCityOf(provinceId: unknown): number | undefined {
+export function fixedCityOf(provinceId: RowId): number | undefined {
   return typeof provinceId === 'number' ? FixedCityTable.get(provinceId) : undefined;
 }
 
@@ -33,16 +33,12 @@ export const PickerHandBack = {
 /** A row of a picker screen. */
 export interface RegionEntry {
   label: string;
-  pid: number;
+  pid: RowId;
 }
 
-/** The rows of a region reply; a row without its id or its label cannot be chosen and is left out. */
-export function toEntries(data: unknown): RegionEntry[] {
-  return rowsOf<RegionRow>(data).flatMap(({ district, districtId }) =>
-    typeof district === 'string' && isRowId(districtId)
-      ? [{ label: district, pid: districtId }]
-      : [],
-  );
+/** The rows of a region reply as the pickers list them; no list lists nothing. */
+export function toEntries(rows: readonly RegionRow[] | null): RegionEntry[] {
+  return (rows ?? []).map(({ district, districtId }) => ({ label: district, pid: districtId }));
 }
 
 /**

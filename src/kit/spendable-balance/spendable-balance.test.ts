@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readPurse } from '../../api/purse';
 import { startTestApp } from '../../testing/harness';
 import { CoinAmount } from '../coin-amount/coin-amount';
 import { NO_BALANCES, readPurseBalances, SpendableBalance } from './spendable-balance';
@@ -14,7 +15,7 @@ describe('SpendableBalance', () => {
   ])(
     'a purse of %i cents with %i held shows %s, held %s and spendable %s',
     (amount, frozeMoney, balance, held, spendable) => {
-      const b = SpendableBalance.of({ amount, frozeMoney, checksign: null });
+      const b = SpendableBalance.of(readPurse({ amount, frozeMoney, checksign: null }));
       expect([b.amount, b.frozeMoney, b.spendable].map(SpendableBalance.show)).toEqual([
         balance,
         held,
@@ -30,11 +31,11 @@ describe('SpendableBalance', () => {
     ['missing fields', {}],
     ['fields that are no amounts', { amount: 'abc', frozeMoney: null }],
   ])('reads %s as nothing spendable', (_, data) => {
-    expect(SpendableBalance.of(data)).toEqual(NO_BALANCES);
+    expect(SpendableBalance.of(readPurse(data))).toEqual(NO_BALANCES);
   });
 
   it('takes amounts sent as text, and whole cents only', () => {
-    expect(SpendableBalance.of({ amount: '950', frozeMoney: 250.4 })).toEqual({
+    expect(SpendableBalance.of(readPurse({ amount: '950', frozeMoney: 250.4 }))).toEqual({
       amount: 950,
       frozeMoney: 250,
       spendable: 700,
@@ -63,8 +64,9 @@ describe('SpendableBalance', () => {
     ['1.13', 113],
   ])('compares with typed coins %s as %i cents, so no decimal error decides', (typed, cents) => {
     expect(CoinAmount.toCents(typed)).toBe(cents);
-    expect(SpendableBalance.covers(SpendableBalance.of({ amount: cents }), cents)).toBe(true);
-    expect(SpendableBalance.covers(SpendableBalance.of({ amount: cents - 1 }), cents)).toBe(false);
+    const purse = (amount: number) => SpendableBalance.of(readPurse({ amount }));
+    expect(SpendableBalance.covers(purse(cents), cents)).toBe(true);
+    expect(SpendableBalance.covers(purse(cents - 1), cents)).toBe(false);
   });
 });
 

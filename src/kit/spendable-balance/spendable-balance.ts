@@ -16,24 +16,16 @@ export interface PurseBalances {
 /** What a screen holds until the purse has answered. */
 export const NO_BALANCES: PurseBalances = Object.freeze({ amount: 0, frozeMoney: 0, spendable: 0 });
 
-/** A purse field as whole cents; anything that is no amount counts as none. */
-function cents(value: unknown): number {
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.round(n) : 0;
-}
-
 /**
  * `SpendableBalance`: the coins a user may spend or withdraw, the balance less the held money.
  * Kept in whole cents, so that no comparison goes through decimal text or floating point (a
  * price of 9.9 coins is 990 cents, never 9.9000001).
  */
 export const SpendableBalance = {
-  /** from a purse reply's data, which may be anything: what is no amount counts as 0 */
-  of(purse: unknown): PurseBalances {
-    const record: Partial<Record<keyof PurseRecord, unknown>> =
-      typeof purse === 'object' && purse !== null ? purse : {};
-    const amount = cents(record.amount);
-    const frozeMoney = cents(record.frozeMoney);
+  /** from a read purse, in whole cents; no purse holds nothing */
+  of(purse: Pick<PurseRecord, 'amount' | 'frozeMoney'> | null): PurseBalances {
+    const amount = Math.round(purse?.amount ?? 0);
+    const frozeMoney = Math.round(purse?.frozeMoney ?? 0);
     return { amount, frozeMoney, spendable: amount - frozeMoney };
   },
 

@@ -75,6 +75,33 @@ describe('the privileges overview', () => {
     expect(bottoms(s)).toEqual(['立即开通', '2027-03-02 到期  点击续费']);
   });
 
+  it('shows the renewed expiry date when the read of an earlier show answers last', async () => {
+    const renewedBefore = { isYellowV: true, yellowExpirationTime: '2026-03-02 10:00:00' };
+    const t = await startTestApp({
+      seed: { users: [{ id: '2', ...renewedBefore }] },
+      signedIn: '2',
+    });
+    // the earlier read was answered by the backend as it stood before the renewal
+    let before = false;
+    t.reply('/user/getUserInfo', () =>
+      before ? { code: '200', data: { id: '2', ...renewedBefore } } : undefined,
+    );
+    const reads: object[] = [];
+    const held = t.hold('/user/getUserInfo', { when: (p) => reads.push(p) > 0 });
+    const s = await t.open(screen);
+    await t.toBackground();
+    t.db.users.get('2')!.yellowExpirationTime = '2027-03-02 10:00:00';
+    await t.toFront();
+    expect(reads).toHaveLength(2);
+
+    held.releaseWhere((p) => p === reads[1]);
+    await t.settle();
+    before = true;
+    held.releaseWhere((p) => p === reads[0]);
+    await t.settle();
+    expect(bottoms(s)).toEqual(['立即开通', '2027-03-02 到期  点击续费']);
+  });
+
   it('keeps what it showed when the user record is refused', async () => {
     const t = await startTestApp({
       seed: { users: [{ id: '2', isBlueV: true, blueExpirationTime: '2027-01-15 09:00:00' }] },

@@ -1,6 +1,7 @@
 import { computed, shallowRef } from 'vue';
 import type { VMembershipType } from '../../api/user';
 import { defineScreen } from '../../app/screen';
+import { createLatestRead } from '../../kit/paged-list/latest-read';
 import { NO_MEMBERSHIP, readMembership, V_KINDS, type VMembership } from '../rules/v-membership';
 
 /** The bottom line of a card: the expiry while the user holds the kind, else the offer. */
@@ -11,11 +12,14 @@ function bottomLine(holds: boolean, date: string): string {
 
 export default defineScreen('page_change/addisV/addisV', (ctx) => {
   const membership = shallowRef<VMembership>(NO_MEMBERSHIP);
+  const reads = createLatestRead();
 
-  // Every show, so that a return from a purchase shows the new expiry date.
+  // Every show, so that a return from a purchase shows the new expiry date; the read of an
+  // earlier show that answers last would show the old one.
   ctx.onShow(async () => {
+    const current = reads.begin();
     const read = await readMembership(ctx);
-    if (read) membership.value = read;
+    if (read && current()) membership.value = read;
   });
 
   const cards = computed(() => {

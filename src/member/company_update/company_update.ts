@@ -17,9 +17,7 @@ export default defineScreen('page_index/company_update/company_update', (ctx) =>
 
   ctx.onLoad(async () => {
     const reply = await getUserInfo(ctx.api);
-    const record = reply.data;
-    if (!isOk(reply) || !record || typeof record !== 'object') return;
-    profile.take(record);
+    if (isOk(reply) && reply.data !== null) profile.take(reply.data);
   });
 
   function changeLogo(): Promise<void> {

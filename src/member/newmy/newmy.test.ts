@@ -226,6 +226,28 @@ describe('the member tab confirms the session every time it shows', () => {
 });
 
 describe('what the member tab shows', () => {
+  it('shows the record of the latest show when an earlier show’s record answers last', async () => {
+    const { t, s } = await memberTab('2');
+    // the earlier show's record, as the backend held it then
+    let before = false;
+    t.reply('/user/getUserInfo', () =>
+      before ? { code: '200', data: { id: '2', username: '旧名' } } : undefined,
+    );
+    const reads: object[] = [];
+    const held = t.hold('/user/getUserInfo', { when: (p) => reads.push(p) > 0 });
+    await showAgain(t);
+    await showAgain(t);
+    expect(reads).toHaveLength(2);
+
+    held.releaseWhere((p) => p === reads[1]);
+    await t.settle();
+    before = true;
+    held.releaseWhere((p) => p === reads[0]);
+    await t.settle();
+    expect([s.name, s.isBlueV]).toEqual(['林小满', true]);
+    expect(t.storage.get('data')).toMatchObject({ username: '林小满' });
+  });
+
   const at = () => Date.now();
   it.each<[string, Record<string, unknown>, string, number | null, string | null]>([
     [

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue';
 import { getUserOrderPage, workOrderStatistics } from '../../api/order';
+import { optionalCount } from '../../api/read';
 import { isOk } from '../../api/request';
 import { smallShopWorkbench } from '../../api/teacher';
 import type { UserRecord } from '../../api/user';
@@ -25,6 +26,7 @@ import {
 import { VBadgeRule, type VFlags } from '../../kit/v-badge/v-badge';
 import { daysLeft } from '../rules/days-left';
 import { takeFramesOnTabTap } from '../../kit/tab-frames/tab-frames';
+import { createLatestRead, type LoadTicket } from '../../kit/paged-list/latest-read';
 
 const DEFAULT_AVATAR = 'morentouxiang.png';
 
@@ -134,23 +136,6 @@ const GRID: GridSection[] = [
   ]),
 ];
 
-/** a record's text field as text, or none */
-function textOrNull(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-/** a count as a reply carries it: a whole number of 0 or more, or none */
-function countOf(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
-}
-
-function fieldOf(data: unknown, key: string): unknown {
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : null;
-}
-
 export default defineScreen('pages/newmy/newmy', (ctx) => {
   const gates = useMemberGateState(ctx);
   const chains = useGateChain(ctx, {
@@ -169,12 +154,15 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
   const gong_look = ref(0);
   const shop_look = ref(0);
 
-  // Every show confirms the session again; replies of an earlier show may still land.
+  // Every show confirms the session again; the replies of an earlier show that land after a
+  // later show began change nothing.
+  const shows = createLatestRead();
   ctx.onShow(() => recheck());
 
   takeFramesOnTabTap(ctx);
 
   async function recheck(): Promise<void> {
+    const current = shows.begin();
     gates.sync();
     let states: Promise<void> = Promise.resolve();
     const accepted = (record: UserRecord) => {
@@ -182,22 +170,22 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
       states = gates.load();
     };
     // the gate states leave with the probe and are waited for beside it, never before it
-    await sessionCheck(ctx, { member: { accepted } })
+    await sessionCheck(ctx, { member: { accepted }, current })
       .then(async (outcome) => {
         if (outcome.state === 'signed-in') {
           gates.forSession()((s) => (s.islogin = true));
-          await loadCounters();
+          await loadCounters(current);
         } else if (outcome.state === 'signed-out' && outcome.by === 'record') resetPage();
         else if (outcome.state !== 'stale') gates.reset();
       })
       .finally(() => states);
   }
 
-  function take(record: Partial<UserRecord>): void {
-    name.value = textOrNull(record.username);
-    avatar.value = textOrNull(record.avatar) || ctx.img(DEFAULT_AVATAR);
-    isBlueV.value = record.isBlueV === true;
-    isYellowV.value = record.isYellowV === true;
+  function take(record: UserRecord): void {
+    name.value = record.username;
+    avatar.value = record.avatar || ctx.img(DEFAULT_AVATAR);
+    isBlueV.value = record.isBlueV;
+    isYellowV.value = record.isYellowV;
     const now = ctx.platform.clock.now();
     if (isBlueV.value) vDay.value = daysLeft(record.blueExpirationTime, now);
     else if (isYellowV.value) vDay.value = daysLeft(record.yellowExpirationTime, now);
@@ -214,17 +202,21 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
     gates.reset();
   }
 
-  async function loadCounters(): Promise<void> {
-    const apply = gates.forSession();
+  async function loadCounters(current: LoadTicket): Promise<void> {
+    const forSession = gates.forSession();
+    const apply = (change: Parameters<typeof forSession>[0]) => {
+      if (current()) forSession(change);
+    };
     await Promise.all([
       workOrderStatistics(ctx.api).then((reply) => {
-        const seen = countOf(reply.data?.seenINum);
+        // only a whole count of 0 or more shows
+        const seen = optionalCount(reply.data?.seenINum);
         if (seen !== null) apply(() => (gong_look.value = seen));
       }),
       smallShopWorkbench(ctx.api, { day: 15 }).then((reply) => {
-        const map = fieldOf(reply.data, 'productBrowseMap');
-        if (!Array.isArray(map) || map.length !== 2) return;
-        const views = countOf(fieldOf(map[0], 'pageView'));
+        const map = reply.data?.productBrowseMap;
+        if (map?.length !== 2) return;
+        const views = map[0].pageView;
         if (views !== null) apply(() => (shop_look.value = views));
       }),
     ]);

@@ -38,12 +38,11 @@ export function useProfileForm(
   const saving = useSubmitGuard(ctx);
   let saved = false;
 
-  /** Takes the record's face; a field of another type reads as empty. */
-  function take(record: Partial<UserRecord>): void {
-    username.value = typeof record.username === 'string' ? record.username : '';
-    avatar.value = typeof record.avatar === 'string' ? record.avatar : '';
-    personalProfile.value =
-      typeof record.personalProfile === 'string' ? record.personalProfile : '';
+  /** Takes the record's face; a field the record lacks reads as empty. */
+  function take(record: UserRecord): void {
+    username.value = record.username ?? '';
+    avatar.value = record.avatar;
+    personalProfile.value = record.personalProfile ?? '';
     tiles.urls.value = parseUrlListText(record.imageUrl).slice(0, tiles.form.max);
   }
 

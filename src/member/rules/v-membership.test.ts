@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
 import bigv from '../bigv/bigv';
 import yellowv from '../yellowv/yellowv';
+import { readUserRecord } from '../../api/user';
 import { membershipOf } from './v-membership';
 
 const KINDS = [
@@ -239,6 +240,34 @@ describe('the insufficient-balance modal of the V screens', () => {
     expect([s.popup.visible, s.modal.visible]).toEqual([false, true]);
   });
 
+  it('compares with the purse of the last return when the read of an earlier return answers last', async () => {
+    const t = await app({ amount: 5000 });
+    const s = await t.open(bigv);
+    await s.apply();
+    // the earlier read was answered by the backend as it stood after the first top-up
+    let before = false;
+    t.reply('/purse/getAmount', () =>
+      before ? { code: '200', data: { amount: 9000, frozeMoney: 0 } } : undefined,
+    );
+    const reads: object[] = [];
+    const held = t.hold('/purse/getAmount', { when: (p) => reads.push(p) > 0 });
+    for (const amount of [9000, 12000]) {
+      await s.modal.recharge();
+      await t.settle();
+      t.db.purses.get('2')!.amount = amount;
+      await t.back();
+    }
+    expect(reads).toHaveLength(2);
+
+    held.releaseWhere((p) => p === reads[1]);
+    await t.settle();
+    before = true;
+    held.releaseWhere((p) => p === reads[0]);
+    await t.settle();
+    await s.apply();
+    expect([s.popup.visible, s.modal.visible]).toEqual([true, false]);
+  });
+
   it('"取消" closes it, and a later return to the screen reads nothing again', async () => {
     const t = await app({ amount: 5000 });
     const s = await t.open(bigv);
@@ -283,6 +312,11 @@ describe('the memberships of a user record', () => {
     ],
     [{ isYellowV: true, yellowExpirationTime: 20261231 }, false, true, '', ''],
   ])('of %j', (record, isBlueV, isYellowV, blueDate, yellowDate) => {
-    expect(membershipOf(record)).toEqual({ isBlueV, isYellowV, blueDate, yellowDate });
+    expect(membershipOf(readUserRecord(record))).toEqual({
+      isBlueV,
+      isYellowV,
+      blueDate,
+      yellowDate,
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { computed, shallowRef } from 'vue';
 import { isOk } from '../../api/request';
-import { authV, getUserInfo, type VMembershipType } from '../../api/user';
+import { authV, getUserInfo, type UserRecord, type VMembershipType } from '../../api/user';
 import type { ScreenCtx } from '../../app/screen';
 import type { AppUrl } from '../../app/routes';
 import {
@@ -15,6 +15,7 @@ import {
   SpendableBalance,
   type PurseBalances,
 } from '../../kit/spendable-balance/spendable-balance';
+import { createLatestRead } from '../../kit/paged-list/latest-read';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 
 /** `VMembership`: the two flags and their expiry dates, as the own user record carries them. */
@@ -33,17 +34,16 @@ export const NO_MEMBERSHIP: VMembership = Object.freeze({
   yellowDate: '',
 });
 
-const dateOf = (expiry: unknown) => (typeof expiry === 'string' ? expiry.slice(0, 10) : '');
+const dateOf = (expiry: string | null) => expiry?.slice(0, 10) ?? '';
 
-/** The memberships of a user record, which may be anything: a flag counts only when true. */
-export function membershipOf(record: unknown): VMembership {
-  if (typeof record !== 'object' || record === null) return NO_MEMBERSHIP;
-  const r = record as Record<string, unknown>;
+/** The memberships of a user record; no record holds none. */
+export function membershipOf(record: UserRecord | null): VMembership {
+  if (record === null) return NO_MEMBERSHIP;
   return {
-    isBlueV: r.isBlueV === true,
-    isYellowV: r.isYellowV === true,
-    blueDate: dateOf(r.blueExpirationTime),
-    yellowDate: dateOf(r.yellowExpirationTime),
+    isBlueV: record.isBlueV,
+    isYellowV: record.isYellowV,
+    blueDate: dateOf(record.blueExpirationTime),
+    yellowDate: dateOf(record.yellowExpirationTime),
   };
 }
 
@@ -101,16 +101,16 @@ export function useVPurchase(ctx: ScreenCtx, type: VMembershipType) {
   const modal: InsufficientBalanceModal = useInsufficientBalanceModal(ctx, {
     onReturn: () => readBalances(),
   });
-  let reads = 0;
+  const purse = createLatestRead();
   let balanceRead: Promise<void> = Promise.resolve();
 
   ctx.onLoad(() => Promise.all([readBalances(), readFlags()]));
 
   function readBalances(): Promise<void> {
-    const n = ++reads;
+    const current = purse.begin();
     const read = readPurseBalances(ctx).then((read) => {
       // only the latest read counts
-      if (read && n === reads) balances.value = read;
+      if (read && current()) balances.value = read;
     });
     balanceRead = read.then(
       () => undefined,

@@ -1,7 +1,9 @@
 import { ref } from 'vue';
 import { getAddr, getCity } from '../../api/district';
+import type { RowId } from '../../api/read';
 import { isOk } from '../../api/request';
 import type { ScreenCtx } from '../../app/screen';
+import { createLatestRead } from '../../kit/paged-list/latest-read';
 import { fixedCityOf, regionLabel, toEntries, type RegionEntry } from '../../kit/region/region';
 
 export type RegionStep = 'province' | 'city' | 'district';
@@ -22,11 +24,11 @@ export function useRegionSteps(
   const step = ref<RegionStep | null>(null);
   // A column belongs to the region it lists: one left from another province is never offered,
   // or a city of that province could be confirmed under this one.
-  let citiesOf: number | null = null;
-  let districtsOf: number | null = null;
+  let citiesOf: RowId | null = null;
+  let districtsOf: RowId | null = null;
   let labels: string[] = [];
-  /** the number of the last region request; a reply to an earlier one is too late to count */
-  let asked = 0;
+  /** only the last region request counts: a reply to an earlier one is too late */
+  const childRows = createLatestRead();
 
   async function loadProvinces(): Promise<void> {
     const reply = await getAddr(ctx.api);
@@ -42,11 +44,11 @@ export function useRegionSteps(
     step.value = null;
   }
 
-  async function children(pid: number): Promise<RegionEntry[] | null | 'late'> {
-    const mine = ++asked;
+  async function children(pid: RowId): Promise<RegionEntry[] | null | 'late'> {
+    const current = childRows.begin();
     const reply = await ctx.withLoading('', () => getCity(ctx.api, { pid }));
-    if (mine !== asked) return 'late';
-    if (!isOk(reply) || !Array.isArray(reply.data)) {
+    if (!current()) return 'late';
+    if (!isOk(reply) || reply.data === null) {
       ctx.feedback.toast('操作过快，请稍后重试');
       return null;
     }
@@ -76,7 +78,7 @@ export function useRegionSteps(
     return openDistricts(entry.pid);
   }
 
-  async function openDistricts(cityId: number): Promise<void> {
+  async function openDistricts(cityId: RowId): Promise<void> {
     if (districtsOf !== cityId) districts.value = [];
     districtsOf = cityId;
     step.value = 'district';

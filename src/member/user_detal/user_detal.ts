@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
 import { readText } from '../../platform/storage';
-import { isOk, isRowId, rowsOf } from '../../api/request';
+import { isOk, type RecordsPage } from '../../api/request';
 import { getCompanyTypePage, type CompanyTypeRow } from '../../api/company';
 import { getJobType, type JobTypeRow } from '../../api/jobtype';
 import { getUserInfo, modifyCompany, type UserInfoChange, type UserRecord } from '../../api/user';
@@ -27,12 +27,8 @@ export interface ChoiceEntry {
 const industriesOf = (rows: JobTypeRow[]): ChoiceEntry[] =>
   rows.map(({ job, id }) => ({ label: job, id }));
 
-const franchiseesOf = (data: unknown): ChoiceEntry[] => {
-  const records = (data as { records?: unknown } | null)?.records;
-  return rowsOf<CompanyTypeRow>(records).flatMap(({ companyName, id }) =>
-    typeof companyName === 'string' && isRowId(id) ? [{ label: companyName, id }] : [],
-  );
-};
+const franchiseesOf = (page: RecordsPage<CompanyTypeRow>): ChoiceEntry[] =>
+  page.records.map(({ companyName, id }) => ({ label: companyName, id }));
 
 /** Ids come as numbers or as text; either names the same row. */
 const sameId = (a: unknown, b: unknown) =>
@@ -70,23 +66,17 @@ export default defineScreen('page_index/user_detal/user_detal', (ctx) => {
       franchisees.value = [{ label: '无', id: 0 }, ...franchiseesOf(companies.data)];
     } else ctx.feedback.toast('网络错误，稍后重试');
     const reply = await getUserInfo(ctx.api);
-    if (isOk(reply) && reply.data && typeof reply.data === 'object') apply(reply.data);
+    if (isOk(reply) && reply.data !== null) apply(reply.data);
   }
 
-  function apply(record: Partial<UserRecord>): void {
+  function apply(record: UserRecord): void {
     profile.take(record);
     industry.value = industries.value.find((e) => sameId(record.jobbigs, e.id)) ?? null;
     franchisee.value = franchisees.value.find((e) => sameId(record.companyType, e.id)) ?? null;
-    phone.value =
-      typeof record.phone === 'string' || typeof record.phone === 'number'
-        ? String(record.phone)
-        : '';
-    const given = Number(record.sex);
-    if (given === 1 || given === 2) sex.value = given;
-    if (typeof record.address === 'string' && record.address !== '') address.value = record.address;
-    if (typeof record.birthday === 'string' && record.birthday !== '') {
-      birthday.value = record.birthday;
-    }
+    phone.value = record.phone;
+    if (record.sex !== null) sex.value = record.sex;
+    if (record.address) address.value = record.address;
+    if (record.birthday) birthday.value = record.birthday;
   }
 
   function changeAvatar(): Promise<void> {

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
-import { getAddr, getCity } from '../../api/district';
+import { getAddr, getCity, type RegionRow } from '../../api/district';
 import { getJobType, getSecond, type JobTypeRow } from '../../api/jobtype';
 import type { MarketFilters } from '../../api/order';
 import type { RowId } from '../../api/read';
@@ -20,7 +20,7 @@ type PanelCtx = Pick<ScreenCtx, 'api' | 'feedback' | 'withLoading' | 'app' | 'st
 
 const allRow = (label: string): ColumnRow => ({ key: 'all', label, id: null });
 
-const regionRows = (data: unknown): ColumnRow[] =>
+const regionRows = (data: readonly RegionRow[] | null): ColumnRow[] =>
   toEntries(data).map(({ label, pid }) => ({ key: pid, label, id: pid }));
 
 const jobRows = (rows: JobTypeRow[]): ColumnRow[] =>

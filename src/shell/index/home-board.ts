@@ -1,7 +1,8 @@
 import { shallowRef } from 'vue';
-import { anncList, type Notice } from '../../api/annc';
-import { isOk, isRowId, rowsOf } from '../../api/request';
-import { swiperList, type Banner } from '../../api/swiper';
+import { anncList } from '../../api/annc';
+import type { RowId } from '../../api/read';
+import { isOk } from '../../api/request';
+import { swiperList } from '../../api/swiper';
 import type { ScreenCtx } from '../../app/screen';
 import type { AppUrl } from '../../app/routes';
 
@@ -12,17 +13,15 @@ export const VIEWER_ROUTE: AppUrl = '/page_index/ricktxets/ricktxets';
 
 export interface BannerSlide {
   /** none when the banner came without one: the slide then opens nothing */
-  id: number | string | null;
+  id: RowId | null;
   picture: string;
   title: string;
 }
 
 export interface NoticeLine {
-  id: number | string | null;
+  id: RowId | null;
   title: string;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function useHomeBoard(ctx: Pick<ScreenCtx, 'api' | 'feedback' | 'nav'>) {
   const banners = shallowRef<BannerSlide[]>([]);
@@ -32,20 +31,13 @@ export function useHomeBoard(ctx: Pick<ScreenCtx, 'api' | 'feedback' | 'nav'>) {
     notices.value = [];
     const reply = await anncList(ctx.api);
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-    notices.value = rowsOf<Notice>(reply.data).map((row) => ({
-      id: isRowId(row.id) ? row.id : null,
-      title: text(row.title),
-    }));
+    notices.value = reply.data.map(({ id, title }) => ({ id, title }));
   }
 
   async function loadBanners(): Promise<void> {
     const reply = await swiperList(ctx.api);
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-    banners.value = rowsOf<Banner>(reply.data).map((row) => ({
-      id: isRowId(row.id) ? row.id : null,
-      picture: text(row.banner),
-      title: text(row.title),
-    }));
+    banners.value = reply.data.map(({ id, banner, title }) => ({ id, picture: banner, title }));
   }
 
   /** a banner's article (`type` 1) or a notice's text (`type` 2) */

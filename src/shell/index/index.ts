@@ -1,6 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue';
 import { getAppVersion, type AppVersionRecord, type RecommendedUser } from '../../api/user';
-import { isOk, isRowId } from '../../api/request';
+import { id } from '../../api/read';
+import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
 import { cachedUserRecord, loginFlagGate, sessionCheck } from '../../app/session';
 import { quietHandlers } from '../../framework/quiet';
@@ -20,6 +21,7 @@ import {
   UPGRADE_ROUTE,
 } from '../rules/upgrade';
 import { takeFramesOnTabTap } from '../../kit/tab-frames/tab-frames';
+import { createLatestRead } from '../../kit/paged-list/latest-read';
 
 /** the classic mode (banners, entries, recommendations) or the second (stores and the feed) */
 export type HomeMode = 'classic' | 'second';
@@ -88,7 +90,7 @@ export default defineScreen('pages/index/index', (ctx) => {
     // The hint comes with the recommended orders it speaks of: the dialog's controls then load
     // after the first cards' request, not beside it.
     const hint =
-      record && isRowId(record.id) && !hasIndustry
+      record && id(record.id) !== null && !hasIndustry
         ? (classic?.orders ?? Promise.resolve())
             .catch(() => undefined)
             .then(() =>
@@ -123,8 +125,12 @@ export default defineScreen('pages/index/index', (ctx) => {
     await Promise.all([part?.onShow(), confirmSession()]);
   }
 
+  /** each show checks the session and the version again; only the latest check counts */
+  const sessionChecks = createLatestRead();
+  const updateChecks = createLatestRead();
+
   async function confirmSession(): Promise<void> {
-    const outcome = await sessionCheck(ctx);
+    const outcome = await sessionCheck(ctx, { current: sessionChecks.begin() });
     if (outcome.state === 'signed-in') followOffered.value = true;
   }
 
@@ -146,8 +152,9 @@ export default defineScreen('pages/index/index', (ctx) => {
   takeFramesOnTabTap(ctx);
 
   async function checkForUpdate(): Promise<void> {
+    const current = updateChecks.begin();
     const reply = await getAppVersion(ctx.api);
-    if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return;
+    if (!current() || !isOk(reply) || reply.data === null) return;
     appVersion.value = reply.data;
     await offerUpdate(reply.data);
   }
@@ -230,9 +237,9 @@ export default defineScreen('pages/index/index', (ctx) => {
 
   /** a recommended taker's or enterprise's home page, for a signed-in user */
   function openUser(row: Pick<RecommendedUser, 'id'>): Promise<void> | undefined {
-    const id = row.id;
-    if (!isRowId(id)) return undefined;
-    return loginFlagGate(ctx, () => opening.send(() => ProfileRouting.strict(ctx, id)));
+    const user = row.id;
+    if (user === null) return undefined;
+    return loginFlagGate(ctx, () => opening.send(() => ProfileRouting.strict(ctx, user)));
   }
 
   return {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Seed } from '../../../mock/db';
 import { startTestApp, TestApp, useFakeClock } from '../../testing/harness';
 import screen from './index';
+import { readStoreRow } from '../../api/teacher';
 import { storeFace } from './second-rows';
 import { createProduct } from '../../../mock/handlers/teacher';
 
@@ -236,7 +237,7 @@ describe('the tabs of the second mode', () => {
 });
 
 describe('a store row', () => {
-  it.each<[string, object, Partial<ReturnType<typeof storeFace>>]>([
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof storeFace>>]>([
     ['a score of 0', { score: 0 }, { score: '10' }],
     ['no score', {}, { score: '10' }],
     ['a score', { score: 9.5 }, { score: '9.5' }],
@@ -246,7 +247,7 @@ describe('a store row', () => {
     ['no service place', { serviceLocation: '' }, { location: '暂无' }],
     ['a charge', { serviceCharge: 99, salesVolume: 12 }, { charge: '99/次', sales: '12' }],
   ])('with %s shows it', (_case, row, shown) => {
-    expect(storeFace(row)).toMatchObject(shown);
+    expect(storeFace(readStoreRow(row))).toMatchObject(shown);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type CityId,
   type LocatedCity,
 } from '../../kit/location/location';
+import { createLatestRead } from '../../kit/paged-list/latest-read';
 import { usePagedListLoader } from '../../kit/paged-list/paged-list';
 import { useFeed } from '../../kit/feed/feed';
 import { storeFace, type StoreFace } from './second-rows';
@@ -60,7 +61,7 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
   const cityId = ref<CityId | null>(null);
   const cityLabel = computed(() => place.value?.city ?? '定位中');
 
-  const stores = usePagedListLoader<StoreFace, Partial<StoreRow>>(ctx, {
+  const stores = usePagedListLoader<StoreFace, StoreRow>(ctx, {
     paging: 'pageOn',
     loading: '加载中',
     endToast: '暂无更多',
@@ -81,8 +82,8 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
 
   const feed = useFeed(ctx, { followOffered: options.followOffered });
 
-  /** moves on every tab change and pull-down, so an older pull-down does not go on */
-  let turn = 0;
+  /** a turn begins at every tab change and pull-down, so an older pull-down does not go on */
+  const turns = createLatestRead();
 
   let locating = false;
   /**
@@ -117,7 +118,7 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
 
   function chooseTab(index: SecondTab): Promise<void> | undefined {
     return loginFlagGate(ctx, () => {
-      turn += 1;
+      turns.begin();
       let loading: Promise<void> | undefined;
       if (index === 2 || index === 1) {
         kind.value = index === 2 ? 2 : 3;
@@ -135,7 +136,7 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
    */
   async function pullDown(): Promise<void> {
     if (tab.value !== 1) return;
-    const mine = (turn += 1);
+    const current = turns.begin();
     const from = Math.round(Math.random() * 10);
     void stores.reset({ load: false });
     stores.page.value = from;
@@ -147,7 +148,7 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
       stores.page.value === drawn &&
       stores.end.value &&
       stores.rows.value.length === 0;
-    if (pastTheEnd && turn === mine) await stores.reset();
+    if (pastTheEnd && current()) await stores.reset();
   }
 
   function reachBottom(): Promise<void> {

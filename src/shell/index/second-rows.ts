@@ -1,22 +1,12 @@
-import { isRowId } from '../../api/request';
+import type { RowId } from '../../api/read';
 import type { StoreRow } from '../../api/teacher';
 
 // How the store rows of the home tab's second mode show.
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? String(value)
-    : '';
-
-const count = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** What a store row shows. */
 export interface StoreFace {
   /** the product; none when the row came without one */
-  id: number | string | null;
+  id: RowId | null;
   picture: string;
   domain: string;
   avatar: string;
@@ -36,21 +26,21 @@ export interface StoreFace {
 }
 
 /** A store row as it shows: a score of 0 or none reads 10, and only offline services tell how far. */
-export function storeFace(row: Partial<StoreRow>): StoreFace {
+export function storeFace(row: StoreRow): StoreFace {
   const score = Number(row.score);
-  const offline = Number(row.serviceType) === 2;
+  const offline = row.serviceType === 2;
   return {
-    id: isRowId(row.id) ? row.id : null,
-    picture: text(row.displayDrawingUrl),
-    domain: text(row.domain),
-    avatar: text(row.avatar),
-    username: text(row.username),
-    title: text(row.title),
-    score: Number.isFinite(score) && score !== 0 ? String(row.score) : '10',
-    sales: text(row.salesVolume),
-    location: text(row.serviceLocation) || '暂无',
-    distance: offline ? `${count(row.distance).toFixed(2)}/km` : null,
-    tag: Number(row.serviceType) === 1 ? '线上' : '线下',
-    charge: `${text(row.serviceCharge)}/次`,
+    id: row.id,
+    picture: row.displayDrawingUrl,
+    domain: row.domain,
+    avatar: row.avatar,
+    username: row.username,
+    title: row.title,
+    score: Number.isFinite(score) && score !== 0 ? row.score : '10',
+    sales: row.salesVolume,
+    location: row.serviceLocation || '暂无',
+    distance: offline ? `${(row.distance ?? 0).toFixed(2)}/km` : null,
+    tag: row.serviceType === 1 ? '线上' : '线下',
+    charge: `${row.serviceCharge}/次`,
   };
 }

@@ -11,8 +11,7 @@ import { HOME_ENTRIES } from './home-entries';
  */
 export async function walletEntry(ctx: Pick<ScreenCtx, 'api' | 'nav' | 'feedback'>): Promise<void> {
   const reply = await PayPasswordSetGate.read(ctx);
-  const record = reply.data;
-  if (!isOk(reply) || typeof record !== 'object' || record === null || Array.isArray(record)) {
+  if (!isOk(reply) || reply.data === null) {
     return ctx.feedback.toast('请先登录');
   }
   const to = PayPasswordSetGate.set(reply) ? HOME_ENTRIES.wallet : HOME_ENTRIES.payPassword;

@@ -1,6 +1,7 @@
 import { ref } from 'vue';
-import { amountSort, type AmountSortRow } from '../../api/purse';
-import { isOk, isRowId, rowsOf } from '../../api/request';
+import { amountSort } from '../../api/purse';
+import type { RowId } from '../../api/read';
+import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
 import { CoinAmount } from '../../kit/coin-amount/coin-amount';
 import { ProfileRouting } from '../../kit/profile-routing/profile-routing';
@@ -18,7 +19,7 @@ export function rankMark(rank: number): { mark: RankMark; medal: string | null }
 }
 
 export interface LeaderboardRow {
-  id: number | null;
+  id: RowId | null;
   rank: number;
   mark: RankMark;
   /** the medal's address for the first three rows */
@@ -29,8 +30,6 @@ export interface LeaderboardRow {
   amount: string;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export default defineScreen('page_index/list/list', (ctx) => {
   const list = ref<LeaderboardRow[]>([]);
   const opening = useSubmitGuard(ctx);
@@ -39,15 +38,15 @@ export default defineScreen('page_index/list/list', (ctx) => {
     const reply = await amountSort(ctx.api, { type: 2 });
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
     // shown in the backend's order: it ranks them
-    list.value = rowsOf<AmountSortRow>(reply.data).map((row, i) => {
+    list.value = reply.data.map((row, i) => {
       const { mark, medal } = rankMark(i + 1);
       return {
-        id: isRowId(row.id) ? row.id : null,
+        id: row.id,
         rank: i + 1,
         mark,
         medal: medal && ctx.img(medal),
-        avatar: textOf(row.avatar),
-        username: textOf(row.username),
+        avatar: row.avatar,
+        username: row.username,
         amount: CoinAmount.show(row.takeAmount),
       };
     });

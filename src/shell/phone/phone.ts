@@ -44,7 +44,7 @@ export default defineScreen('page_index/phone/phone', (ctx) => {
     try {
       const info = await getUserInfo(ctx.api);
       const record = info.data;
-      if (!isOk(info) || !record || typeof record !== 'object') {
+      if (!isOk(info) || record === null) {
         ctx.feedback.toast(isOk(info) ? SIGN_IN_FAILED : info.msg);
         return false;
       }

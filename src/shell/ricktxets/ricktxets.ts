@@ -9,9 +9,19 @@ import { queryTrainingById } from '../../api/training';
 import { queryUserguideById } from '../../api/userguide';
 import { defineScreen } from '../../app/screen';
 
+/** What the viewer shows of a text, whichever kind it is; a field it lacks shows nothing. */
+interface ArticleFields {
+  title: string;
+  createTime: string;
+  imageUrl: string;
+  banner?: string;
+  content?: string;
+  description?: string;
+}
+
 /** Where each kind of text comes from, and which of its fields is the body. */
 interface ArticleKind {
-  request: (api: ApiClient, params: { id: string }) => Promise<ApiReply<unknown>>;
+  request: (api: ApiClient, params: { id: string }) => Promise<ApiReply<ArticleFields | null>>;
   body: 'content' | 'description';
 }
 
@@ -38,13 +48,6 @@ const PICTURE_STYLE = 'style="max-width:100%;height:auto"';
 export function prepareBody(html: string, kind: number): string {
   const attributes = kind === BANNER_KIND ? `class="tupian" ${PICTURE_STYLE}` : PICTURE_STYLE;
   return html.replace(/<img(?=[\s/>]|$)/gi, (tag) => `${tag} ${attributes}`);
-}
-
-/** A field as it is shown: text as it comes, a number as its digits, anything else nothing. */
-function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 export default defineScreen('page_index/ricktxets/ricktxets', (ctx) => {
@@ -74,15 +77,12 @@ export default defineScreen('page_index/ricktxets/ricktxets', (ctx) => {
       if (text) ctx.feedback.toast(text);
       return;
     }
-    const record =
-      typeof reply.data === 'object' && reply.data !== null
-        ? (reply.data as Record<string, unknown>)
-        : {};
-    title.value = shown(record.title);
-    createTime.value = shown(record.createTime);
-    banner.value = shown(record.banner);
-    imageUrl.value = shown(record.imageUrl);
-    body.value = prepareBody(shown(record[kind.body]), type.value);
+    const record = reply.data;
+    title.value = record?.title ?? '';
+    createTime.value = record?.createTime ?? '';
+    banner.value = record?.banner ?? '';
+    imageUrl.value = record?.imageUrl ?? '';
+    body.value = prepareBody(record?.[kind.body] ?? '', type.value);
   });
 
   /** the training articles keep their banner for the article list */

@@ -25,24 +25,14 @@ export interface UpgradePayload {
   forceUpdate: boolean;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** A flag as the backend may send it: true, 1 or their texts. */
-const flag = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
-
-/** The payload of a version record; the record is outside input, so each field is read with care. */
-export function upgradePayload(
-  record: Partial<AppVersionRecord> | null | undefined,
-): UpgradePayload {
-  const r = record && typeof record === 'object' ? record : {};
-  const code = Number(r.id);
+/** The payload of a version record, under the dialog's names. */
+export function upgradePayload(record: AppVersionRecord): UpgradePayload {
   return {
-    name: text(r.version),
-    code: Number.isFinite(code) ? code : 0,
-    content: text(r.updateContent),
-    url: text(r.downloadAddress).trim(),
-    forceUpdate: flag(r.isForceUpdates),
+    name: record.version,
+    code: record.id,
+    content: record.updateContent,
+    url: record.downloadAddress.trim(),
+    forceUpdate: record.isForceUpdates,
   };
 }
 

@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { getCity } from '../../api/district';
+import type { RowId } from '../../api/read';
 import { isOk } from '../../api/request';
 import {
   NO_CITY,
@@ -37,7 +38,7 @@ export default defineScreen('page_index/seletqu/seletqu', (ctx) => {
     return finish(item.pid, [...labels, item.label]);
   }
 
-  function finish(district: number | null, chosen: string[]) {
+  function finish(district: RowId | null, chosen: string[]) {
     labels = chosen;
     ctx.storage.set(PickerHandBack.district, district);
     ctx.storage.set(PickerHandBack.label, regionLabel(chosen));

@@ -156,6 +156,30 @@ describe('the wallet', () => {
     expect(s.ledger.rows[0]).toMatchObject({ label: '充值', amount: '+100.00' });
   });
 
+  it('shows the balance after a top-up when the purse read of the show before answers last', async () => {
+    const t = await app();
+    // the earlier read was answered by the backend as it stood before the top-up
+    let before = false;
+    t.reply('/purse/getAmount', () =>
+      before ? { code: '200', data: { amount: 950, frozeMoney: 250 } } : undefined,
+    );
+    const reads: object[] = [];
+    const held = t.hold('/purse/getAmount', { when: (p) => reads.push(p) > 0 });
+    const s = await t.open(screen);
+    await s.topUp();
+    await t.settle();
+    t.db.purses.get('2')!.amount += 10000;
+    await t.back();
+    expect(reads).toHaveLength(2);
+
+    held.releaseWhere((p) => p === reads[1]);
+    await t.settle();
+    before = true;
+    held.releaseWhere((p) => p === reads[0]);
+    await t.settle();
+    expect([s.amount, s.spendable, s.frozeMoney]).toEqual(['109.50', '107.00', '2.50']);
+  });
+
   it('drops a ledger page that answers after the screen showed again and restarted the list', async () => {
     const t = await app(topUps(25));
     const s = await t.open(screen);

@@ -3,6 +3,7 @@ import { getPaymentDetails, type LedgerEntry } from '../../api/wxpay';
 import { defineScreen } from '../../app/screen';
 import type { AppUrl } from '../../app/routes';
 import { TOP_UP_ROUTE } from '../../kit/insufficient-balance/insufficient-balance';
+import { createLatestRead } from '../../kit/paged-list/latest-read';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import {
   readPurseBalances,
@@ -23,7 +24,7 @@ export default defineScreen('page_index/money_package/money_package', (ctx) => {
     computed(() => (balances.value ? SpendableBalance.show(pick(balances.value)) : BEFORE_REPLY));
 
   // The ledger has no end: every reach-bottom asks for the next page, an empty one adds nothing.
-  const ledger = usePagedListLoader<LedgerRow, Partial<LedgerEntry>>(ctx, {
+  const ledger = usePagedListLoader<LedgerRow, LedgerEntry>(ctx, {
     paging: 'pageOn',
     guard: createInFlightGuard(),
     stopsAtEnd: false,
@@ -37,9 +38,13 @@ export default defineScreen('page_index/money_package/money_package', (ctx) => {
 
   ctx.onReachBottom(() => ledger.load());
 
+  // Only the latest purse read counts: the balance read before a top-up may answer last.
+  const purse = createLatestRead();
+
   async function readBalances(): Promise<void> {
+    const current = purse.begin();
     const read = await readPurseBalances(ctx);
-    if (read) balances.value = read;
+    if (read && current()) balances.value = read;
   }
 
   function topUp(): Promise<void> {

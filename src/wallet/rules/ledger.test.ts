@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ledgerRow } from './ledger';
+import { readLedgerEntry } from '../../api/wxpay';
+import { ledgerRow as faceOf } from './ledger';
+
+const ledgerRow = (entry: Record<string, unknown>) => faceOf(readLedgerEntry(entry));
 
 describe('a ledger row', () => {
   it.each([

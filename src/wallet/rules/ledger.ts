@@ -32,19 +32,15 @@ export interface LedgerRow {
 }
 
 /** A received row as the ledger lists it; a row of another `type` has no label and no amount. */
-export function ledgerRow(entry: Partial<Record<keyof LedgerEntry, unknown>>): LedgerRow {
-  const type = Number(entry.type);
-  const known = LEDGER_TYPES[type];
+export function ledgerRow(entry: LedgerEntry): LedgerRow {
+  const { type } = entry;
+  const known = type === null ? undefined : LEDGER_TYPES[type];
   const coins = known ? CoinAmount.show(entry.payAmount) : '';
   const amount = coins === '' ? '' : `${known!.sign}${coins}`;
-  const createTime =
-    typeof entry.createTime === 'string' || typeof entry.createTime === 'number'
-      ? String(entry.createTime)
-      : '';
   return {
     label: known?.label ?? '',
     pending: type === PENDING_TYPE,
-    createTime,
+    createTime: entry.createTime,
     amount,
     credit: amount.startsWith('+'),
   };
