@@ -6,6 +6,7 @@ import type {
 } from '../../api/order';
 import type { RowId } from '../../api/read';
 import { toUrlListText } from '../../kit/pictures/pictures';
+import { NOT_CHOSEN } from './tables';
 import { REGION_ADDRESS_MESSAGES, regionAddressMatch } from '../../kit/region-match/region-match';
 
 /**
@@ -75,8 +76,6 @@ export interface PostingDraft {
   latitude: number | null;
 }
 
-export const NO_REGION_LABEL = '请选择';
-
 export interface PostingFailure {
   toast: string;
   /** the detail address names no place and is emptied */
@@ -90,7 +89,7 @@ export interface PostingFailure {
 export function postingFailure(d: PostingDraft): PostingFailure | null {
   const fail = (toast: string): PostingFailure => ({ toast });
   if (d.province === 0 || d.city === 0 || d.region === 0) return fail('请重新选择所在地区');
-  if (d.regionLabel === NO_REGION_LABEL || d.regionLabel === '') return fail('请选择所在地区');
+  if (d.regionLabel === NOT_CHOSEN || d.regionLabel === '') return fail('请选择所在地区');
   if (d.industry === null) return fail('请选择行业分类');
   if (!POSTING_PHONE_PATTERN.test(d.phone)) return fail('请输入正确手机号');
   if (!validateEmail(d.email)) return fail('请输入正确邮箱');
@@ -103,7 +102,8 @@ export function postingFailure(d: PostingDraft): PostingFailure | null {
     if (d.address === '') return fail('请选择详细地址');
     if (!d.longitude || !d.latitude) return fail('点击地图选择详细地址');
     const mismatch = regionAddressMatch(d.regionLabel, d.address, { municipalityRule: false });
-    if (mismatch === 'noPieces') return { toast: REGION_ADDRESS_MESSAGES.noPieces, clearAddress: true };
+    if (mismatch === 'noPieces')
+      return { toast: REGION_ADDRESS_MESSAGES.noPieces, clearAddress: true };
     if (mismatch) return fail(REGION_ADDRESS_MESSAGES[mismatch]);
   }
   if (d.name === '') return fail('职位名称不能为空');

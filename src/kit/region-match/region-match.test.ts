@@ -29,7 +29,13 @@ describe('RegionAddressMatch', () => {
     ['a third piece on one side only', '上海市 黄浦区', '上海市黄浦区南京东路街道', false, null],
     ['a third piece the region lacks', '上海市 黄浦区', '上海市黄浦区外滩区', false, 'differs'],
     ['the municipality rule: two pieces', '上海市 黄浦区', '上海市黄浦区外滩区', true, null],
-    ['the rule outside a municipality', '四川省 成都市 武侯区', '四川省成都市锦江区', true, 'differs'],
+    [
+      'the rule outside a municipality',
+      '四川省 成都市 武侯区',
+      '四川省成都市锦江区',
+      true,
+      'differs',
+    ],
   ])('%s', (_, region, address, municipalityRule, expected) => {
     expect(regionAddressMatch(region, address, { municipalityRule })).toBe(expected);
   });

@@ -46,8 +46,7 @@ export function regionAddressMatch(
   const region = regionPieces(regionText.replace(/\s/g, ''));
   const given = regionPieces(address);
   if (given.length === 0) return 'noPieces';
-  const compared =
-    options.municipalityRule && MUNICIPALITIES.includes(region[0] ?? '') ? 2 : 3;
+  const compared = options.municipalityRule && MUNICIPALITIES.includes(region[0] ?? '') ? 2 : 3;
   for (let i = 0; i < compared; i += 1) {
     if (region[i] !== given[i]) return 'differs';
   }
