@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { MockFullTimePosting } from '../../../mock/db';
-import { startTestApp, TestApp } from '../../testing/harness';
+import { TestApp } from '../../testing/harness';
 import { DETAIL, GATEWAY, GATEWAY_ENV, postingSeed } from '../rules/fulltime.testing';
 import screen from './new_fulltime_list';
 
