@@ -8,7 +8,7 @@ import {
   REGION_PICKER,
   storeRegion,
   WUHOU,
-} from '../rules/fulltime.testing';
+} from '../../testing/fulltime';
 import screen from './fulltime';
 
 type Form = Awaited<ReturnType<typeof opened>>['s'];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MockFullTimePosting } from '../../../mock/db';
 import { startTestApp } from '../../testing/harness';
-import { postingSeed } from '../rules/fulltime.testing';
+import { postingSeed } from '../../testing/fulltime';
 import { sanitizeHtml } from '../../kit/rich-text/rich-text';
 import screen from './fulltime_info';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MockFullTimePosting } from '../../../mock/db';
 import { startTestApp, type TestApp } from '../../testing/harness';
 import { holdNextReading } from '../../testing/held-readings';
-import { EDIT, OWN, postingSeed } from '../rules/fulltime.testing';
+import { EDIT, OWN, postingSeed } from '../../testing/fulltime';
 import screen from './myallulltime';
 
 const own = (n: number, userId = '4'): Array<Partial<MockFullTimePosting> & { id: string }> =>

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { MockFullTimePosting } from '../../../mock/db';
 import { TestApp } from '../../testing/harness';
-import { DETAIL, GATEWAY, GATEWAY_ENV, postingSeed } from '../rules/fulltime.testing';
+import { DETAIL, GATEWAY, GATEWAY_ENV, postingSeed } from '../../testing/fulltime';
 import screen from './new_fulltime_list';
 
 type PostingLine = Partial<MockFullTimePosting> & { id: string };

@@ -8,7 +8,7 @@ import {
   postingSeed,
   storeRegion,
   WUHOU,
-} from '../rules/fulltime.testing';
+} from '../../testing/fulltime';
 import screen from './up_fulltime';
 import type { MockFullTimePosting } from '../../../mock/db';
 

@@ -1,5 +1,5 @@
-import type { MockFullTimePosting, Seed } from '../../../mock/db';
-import type { TestApp } from '../../testing/harness';
+import type { MockFullTimePosting, Seed } from '../../mock/db';
+import type { TestApp } from './harness';
 
 export const FORM = 'page_change/fulltime/fulltime';
 export const EDIT = 'page_change/up_fulltime/up_fulltime';
