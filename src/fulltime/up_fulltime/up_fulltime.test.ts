@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
-import {
-  DONGGUAN,
-  EDIT,
-  LIST,
-  OWN,
-  postingSeed,
-  storeRegion,
-  WUHOU,
-} from '../../testing/fulltime';
+import { DONGGUAN, EDIT, LIST, OWN, postingSeed, storeRegion, WUHOU } from '../../testing/fulltime';
 import screen from './up_fulltime';
 import type { MockFullTimePosting } from '../../../mock/db';
 
