@@ -22,6 +22,8 @@ export interface E2E {
 }
 
 const SCREENSHOTS = new URL('./screenshots/', import.meta.url);
+/** screenshots kept from passing runs, to look at (git-ignored with the failures' ones) */
+const KEPT_SCREENSHOTS = new URL('./screenshots/keep/', import.meta.url);
 
 /**
  * Serves the built app (demo mode) with `vite preview` on 127.0.0.1 and drives Debian's Chromium
@@ -104,6 +106,28 @@ export async function showHomeAgain(page: Page): Promise<void> {
   await page.waitForURL(/#\/pages\/work__order\/work__order$/);
   await items.nth(0).tap();
   await page.waitForURL(/#\/pages\/index\/index/);
+}
+
+/**
+ * Keeps a screenshot of the page as `e2e/screenshots/keep/<name>.png`, to look at: taken once
+ * every picture has loaded (or failed), the fonts are ready, no toast is showing and every
+ * transition has ended, so that it shows the page as a user would see it settle.
+ */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => {
+    const shown = (el: Element) => el.getClientRects().length > 0;
+    const moving = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    return (
+      document.fonts.status === 'loaded' &&
+      [...document.images].every((image) => image.complete) &&
+      ![...document.querySelectorAll('.van-toast')].some(shown) &&
+      !moving
+    );
+  });
+  mkdirSync(KEPT_SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: new URL(`${name}.png`, KEPT_SCREENSHOTS).pathname });
 }
 
 /** a 64 × 48 PNG of one colour, drawn by the page itself */

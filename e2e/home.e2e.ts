@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, signIn, useE2E } from './harness';
+import { keepScreenshot, openApp, signIn, useE2E } from './harness';
 
 const e2e = useE2E();
 
@@ -51,5 +51,22 @@ describe('the home tab on the demo backend', () => {
     await post.locator('.post__like').tap();
     await expect.poll(() => likes.textContent()).toBe('1');
     await expect(post.locator('.post__like--on').count()).resolves.toBe(0);
+
+    // back to the first mode (its switch is on the "推荐" tab), kept as a picture
+    await tabs.nth(1).tap();
+    await home(page).locator('.second__mode').tap();
+    await home(page).locator('.home__tab', { hasText: '推荐工单' }).tap();
+    await home(page).locator('.home__orders .order-card').first().waitFor();
+    await keepScreenshot(page, 'home');
+  });
+
+  it('links a favicon that loads as an SVG picture', async () => {
+    const page = await e2e.phone();
+    await openApp(page, e2e.baseUrl);
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    const res = await page.request.get(new URL(href!, page.url()).href);
+    expect(res.status()).toBe(200);
+    expect(res.headers()['content-type']).toContain('image/svg+xml');
+    expect(await res.text()).toContain('#66cccc');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, signIn, useE2E } from './harness';
+import { keepScreenshot, openApp, signIn, useE2E } from './harness';
 
 const e2e = useE2E();
 
@@ -87,6 +87,7 @@ describe('the road to a yellow V on the demo backend', () => {
     const yellow = page.locator('.screen[data-route="page_change/yellowv/yellowv"]');
     await yellow.getByRole('button', { name: '申请' }).tap();
     await page.locator('.pay-popup__title').getByText('支付¥9.9').waitFor();
+    await keepScreenshot(page, 'pay-password-popup');
     for (const digit of '246810') {
       await page.locator('.van-number-keyboard .van-key', { hasText: digit }).first().tap();
     }
@@ -101,5 +102,6 @@ describe('the road to a yellow V on the demo backend', () => {
     await page.locator(TAB).waitFor({ state: 'visible' });
     await page.locator(TAB).locator('.my__badge').waitFor();
     await expect(page.locator(TAB).locator('.my__badge').getAttribute('alt')).resolves.toBe('黄V');
+    await keepScreenshot(page, 'member');
   });
 });

@@ -1,3 +1,4 @@
+import { rawReply } from '../src/testing/raw-reply';
 import { describe, expect, it } from 'vitest';
 import { getEvaluationStatus } from '../src/api/order';
 import { TestApp } from '../src/testing/harness';
@@ -61,21 +62,29 @@ describe('the fake backend for evaluations', () => {
     const t = backend();
     as(t, '2');
     await rate(t, { evaluatorContent: '交付准时' });
-    const reply = await t.booted.api.get<Array<Record<string, unknown>>>('/order/getEvaluation', {
-      userId: '3',
-      type: 2,
-      pageOn: 0,
-      pageSize: 10,
-    });
+    const reply = await t.booted.api.get(
+      '/order/getEvaluation',
+      {
+        userId: '3',
+        type: 2,
+        pageOn: 0,
+        pageSize: 10,
+      },
+      rawReply<Array<Record<string, unknown>>>(),
+    );
     expect(reply.data).toMatchObject([
       { founderId: '2', evaluatorContent: '交付准时', username: '用户2', jobTitle: '工单501' },
     ]);
-    const next = await t.booted.api.get<unknown[]>('/order/getEvaluation', {
-      userId: '3',
-      type: 2,
-      pageOn: 10,
-      pageSize: 10,
-    });
+    const next = await t.booted.api.get(
+      '/order/getEvaluation',
+      {
+        userId: '3',
+        type: 2,
+        pageOn: 10,
+        pageSize: 10,
+      },
+      rawReply<unknown[]>(),
+    );
     expect(next.data).toEqual([]);
   });
 });

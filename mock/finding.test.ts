@@ -1,3 +1,4 @@
+import { rawReply } from '../src/testing/raw-reply';
 import { describe, expect, it } from 'vitest';
 import { TestApp } from '../src/testing/harness';
 import { demoSeed } from './seed';
@@ -29,19 +30,24 @@ function world(signedIn?: string) {
 describe('the keyword search', () => {
   it('lists the open orders whose title holds the keyword, newest first, for anyone', async () => {
     const t = world();
-    const reply = await t.booted.api.get<Array<{ orderId: string; username: string }>>(
+    const reply = await t.booted.api.get(
       '/order/getOrderSearch',
       { jobTitle: '设计', pageOn: 1, pageSize: 10 },
+      rawReply<Array<{ orderId: string; username: string }>>(),
     );
     expect(reply.data.map((r) => [r.orderId, r.username])).toEqual([
       ['2', '发单人'],
       ['1', '发单人'],
     ]);
-    const second = await t.booted.api.get<unknown[]>('/order/getOrderSearch', {
-      jobTitle: '设计',
-      pageOn: 2,
-      pageSize: 10,
-    });
+    const second = await t.booted.api.get(
+      '/order/getOrderSearch',
+      {
+        jobTitle: '设计',
+        pageOn: 2,
+        pageSize: 10,
+      },
+      rawReply<unknown[]>(),
+    );
     expect(second.data).toEqual([]);
   });
 });
@@ -49,9 +55,10 @@ describe('the keyword search', () => {
 describe('the favourites', () => {
   it("are the token's user's, newest first, whatever userId the app sends; orders gone are left out", async () => {
     const t = world('2');
-    const reply = await t.booted.api.get<Array<{ orderId: string; status: number }>>(
+    const reply = await t.booted.api.get(
       '/user/getCollect',
       { pageOn: 0, pageSize: 10, userId: '3' },
+      rawReply<Array<{ orderId: string; status: number }>>(),
     );
     expect(reply.data.map((r) => [r.orderId, r.status])).toEqual([
       ['3', 4],

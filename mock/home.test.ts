@@ -1,3 +1,4 @@
+import { rawReply } from '../src/testing/raw-reply';
 import { describe, expect, it } from 'vitest';
 import { TestApp } from '../src/testing/harness';
 
@@ -7,11 +8,15 @@ describe('the fake backend recommending users', () => {
     ['林小满 is signed in', '2', ['3']],
   ])('lists the takers but never the asker when %s', async (_case, signedIn, ids) => {
     const t = new TestApp({ seed: { users: [{ id: '2' }, { id: '3' }] }, signedIn });
-    const reply = await t.booted.api.get<Array<{ id: string }>>('/user/recommendUser', {
-      type: 1,
-      pageOn: 1,
-      pageSize: 10,
-    });
+    const reply = await t.booted.api.get(
+      '/user/recommendUser',
+      {
+        type: 1,
+        pageOn: 1,
+        pageSize: 10,
+      },
+      rawReply<Array<{ id: string }>>(),
+    );
     expect(reply.data.map((u) => u.id)).toEqual(ids);
   });
 });
@@ -32,16 +37,20 @@ describe('the fake backend of the home tab’s second mode', () => {
     ],
   };
   const queryStore = (t: TestApp, body: Record<string, unknown>) =>
-    t.booted.api.post<{
-      records: Array<{ id: string; distance: number | null; username: string }>;
-    }>('/teacher/queryStore', {
-      pageOn: 1,
-      pageSize: 10,
-      lowestPrice: null,
-      highestPrice: null,
-      name: null,
-      ...body,
-    });
+    t.booted.api.post(
+      '/teacher/queryStore',
+      {
+        pageOn: 1,
+        pageSize: 10,
+        lowestPrice: null,
+        highestPrice: null,
+        name: null,
+        ...body,
+      },
+      rawReply<{
+        records: Array<{ id: string; distance: number | null; username: string }>;
+      }>(),
+    );
 
   it('lists the recommended stores by sales, and a city’s nearest first with their distance', async () => {
     const t = new TestApp({ seed });
@@ -80,9 +89,10 @@ describe('the fake backend of the home tab’s second mode', () => {
 
   it('gives the followed posts of the session’s user, whatever `id` says', async () => {
     const t = new TestApp({ seed, signedIn: '2' });
-    const reply = await t.booted.api.get<Array<{ id: string; userList: unknown[] }>>(
+    const reply = await t.booted.api.get(
       '/user/follow/getComment',
       { pageOn: 1, pageSize: 10, id: '4' },
+      rawReply<Array<{ id: string; userList: unknown[] }>>(),
     );
     expect(reply.data.map((r) => r.id)).toEqual(['11']);
     expect(reply.data[0].userList).toEqual([{ id: '3', avatar: '', username: '用户3' }]);

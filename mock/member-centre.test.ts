@@ -1,3 +1,4 @@
+import { rawReply } from '../src/testing/raw-reply';
 import { describe, expect, it, vi } from 'vitest';
 import { TestApp, useFakeClock } from '../src/testing/harness';
 import type { Seed } from './db';
@@ -50,7 +51,11 @@ describe('the fake own orders and their counts', () => {
     });
     const page = (params: object) =>
       t.booted.api
-        .get<Array<{ id: string }>>('/order/getUserOrderPage', { pageSize: 30, ...params })
+        .get(
+          '/order/getUserOrderPage',
+          { pageSize: 30, ...params },
+          rawReply<Array<{ id: string }>>(),
+        )
         .then((r) => r.data.map((o) => o.id));
     expect(await page({ pageOn: 1, status: 1 })).toEqual(['13', '11']);
     expect(await page({ pageOn: 1, status: 0 })).toEqual(['13', '12', '11']);
@@ -98,9 +103,13 @@ describe('the fake own orders and their counts', () => {
     });
     const map = async (day: number) =>
       (
-        await t.booted.api.get<{ productBrowseMap: unknown }>('/teacher/smallShopWorkbench', {
-          day,
-        })
+        await t.booted.api.get(
+          '/teacher/smallShopWorkbench',
+          {
+            day,
+          },
+          rawReply<{ productBrowseMap: unknown }>(),
+        )
       ).data.productBrowseMap;
     expect(await map(1)).toEqual([{ pageView: 1 }, { pageView: 1 }]);
     expect(await map(7)).toEqual([{ pageView: 2 }, { pageView: 1 }]);

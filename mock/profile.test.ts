@@ -1,3 +1,4 @@
+import { rawReply } from '../src/testing/raw-reply';
 import { describe, expect, it } from 'vitest';
 import { TestApp } from '../src/testing/harness';
 
@@ -68,9 +69,10 @@ describe('the fake backend’s profile writes', () => {
 
   it('save a franchisee that exists, or none, and refuse one that does not', async () => {
     const t = app();
-    const pages = await t.booted.api.get<{ records: Array<{ id: number; companyName: string }> }>(
+    const pages = await t.booted.api.get(
       '/company/type/page',
       { level: 1 },
+      rawReply<{ records: Array<{ id: number; companyName: string }> }>(),
     );
     const [first] = pages.data.records;
     expect(first).toEqual({ id: 1, companyName: '成都高新加盟商' });
@@ -132,7 +134,11 @@ describe('the fake backend’s enterprise certification', () => {
   it('gives the own record by the token when no userId comes', async () => {
     const t = app();
     t.storage.remove('uid');
-    const reply = await t.booted.api.get<{ id: string }>('/user/getUserInfo', { type: 1 });
+    const reply = await t.booted.api.get(
+      '/user/getUserInfo',
+      { type: 1 },
+      rawReply<{ id: string }>(),
+    );
     expect(reply.data.id).toBe('2');
   });
 });

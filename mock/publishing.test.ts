@@ -1,3 +1,4 @@
+import { rawReply } from '../src/testing/raw-reply';
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
 import { TestApp } from '../src/testing/harness';
@@ -47,7 +48,11 @@ const BODY = {
 };
 
 async function publish(t: TestApp, body: object = {}) {
-  const reply = await t.booted.api.post<string>('/order/publishOrder', { ...BODY, ...body });
+  const reply = await t.booted.api.post(
+    '/order/publishOrder',
+    { ...BODY, ...body },
+    rawReply<string>(),
+  );
   return reply;
 }
 
@@ -59,15 +64,23 @@ describe('publishing on the fake backend', () => {
     const id = reply.data;
     expect(t.db.workOrders.get(id)).toMatchObject({ status: 1, billuserId: '2', takeuserId: '' });
 
-    const open = await t.booted.api.post<Array<{ orderId: string }>>('/order/screeningOrder', {
-      pageOn: 0,
-      pageSize: 10,
-    });
+    const open = await t.booted.api.post(
+      '/order/screeningOrder',
+      {
+        pageOn: 0,
+        pageSize: 10,
+      },
+      rawReply<Array<{ orderId: string }>>(),
+    );
     expect(open.data.map((r) => r.orderId)).toContain(id);
 
-    const info = await t.booted.api.get<Record<string, unknown>>('/order/getOrderInfo', {
-      orderId: id,
-    });
+    const info = await t.booted.api.get(
+      '/order/getOrderInfo',
+      {
+        orderId: id,
+      },
+      rawReply<Record<string, unknown>>(),
+    );
     expect(info.data).toMatchObject({
       id,
       status: 1,
@@ -197,10 +210,14 @@ describe('the price tables', () => {
     [2, (row: unknown[]) => row.length === 4 && typeof row[0] === 'string'],
   ])('answers table %s for the game order', async (type, shaped) => {
     const t = world();
-    const reply = await t.booted.api.post<unknown[][]>('/price/suggest/query', {
-      industryId: 37,
-      type,
-    });
+    const reply = await t.booted.api.post(
+      '/price/suggest/query',
+      {
+        industryId: 37,
+        type,
+      },
+      rawReply<unknown[][]>(),
+    );
     expect(reply.code).toBe('200');
     expect(reply.data.length).toBeGreaterThan(0);
     expect(reply.data.every(shaped)).toBe(true);

@@ -1,3 +1,4 @@
+import { rawReply } from '../src/testing/raw-reply';
 import { describe, expect, it } from 'vitest';
 import type { TestApp } from '../src/testing/harness';
 import { PUBLISHER, purse, runningOrder, STRANGER, TAKER } from './running-order.fixture';
@@ -149,11 +150,15 @@ describe('revocation requests on the fake backend', () => {
     );
     t.storeSession(uid);
     const ids = async (status: number) => {
-      const reply = await t.booted.api.get<Array<{ id: string }>>(path, {
-        pageOn: 1,
-        pageSize: 10,
-        status,
-      });
+      const reply = await t.booted.api.get(
+        path,
+        {
+          pageOn: 1,
+          pageSize: 10,
+          status,
+        },
+        rawReply<Array<{ id: string }>>(),
+      );
       return reply.data.map((r) => r.id);
     };
     expect([await ids(7), await ids(8), await ids(9), await ids(10)]).toEqual([

@@ -1,3 +1,4 @@
+import { rawReply } from '../src/testing/raw-reply';
 import { describe, expect, it } from 'vitest';
 import { TestApp } from '../src/testing/harness';
 import { DEMO_SMS_CODE } from './handlers/user';
@@ -29,10 +30,14 @@ describe('the fake backend signing users in', () => {
     expect((await ask('13800000002')).code).toBe('500');
 
     const signIn = (code: string) =>
-      t.booted.api.post<{ app_token: string }>('/user/loginPhone', {
-        phone: '13800000002',
-        code,
-      });
+      t.booted.api.post(
+        '/user/loginPhone',
+        {
+          phone: '13800000002',
+          code,
+        },
+        rawReply<{ app_token: string }>(),
+      );
     expect((await signIn('000000')).msg).toBe('验证码错误');
     const first = await signIn(DEMO_SMS_CODE);
     expect(t.db.tokens.get(first.data.app_token)).toBe('2');

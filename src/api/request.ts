@@ -71,26 +71,6 @@ export function isOk(reply: ApiReply<unknown>): boolean {
   return reply.code === '200';
 }
 
-/**
- * The rows of a list reply as records: none when `data` is no list, and no row that is no
- * record. Which fields a row must have is the caller's to say.
- */
-export function rowsOf<T extends object>(data: unknown): Array<Partial<T>> {
-  if (!Array.isArray(data)) return [];
-  return data.filter((row): row is Partial<T> => typeof row === 'object' && row !== null);
-}
-
-/**
- * A row's id: ids come as numbers and now and then as text, and either is kept as it came (the
- * type names the number it stands for); a row without one is left out.
- */
-export function isRowId(value: unknown): value is number {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value !== '')
-  );
-}
-
 function encodeValue(value: unknown): string {
   if (value === null) return '';
   if (typeof value === 'object') return JSON.stringify(value);
@@ -133,9 +113,8 @@ export class ApiClient {
    * asks), without one it stays unread outside input.
    */
   get<T>(path: string, params: Params, read: Reader<T>): Promise<ApiReply<T>>;
-  /** @deprecated an endpoint reads its reply: pass the record's reader */
-  get<T = unknown>(path: string, params?: Params): Promise<ApiReply<T>>;
-  get<T>(path: string, params: Params = {}, read?: Reader<T>): Promise<ApiReply<T>> {
+  get(path: string, params?: Params): Promise<ApiReply<unknown>>;
+  get<T>(path: string, params: Params = {}, read?: Reader<T>): Promise<ApiReply<T | unknown>> {
     const { headers, params: p } = this.beforeRequest(params);
     const qs = queryString(p);
     const url = this.baseUrl + path + (qs ? (path.includes('?') ? '&' : '?') + qs : '');
@@ -144,9 +123,8 @@ export class ApiClient {
 
   /** A POST with a JSON body; a reader reads the reply's `data` as for `get`. */
   post<T>(path: string, body: Params, read: Reader<T>): Promise<ApiReply<T>>;
-  /** @deprecated an endpoint reads its reply: pass the record's reader */
-  post<T = unknown>(path: string, body?: Params): Promise<ApiReply<T>>;
-  post<T>(path: string, body: Params = {}, read?: Reader<T>): Promise<ApiReply<T>> {
+  post(path: string, body?: Params): Promise<ApiReply<unknown>>;
+  post<T>(path: string, body: Params = {}, read?: Reader<T>): Promise<ApiReply<T | unknown>> {
     const { headers, params } = this.beforeRequest(body);
     return this.send({ method: 'POST', url: this.baseUrl + path, headers, body: params }, read);
   }
@@ -171,11 +149,11 @@ export class ApiClient {
       body?: unknown;
     },
     read?: Reader<T>,
-  ): Promise<ApiReply<T>> {
+  ): Promise<ApiReply<T | unknown>> {
     const res = await this.awaitReply(() =>
       this.http.request({ ...req, timeoutMs: this.timeoutMs }),
     );
-    const reply = parseReply<T>(typeof res.body === 'string' ? res.body : '');
+    const reply = parseReply(typeof res.body === 'string' ? res.body : '');
     return read ? readReply(reply, read) : reply;
   }
 }
@@ -219,7 +197,8 @@ export function readReply<T>(reply: ApiReply<unknown>, read: Reader<T>): ApiRepl
   return { ...reply, data: read(reply.data) };
 }
 
-export function parseReply<T>(text: string): ApiReply<T> {
+/** The envelope of a reply's text; its `data` stays unread outside input. */
+export function parseReply(text: string): ApiReply<unknown> {
   let body: unknown;
   try {
     body = JSON.parse(keepLongIntegers(text));
@@ -233,7 +212,7 @@ export function parseReply<T>(text: string): ApiReply<T> {
   return {
     code: o.code === undefined || o.code === null ? '' : String(o.code),
     msg: typeof o.msg === 'string' ? o.msg : o.msg == null ? '' : String(o.msg),
-    data: (o.data ?? null) as T,
+    data: o.data ?? null,
     ...(typeof o.message === 'string' ? { message: o.message } : {}),
   };
 }
