@@ -113,6 +113,11 @@ describe('locating the list', () => {
     ]);
   });
 
+  it('the province column without a reply: the list loads all the same', async () => {
+    const { t, s } = await listing(chengdu(3), (t) => t.fail('/district/getaddr'));
+    expect([t.toasts, s.chooser.provinces, s.cards.length]).toEqual([[], [], 3]);
+  });
+
   it('the province column refused: "网络错误，稍后重试", and the list still loads', async () => {
     const { t, s } = await listing(chengdu(3), (t) =>
       t.reply('/district/getaddr', { code: '500', msg: 'x' }),

@@ -66,8 +66,11 @@ export default defineScreen('page_change/new_fulltime_list/new_fulltime_list', (
     const place = await locationLookup(ctx);
     if (!place || !current()) return;
     city.value = place.city;
-    void chooser.preselect({ province: place.province, city: place.fullCity });
-    return list.reset();
+    // the list does not wait for the provinces
+    await Promise.all([
+      chooser.preselect({ province: place.province, city: place.fullCity }),
+      list.reset(),
+    ]);
   }
 
   /** `onshuaxin` */
