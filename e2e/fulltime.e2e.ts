@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, sharedDemoBackend, useE2E, type SharedDemoBackend } from './harness';
+import { openApp, picture, sharedDemoBackend, useE2E, type SharedDemoBackend } from './harness';
 
 const e2e = useE2E();
 
@@ -105,6 +105,17 @@ describe('full-time postings on one demo backend', () => {
     await form
       .locator('[name="description"]')
       .fill('<p>分析<b>经营数据</b></p><img src="x" onerror="window.__ran = true">');
+    const chooser = firm.waitForEvent('filechooser');
+    await form.getByAltText('添加图片').tap();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'office.png',
+      mimeType: 'image/png',
+      buffer: await picture(firm, '#66cccc'),
+    });
+    await firm.locator('.van-toast').getByText('上传完成').waitFor();
+    await expect.poll(() => form.locator('.picture-tiles__picture').count()).toBe(1);
     await form.locator('[name="phone"]').fill('13800000004');
     await form.locator('[name="email"]').fill('hr@lanan.cn');
     await form.getByRole('button', { name: '确认发布' }).tap();
@@ -153,6 +164,12 @@ describe('full-time postings on one demo backend', () => {
     await detail.getByText('本科以上').waitFor();
     await detail.getByText('四川省成都市武侯区人民南路四段9号').waitFor();
     await detail.getByText('导航').waitFor();
+    await expect(detail.locator('.posting__photo').count()).resolves.toBe(1);
+    await expect
+      .poll(() =>
+        detail.locator('.posting__photo').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBe(64);
     await detail.locator('.rich-text b').getByText('经营数据').waitFor();
     await expect(detail.locator('.rich-text img').getAttribute('onerror')).resolves.toBeNull();
     await expect(person.evaluate(() => '__ran' in window)).resolves.toBe(false);

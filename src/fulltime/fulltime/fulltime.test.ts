@@ -308,3 +308,51 @@ describe('publishing', () => {
     expect(published(t)).toHaveLength(2);
   });
 });
+
+describe('the workplace photos', () => {
+  it('picks one full-size album picture and sends it with FileUpload under the token stored then', async () => {
+    const { t, s } = await opened({ region: WUHOU });
+    const [picked] = t.platform.media.queuePick(1);
+    await s.photos.add();
+    expect(t.platform.media.pickRequests).toEqual([
+      { count: 1, sizeType: ['original'], sourceType: ['album'] },
+    ]);
+    const [sent] = t.platform.http.uploads;
+    expect([sent.filePath, sent.name, sent.headers]).toEqual([
+      picked,
+      'file',
+      { wx_token: t.storage.get('token') },
+    ]);
+    expect(t.toasts).toEqual(['上传中请不要退出', '上传完成']);
+    expect(s.photos.urls).toHaveLength(1);
+    fillIn(s);
+    await s.submit();
+    expect(published(t)[0].photo).toBe(JSON.stringify(s.photos.urls));
+  });
+
+  it('a refused upload adds nothing and says nothing more; a cancelled pick sends nothing', async () => {
+    const { t, s } = await opened();
+    t.reply('/user/loadFile', { code: '500', msg: '文件过大' });
+    t.platform.media.queuePick(1);
+    await s.photos.add();
+    await s.photos.add();
+    expect([s.photos.urls, t.toasts, t.platform.http.uploads.length]).toEqual([
+      [],
+      ['上传中请不要退出'],
+      1,
+    ]);
+  });
+
+  it('takes no tenth photo; one deleted makes room again, and a tap previews the list from it', async () => {
+    const { t, s } = await opened();
+    s.photos.urls = Array.from({ length: 9 }, (_, i) => `https://p/${i}.png`);
+    t.platform.media.queuePick(1);
+    await s.photos.add();
+    expect([s.photos.canAdd, t.platform.http.uploads.length]).toEqual([false, 0]);
+    s.photos.remove(2);
+    expect(s.photos.canAdd).toBe(true);
+    s.photos.preview(2);
+    expect(t.platform.media.previews[0]).toMatchObject({ current: 2 });
+    expect(t.platform.media.previews[0].urls).toHaveLength(8);
+  });
+});
