@@ -56,19 +56,35 @@ export async function pictureUpload(
   ctx: PictureUploadCtx,
   options: PictureUploadOptions = {},
 ): Promise<string | null> {
-  const { media } = ctx.platform;
-  let path: string | undefined;
+  const path = await pickPicture(ctx, options);
+  return path === null ? null : uploadPickedPicture(ctx, path, options);
+}
+
+/** The first half of `PictureUpload`: one picture picked, its local path, or null. */
+export async function pickPicture(
+  ctx: Pick<ScreenCtx, 'platform'>,
+  options: Pick<PictureUploadOptions, 'pick' | 'onPickFailed'> = {},
+): Promise<string | null> {
   try {
-    [path] = await media.pickImages({
+    const [path] = await ctx.platform.media.pickImages({
       count: 1,
       sizeType: options.pick?.sizeType ?? ['original'],
       sourceType: options.pick?.sourceType ?? ['album'],
     });
+    return path ?? null;
   } catch {
     options.onPickFailed?.();
     return null;
   }
-  if (!path) return null;
+}
+
+/** The second half of `PictureUpload`: a picked picture, compressed if asked, sent as data-URL text. */
+export async function uploadPickedPicture(
+  ctx: PictureUploadCtx,
+  path: string,
+  options: Pick<PictureUploadOptions, 'type' | 'compressQuality'> = {},
+): Promise<string | null> {
+  const { media } = ctx.platform;
   let base64: string;
   try {
     const file =
@@ -174,7 +190,9 @@ export const ADD_TILE_PICTURE = 'sclogo.png';
 /**
  * `PictureTiles`: a form's picture list with its add tile, and the delete and preview taps where
  * the form has them. Uploads may overlap; each address joins when its reply comes, and one that
- * comes after the list is full is dropped, so the form's maximum always holds.
+ * comes after the list is full is dropped, so the form's maximum always holds. A form that sends
+ * the list can wait for the uploads on their way (`settled`), and one that starts over (`reset`)
+ * drops them too: their addresses never join the new list.
  */
 export function usePictureTiles(
   ctx: PictureUploadCtx,
@@ -185,10 +203,41 @@ export function usePictureTiles(
   const urls = given ?? ref<string[]>([]);
   const canAdd = computed(() => urls.value.length < form.max);
 
+  /** pictures picked and on their way to the backend */
+  const uploading = ref(0);
+  let round = 0;
+  let answered: Promise<void> = Promise.resolve();
+
   async function add(): Promise<void> {
     if (!canAdd.value) return;
-    const address = await pictureUpload(ctx, upload);
-    if (address !== null && urls.value.length < form.max) urls.value = [...urls.value, address];
+    const started = round;
+    const path = await pickPicture(ctx, upload);
+    if (path === null || started !== round) return;
+    uploading.value += 1;
+    const sent = uploadPickedPicture(ctx, path, upload);
+    const done = sent.then(
+      () => undefined,
+      () => undefined,
+    );
+    answered = Promise.all([answered, done]).then(() => undefined);
+    try {
+      const address = await sent;
+      if (started !== round) return;
+      if (address !== null && urls.value.length < form.max) urls.value = [...urls.value, address];
+    } finally {
+      uploading.value -= 1;
+    }
+  }
+
+  /** once every upload on its way has answered (or failed) */
+  async function settled(): Promise<void> {
+    while (uploading.value > 0) await answered;
+  }
+
+  /** an empty list again; the uploads on their way are dropped when they answer */
+  function reset(): void {
+    round += 1;
+    urls.value = [];
   }
 
   function remove(index: number): void {
@@ -207,7 +256,10 @@ export function usePictureTiles(
     canAdd,
     /** the list as `UrlListText` */
     text: computed(() => toUrlListText(urls.value)),
+    uploading: computed(() => uploading.value > 0),
     add,
+    settled,
+    reset,
     remove,
     preview,
   };
