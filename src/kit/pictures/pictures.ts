@@ -226,39 +226,57 @@ export const ADD_TILE_PICTURE = 'sclogo.png';
 export function usePictureTiles(
   ctx: PictureUploadCtx,
   form: PictureTilesForm,
-  options: Omit<PictureUploadOptions, 'type'> & { type?: UploadPicType; urls?: Ref<string[]> } = {},
+  options: Omit<PictureUploadOptions, 'type'> & {
+    type?: UploadPicType;
+    urls?: Ref<string[]>;
+    /** picks and sends one picture in place of `PictureUpload` (the forms that use `FileUpload`) */
+    upload?: () => Promise<string | null>;
+  } = {},
 ) {
-  const { urls: given, ...upload } = options;
+  const { urls: given, upload: send, ...upload } = options;
   const urls = given ?? ref<string[]>([]);
   const canAdd = computed(() => urls.value.length < form.max);
 
-  /** pictures picked and on their way to the backend */
+  /** pictures on their way to the backend (for a form's own uploader, from its tap on) */
   const uploading = ref(0);
   let round = 0;
   let answered: Promise<void> = Promise.resolve();
 
+  /** counts a picture's way from its upload until its address has joined the list, or not */
+  function track(work: Promise<void>): Promise<void> {
+    uploading.value += 1;
+    const done = work
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .then(() => {
+        uploading.value -= 1;
+      });
+    answered = Promise.all([answered, done]).then(() => undefined);
+    return work;
+  }
+
   async function add(): Promise<void> {
     if (!canAdd.value) return;
     const started = round;
-    const path = await pickPicture(ctx, upload);
-    if (path === null || started !== round) return;
-    uploading.value += 1;
-    const sent = uploadPickedPicture(ctx, path, upload);
-    const done = sent.then(
-      () => undefined,
-      () => undefined,
-    );
-    answered = Promise.all([answered, done]).then(() => undefined);
-    try {
-      const address = await sent;
-      if (started !== round) return;
-      if (address !== null && urls.value.length < form.max) urls.value = [...urls.value, address];
-    } finally {
-      uploading.value -= 1;
+    let sending: Promise<string | null>;
+    if (send) sending = send();
+    else {
+      // the time in the picker is not counted: a pick may never come back
+      const path = await pickPicture(ctx, upload);
+      if (path === null || started !== round) return;
+      sending = uploadPickedPicture(ctx, path, upload);
     }
+    await track(
+      sending.then((address) => {
+        if (started !== round || address === null || urls.value.length >= form.max) return;
+        urls.value = [...urls.value, address];
+      }),
+    );
   }
 
-  /** once every upload on its way has answered (or failed) */
+  /** once every upload on its way has answered (or failed) and its address has joined */
   async function settled(): Promise<void> {
     while (uploading.value > 0) await answered;
   }
