@@ -54,6 +54,8 @@ import { commentHandlers } from './handlers/comment';
 import { revocationHandlers } from './handlers/order';
 // the decisions on a revocation and the end of an arbitration
 import { revocationDecisionHandlers } from './handlers/order';
+// full-time postings
+import { fullTimeHandlers } from './handlers/fulltime';
 // the wallet: offers, top-ups and transfers, payouts, invitation earnings, props
 import { activityHandlers } from './handlers/activity';
 import { alipayHandlers } from './handlers/alipay';
@@ -117,6 +119,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...revocationHandlers(db),
     // the decisions on a revocation and the end of an arbitration
     ...revocationDecisionHandlers(db),
+    // full-time postings
+    ...fullTimeHandlers(db),
     // the wallet: offers, top-ups and transfers, payouts, invitation earnings, props
     ...activityHandlers(db),
     ...alipayHandlers(db, staffPath(ALIPAY_NOTIFY)),

@@ -41,6 +41,8 @@ import { commentRecords, type CommentRecords, type CommentSeed } from './handler
 import { followRecords, type FollowRecords, type FollowSeed } from './handlers/user';
 // revocation requests
 import { anomalyRecords, type AnomalyRecords, type AnomalySeed } from './handlers/order';
+// full-time postings
+import { fullTimeRecords, type FullTimeRecords, type FullTimeSeed } from './handlers/fulltime';
 // the wallet: recharge offers and top-ups, withdrawals, invitation earnings, props
 import { activityRecords, type ActivityRecords, type ActivitySeed } from './handlers/activity';
 import { alipayRecords, type AlipayRecords } from './handlers/alipay';
@@ -70,6 +72,7 @@ export { DEFAULT_PROTOCOLS } from './handlers/protocol';
 export type { MockRegion, MockJobType } from './tables';
 export type { MockProduct } from './handlers/teacher';
 export type { MockPost } from './handlers/comment';
+export type { MockFullTimePosting } from './handlers/fulltime';
 export type { MockOwnedProp, MockPropVariant } from './handlers/prop';
 
 export type Db = UserRecords &
@@ -102,6 +105,8 @@ export type Db = UserRecords &
   FollowRecords &
   // revocation requests
   AnomalyRecords &
+  // full-time postings
+  FullTimeRecords &
   // the wallet
   ActivityRecords &
   AlipayRecords &
@@ -139,6 +144,8 @@ export type Seed = UserSeed &
   FollowSeed &
   // revocation requests
   AnomalySeed &
+  // full-time postings
+  FullTimeSeed &
   // the wallet
   ActivitySeed &
   GiveawaySeed &
@@ -177,6 +184,8 @@ export function createDb(seed: Seed = {}): Db {
     ...followRecords(seed),
     // revocation requests
     ...anomalyRecords(seed, ids),
+    // full-time postings
+    ...fullTimeRecords(seed),
     // the wallet
     ...activityRecords(seed),
     ...alipayRecords(),
