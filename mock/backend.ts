@@ -62,6 +62,7 @@ import { alipayHandlers } from './handlers/alipay';
 import { withdrawalHandlers } from './handlers/withdrawal';
 import { giveawayHandlers } from './handlers/giveaway';
 import { propHandlers } from './handlers/prop';
+import { showcaseHandlers } from './handlers/teacher';
 
 export interface Backend {
   db: Db;
@@ -127,6 +128,7 @@ export function createBackend(seed: Seed = {}): Backend {
     ...withdrawalHandlers(db),
     ...giveawayHandlers(db),
     ...propHandlers(db),
+    ...showcaseHandlers(db),
   ];
   return { db, handlers };
 }

@@ -104,3 +104,27 @@ describe('the fake props', () => {
     ]);
   });
 });
+
+describe('the fake showcase', () => {
+  it("lists the session user's products by state, and another seller's on sale only", async () => {
+    const t = app();
+    t.db.products.push({
+      ...t.db.products[0],
+      id: '803',
+      domain: '审核中的商品',
+      status: 3,
+    } as never);
+    const own = async (state: number, userId?: string) =>
+      (
+        (await t.booted.api.get('/teacher/myShowcase', { state, userId })).data as Array<{
+          id: string;
+        }>
+      ).map((p) => p.id);
+    expect([await own(1), await own(3), await own(1, '3'), await own(3, '3')]).toEqual([
+      ['801'],
+      ['803'],
+      ['802'],
+      [],
+    ]);
+  });
+});

@@ -167,7 +167,7 @@ export function giveProp(
 
 type TargetDb = OrderRecords & ProductRecords;
 
-/** A product is on sale unless the record says another status. */
+/** A product is on sale at status 1; one seeded without any is on sale. */
 function onSale(product: MockProduct): boolean {
   const status = (product as { status?: unknown }).status;
   return status === undefined || status === 1;
