@@ -26,7 +26,8 @@ export function cachedUserRecord(storage: KeyValueStorage): Partial<UserRecord> 
 
 /**
  * Ends the session on the phone without telling the server: the three keys go, the flag is
- * cleared and the socket closed. Every other key (conversations, histories, memos) stays.
+ * cleared, the socket closed and the unread badge taken down. Every other key (conversations,
+ * histories, memos) stays.
  */
 export function localSignOut(ctx: Pick<SessionContext, 'app' | 'storage'>): void {
   ctx.storage.remove('token');
@@ -34,6 +35,7 @@ export function localSignOut(ctx: Pick<SessionContext, 'app' | 'storage'>): void
   ctx.storage.remove('uid');
   ctx.app.globalData.isEnter = false;
   ctx.app.closeSocket();
+  ctx.app.clearUnread();
 }
 
 /**
@@ -172,7 +174,7 @@ export async function sessionCheck(
 /**
  * Before the session keys of a new sign-in are written: a socket opened for one user never
  * serves another, so when the user changes (or the open socket is not the new user's) the old
- * session ends on the phone first.
+ * session ends on the phone first, its unread badge with it.
  */
 export function handOverSession(
   ctx: Pick<SessionContext, 'app' | 'storage' | 'config'>,
@@ -185,6 +187,7 @@ export function handOverSession(
   if (previous !== uid || socketIsOthers) {
     globalData.isEnter = false;
     ctx.app.closeSocket();
+    ctx.app.clearUnread();
   }
 }
 
