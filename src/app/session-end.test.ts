@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Seed } from '../../mock/db';
+import { publicUser, type Seed } from '../../mock/db';
+import { readUserRecord } from '../api/user';
 import { startTestApp, useFakeClock, type TestApp } from '../testing/harness';
 import settingScreen from '../shell/setting/setting';
 import cancellationScreen from '../shell/zhuxiao/zhuxiao';
@@ -56,7 +57,7 @@ describe('the unread badge at the end of a session', () => {
 
   it('goes when another user signs in, and stays for a sign-in of the same user', async () => {
     const t = await withBadge();
-    const record = (id: string) => ({ ...t.db.users.get(id)!, id });
+    const record = (id: string) => readUserRecord(publicUser(t.db.users.get(id)!))!;
     writeSessionKeys(t.booted.services, record('2'), 'tok-2-again');
     expect(t.badge).toBe('5');
     writeSessionKeys(t.booted.services, record('5'), 'tok-5');
