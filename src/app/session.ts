@@ -25,6 +25,19 @@ export function cachedUserRecord(storage: KeyValueStorage): Partial<UserRecord> 
 }
 
 /**
+ * Writes a change the server has accepted into the cached own record, so that the screens that
+ * read the record (the bound number of 修改密码) do not go on with what it was before. Nothing
+ * is written while no record is cached.
+ */
+export function updateCachedUserRecord(
+  storage: KeyValueStorage,
+  change: Partial<UserRecord>,
+): void {
+  const record = cachedUserRecord(storage);
+  if (record) storage.set('data', { ...record, ...change });
+}
+
+/**
  * Ends the session on the phone without telling the server: the three keys go, the flag is
  * cleared, the socket closed and the unread badge taken down. Every other key (conversations,
  * histories, memos) stays.
