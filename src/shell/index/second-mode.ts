@@ -109,12 +109,7 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
   async function locate(): Promise<void> {
     if (locating) return;
     locating = true;
-    let found = false;
-    try {
-      found = await findCity();
-    } finally {
-      locating = false;
-    }
+    const found = await findCity().finally(() => (locating = false));
     if (cityTabWaits) {
       cityTabWaits = false;
       await stores.reset();
