@@ -194,12 +194,18 @@ describe('the tabs of the second mode', () => {
     });
   });
 
-  it.each<[string, boolean, Record<string, unknown>]>([
+  it.each<[string, boolean, Record<string, unknown>, ((t: TestApp) => void)?]>([
     ['the city found', true, { cityId: 60, latitude: 30.5728 }],
     ['the position refused', false, { latitude: null }],
+    [
+      'the city id unanswered',
+      false,
+      { latitude: 30.5728 },
+      (t) => t.fail('/district/getCityIdByName'),
+    ],
   ])(
     'the city tab chosen before the phone is located starts from page 1 once the lookup is over: %s',
-    async (_, located, carried) => {
+    async (_, located, carried, failing) => {
       let release!: () => void;
       const { t, m } = await secondMode(world(14), {
         signedIn: '2',
@@ -214,7 +220,8 @@ describe('the tabs of the second mode', () => {
       // nothing of another tab or of no city stays on the city tab while it waits
       expect([storePages(t).length, m.stores.rows, m.tab]).toEqual([before, [], 2]);
 
-      if (!located) t.platform.location.position = null;
+      if (failing) failing(t);
+      else if (!located) t.platform.location.position = null;
       release();
       await t.settle();
       const pages = storePages(t).slice(before);

@@ -109,11 +109,18 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
   async function locate(): Promise<void> {
     if (locating) return;
     locating = true;
-    const found = await findCity().finally(() => (locating = false));
+    const lookup = findCity();
+    const found = await lookup.then(
+      (city) => city,
+      () => false,
+    );
+    locating = false;
     if (cityTabWaits) {
       cityTabWaits = false;
       await stores.reset();
     } else if (found) await stores.load();
+    // a lookup that failed ends as it failed, once a waiting city tab has its list
+    await lookup;
   }
 
   /** the list of the chosen tab from its first page; the city tab's waits for its city */
