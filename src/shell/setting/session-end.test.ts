@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { publicUser, type Seed } from '../../mock/db';
-import { readUserRecord } from '../api/user';
-import { startTestApp, useFakeClock, type TestApp } from '../testing/harness';
-import settingScreen from '../shell/setting/setting';
-import cancellationScreen from '../shell/zhuxiao/zhuxiao';
-import { writeSessionKeys } from './session';
+import { publicUser, type Seed } from '../../../mock/db';
+import { readUserRecord } from '../../api/user';
+import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import settingScreen from './setting';
+import cancellationScreen from '../zhuxiao/zhuxiao';
+import { writeSessionKeys } from '../../app/session';
 
 // 林小满 (2) has five unread messages when her session ends; 顾远 (5) signs in after her.
 const SEED: Seed = {
