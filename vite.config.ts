@@ -35,7 +35,9 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      // Vant's style sheets load in one fixed order from src/framework/vue/vant-sheets.ts, not
+      // control by control with each screen
+      Components({ resolvers: [VantResolver({ importStyle: false })], dts: false, dirs: [] }),
       compileStartupEagerly(),
     ],
     publicDir: demo ? 'mock/public' : false,
