@@ -12,6 +12,12 @@ import { staffPath } from '../mock/staff';
 export interface PhoneOptions {
   /** where the phone says it is; the page may read it without asking the user */
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /**
+   * The demo's customer-service account greets a phone a few seconds after its socket opens,
+   * and the greeting's toast takes the place of any toast on screen then; a phone is left
+   * ungreeted unless its test is about the greeting.
+   */
+  greeted?: boolean;
 }
 
 export interface E2E {
@@ -35,13 +41,17 @@ export function useE2E(): E2E {
   const e2e = { baseUrl: '', browser: undefined as unknown as Browser } as E2E;
 
   beforeAll(async () => {
+    // the world every phone of a test may share: only those that ask join it
+    served.world = createDemoWorld({ join: 'cookie' });
     server = await preview({
       preview: { host: '127.0.0.1', port: 0, strictPort: false },
       build: { outDir: 'dist-e2e' },
       logLevel: 'error',
+      plugins: [demoWorld({ world: served.world })],
     });
     const address = server.httpServer.address() as AddressInfo;
     e2e.baseUrl = `http://127.0.0.1:${address.port}/`;
+    served.baseUrl = e2e.baseUrl;
     e2e.browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   });
 
@@ -57,16 +67,37 @@ export function useE2E(): E2E {
         : {}),
     });
     contexts.push(context);
+    if (!options.greeted) {
+      await context.addCookies([{ name: DEMO_NO_GREETING_COOKIE, value: '1', url: e2e.baseUrl }]);
+    }
     const page = await context.newPage();
     page.on('pageerror', (error) => {
       throw error;
     });
     // The home tab asks a signed-in user without an industry to choose one, each time it is
-    // created; the phone closes the hint with "知道了" as the user would, before any action.
-    await page.addLocatorHandler(
-      page.locator('.van-dialog', { hasText: '您可以先编辑个人资料中的所属行业' }),
-      (dialog) => dialog.locator('.van-dialog__confirm').tap(),
-    );
+    // created; the phone closes the hint with "知道了" as the user would, before any action,
+    // and the page counts the hints closed (see homeSettled).
+    await page.addLocatorHandler(page.locator(INDUSTRY_HINT), async (dialog) => {
+      await dialog.locator('.van-dialog__confirm').tap();
+      await page.evaluate((mark) => {
+        const root = document.documentElement;
+        root.setAttribute(mark, String(Number(root.getAttribute(mark) ?? 0) + 1));
+      }, HINTS_CLOSED);
+    });
+    // Every start of the app creates the home tab, and with it the hint: a tap that lands as
+    // the hint comes up is lost under its overlay, so loading the app waits for the hint first.
+    const goto = page.goto.bind(page);
+    const reload = page.reload.bind(page);
+    page.goto = async (url, options) => {
+      const response = await goto(url, options);
+      if (url.startsWith(e2e.baseUrl)) await homeSettled(page);
+      return response;
+    };
+    page.reload = async (options) => {
+      const response = await reload(options);
+      if (page.url().startsWith(e2e.baseUrl)) await homeSettled(page);
+      return response;
+    };
     return page;
   };
 
@@ -87,13 +118,48 @@ export function useE2E(): E2E {
 
   afterAll(async () => {
     await e2e.browser?.close();
+    served.world?.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   });
 
   return e2e;
 }
 
-/** Waits for the app shell: the tab bar of the home tab. */
+const INDUSTRY_HINT = '.van-dialog:has-text("您可以先编辑个人资料中的所属行业")';
+/** the attribute of the page's root that counts the industry hints closed in this document */
+const HINTS_CLOSED = 'data-e2e-industry-hints-closed';
+
+/**
+ * Waits until the home tab, created as the app starts, has shown its industry hint and the
+ * phone has closed it, when the stored session is one it shows the hint to: a user record with
+ * an id and no industry. For other sessions, and signed out, it returns at once.
+ */
+export async function homeSettled(page: Page): Promise<void> {
+  const hinted = await page.evaluate(() => {
+    let record: unknown;
+    try {
+      record = JSON.parse(localStorage.getItem('data') ?? 'null');
+      if (typeof record === 'string') record = JSON.parse(record);
+    } catch {
+      return false;
+    }
+    if (!record || typeof record !== 'object') return false;
+    const { id, jobbigs } = record as { id?: unknown; jobbigs?: unknown };
+    const hasId =
+      (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+    return hasId && (jobbigs === undefined || jobbigs === null || jobbigs === '');
+  });
+  if (!hinted) return;
+  // waiting on the mark lets the phone's handler close the hint the moment it shows
+  await page
+    .locator(`html[${HINTS_CLOSED}]`)
+    .waitFor({ state: 'attached' })
+    .catch((error: unknown) => {
+      throw new Error(`the home tab's industry hint never came up: ${String(error)}`);
+    });
+}
+
+/** Waits for the app shell: the tab bar of the home tab, and the home tab's hint, if it comes. */
 export async function openApp(page: Page, baseUrl: string, hash = ''): Promise<void> {
   await page.goto(baseUrl + hash);
   await page.locator('.tab-bar').waitFor({ state: 'visible' });
@@ -128,6 +194,19 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   });
   mkdirSync(KEPT_SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: new URL(`${name}.png`, KEPT_SCREENSHOTS).pathname });
+}
+
+/**
+ * Waits until no transition or finite animation runs on the page: a row that an opening
+ * accordion or a sliding screen is still moving can be under another row's place when tapped.
+ */
+export async function motionEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+  );
 }
 
 /** a 64 × 48 PNG of one colour, drawn by the page itself */
@@ -198,34 +277,38 @@ export function staffAction<T = unknown>(
   );
 }
 
-// ---- one demo backend for several phones -------------------------------------------------
+// ---- one demo world for several phones --------------------------------------------------
 
-import { createBackend, type Backend } from '../mock/backend';
-import { answerShared, SHARED_BACKEND_BINDING, type SharedRequest } from '../mock/shared';
+import type { Backend } from '../mock/backend';
+import { demoWorld } from '../mock/dev-server';
+import { createDemoWorld, DEMO_WORLD_COOKIE, type DemoWorld } from '../mock/world';
+import { DEMO_NO_GREETING_COOKIE } from '../mock/world-answer';
+
+/** the world the preview server of this file holds, and where it serves */
+const served: { world?: DemoWorld; baseUrl?: string } = {};
 
 export interface SharedDemoBackend {
   /** the demo's world, in Node: the test may read and change its records */
   backend: Backend;
-  /** starts the phone signed in as `signIn` does, on the shared backend; before the page opens */
+  /** starts the phone signed in as `signIn` does, in the shared world; before the page opens */
   signIn(page: Page, userId: string): Promise<void>;
 }
 
 /**
- * The demo backend in Node, shared by every phone that signs in through it (see mock/shared.ts):
- * what one user does on one phone, another sees on another. Pictures and the chat socket stay
- * with each page.
+ * The demo world that the preview server holds, as `npm start` does (mock/world.ts), begun
+ * afresh from the seed for this test: every phone that signs in through it talks to it over
+ * HTTP and the chat socket, so what one user does on one phone, another sees on another.
+ * Phones that do not sign in through it keep a demo backend of their own in the page.
  */
 export function sharedDemoBackend(): SharedDemoBackend {
-  const backend = createBackend(demoSeed());
+  const { world, baseUrl } = served;
+  if (!world || !baseUrl) throw new Error('useE2E() serves the shared world');
+  world.reset();
   return {
-    backend,
+    backend: world.backend,
     async signIn(page, userId) {
-      await page
-        .context()
-        .exposeBinding(SHARED_BACKEND_BINDING, (_source, request: SharedRequest) =>
-          answerShared(backend.handlers, request),
-        );
-      backend.db.tokens.set(await signIn(page, userId), userId);
+      await page.context().addCookies([{ name: DEMO_WORLD_COOKIE, value: '1', url: baseUrl }]);
+      world.backend.db.tokens.set(await signIn(page, userId), userId);
     },
   };
 }

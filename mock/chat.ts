@@ -2,10 +2,13 @@ import { ws } from 'msw';
 import type { MemorySocketConnection, MemorySocketService } from '../src/platform/memory/socket';
 import type { Db } from './db';
 import { createChatMessage, type MockChatMessage } from './handlers/message';
+import { DEMO_NO_GREETING_COOKIE, hasCookie } from './world-answer';
 
 /** One open connection of a user, as the chat server sees it. */
 export interface ChatLine {
   readonly userId: string;
+  /** a phone that asked not to be greeted (browser tests whose toasts a greeting would cover) */
+  readonly ungreeted?: boolean;
   send(text: string): void;
 }
 
@@ -21,6 +24,18 @@ export function chatUserOf(url: string): string {
 }
 
 const frameOf = (messages: MockChatMessage[]) => JSON.stringify({ type: 1, data: messages });
+
+/** 0 text, 1 picture, 2 file, 3 video */
+const MESSAGE_TYPES = [0, 1, 2, 3];
+
+function isFileDescriptor(content: string): boolean {
+  try {
+    const file = JSON.parse(content) as { name?: unknown; path?: unknown } | null;
+    return typeof file?.name === 'string' && typeof file.path === 'string' && file.path !== '';
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The backend's chat service over the fake records: it greets each connection, hands a user the
@@ -45,7 +60,12 @@ export class FakeChatServer {
     );
     if (waiting.length) line.send(frameOf(waiting));
     const greeting = this.options.greeting;
-    if (greeting && line.userId !== greeting.from && !this.greeted.has(line.userId)) {
+    if (
+      greeting &&
+      !line.ungreeted &&
+      line.userId !== greeting.from &&
+      !this.greeted.has(line.userId)
+    ) {
       this.greeted.add(line.userId);
       setTimeout(() => this.send(greeting.from, line.userId, greeting.content), greeting.afterMs);
     }
@@ -55,7 +75,11 @@ export class FakeChatServer {
     this.lines.delete(line);
   }
 
-  /** a frame a user's app sent: one message as `data`, which speaks only for that user */
+  /**
+   * A frame a user's app sent: one message as `data`, which speaks only for that user. A text,
+   * a picture's or a video's address, or a file's descriptor (JSON text naming at least the
+   * file and its address); anything else is not carried.
+   */
   received(line: ChatLine, text: string): void {
     let frame: unknown;
     try {
@@ -66,8 +90,12 @@ export class FakeChatServer {
     const { type, data } = (frame ?? {}) as { type?: unknown; data?: Partial<MockChatMessage> };
     if (type !== 1 || typeof data !== 'object' || data === null || !data.receiverId) return;
     if (String(data.senderId) !== line.userId) return;
+    const kind = Number(data.type ?? 0);
+    if (!MESSAGE_TYPES.includes(kind) || typeof data.content !== 'string') return;
+    if (kind === 2 && !isFileDescriptor(data.content)) return;
     const message = createChatMessage({
       ...data,
+      type: kind,
       senderId: line.userId,
       receiverId: String(data.receiverId),
     });
@@ -120,6 +148,7 @@ export function chatSocketHandlers(server: FakeChatServer) {
     chat.addEventListener('connection', ({ client }) => {
       const line: ChatLine = {
         userId: chatUserOf(client.url.href),
+        ungreeted: hasCookie(globalThis.document?.cookie ?? '', DEMO_NO_GREETING_COOKIE),
         send: (text) => client.send(text),
       };
       client.addEventListener('message', (event) => {

@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue';
 import type { PickImageOptions } from '../../platform/media';
 import { isOk } from '../../api/request';
-import { uploadPic, type UploadPicType } from '../../api/user';
+import { loadFile, uploadPic, type UploadPicType } from '../../api/user';
 import type { ScreenCtx } from '../../app/screen';
 import type { RoutePath } from '../../app/routes';
 
@@ -56,19 +56,35 @@ export async function pictureUpload(
   ctx: PictureUploadCtx,
   options: PictureUploadOptions = {},
 ): Promise<string | null> {
-  const { media } = ctx.platform;
-  let path: string | undefined;
+  const path = await pickPicture(ctx, options);
+  return path === null ? null : uploadPickedPicture(ctx, path, options);
+}
+
+/** The first half of `PictureUpload`: one picture picked, its local path, or null. */
+export async function pickPicture(
+  ctx: Pick<ScreenCtx, 'platform'>,
+  options: Pick<PictureUploadOptions, 'pick' | 'onPickFailed'> = {},
+): Promise<string | null> {
   try {
-    [path] = await media.pickImages({
+    const [path] = await ctx.platform.media.pickImages({
       count: 1,
       sizeType: options.pick?.sizeType ?? ['original'],
       sourceType: options.pick?.sourceType ?? ['album'],
     });
+    return path ?? null;
   } catch {
     options.onPickFailed?.();
     return null;
   }
-  if (!path) return null;
+}
+
+/** The second half of `PictureUpload`: a picked picture, compressed if asked, sent as data-URL text. */
+export async function uploadPickedPicture(
+  ctx: PictureUploadCtx,
+  path: string,
+  options: Pick<PictureUploadOptions, 'type' | 'compressQuality'> = {},
+): Promise<string | null> {
+  const { media } = ctx.platform;
   let base64: string;
   try {
     const file =
@@ -80,6 +96,35 @@ export async function pictureUpload(
     return null;
   }
   return uploadPicture(ctx, pictureDataUrl(base64), options.type ?? 2);
+}
+
+export interface FileUploadOptions {
+  /** the token `TokenGuard` read when the screen loaded */
+  token: string;
+  /**
+   * "上传中请不要退出" before and "上传完成" after an upload that counts; a screen that says
+   * both at moments of its own (the chat room) turns them off
+   */
+  announce?: boolean;
+}
+
+/**
+ * `FileUpload`: one local file (a picture, a video, in the chat any file) as a multipart upload
+ * carrying only `wx_token`, and the address it was stored under. Only a "200" with an address
+ * counts; anything else gives null, without "上传完成". No reply at all ends the caller quietly,
+ * as every request failure does.
+ */
+export async function fileUpload(
+  ctx: Pick<ScreenCtx, 'api' | 'feedback'>,
+  path: string,
+  options: FileUploadOptions,
+): Promise<string | null> {
+  const announce = options.announce ?? true;
+  if (announce) ctx.feedback.toast('上传中请不要退出');
+  const reply = await loadFile(ctx.api, { filePath: path, token: options.token });
+  const address = isOk(reply) ? reply.data : null;
+  if (address !== null && announce) ctx.feedback.toast('上传完成');
+  return address;
 }
 
 /** `UrlListText`: a list of addresses as the JSON text of an array, without blanks, in list order. */
@@ -174,21 +219,72 @@ export const ADD_TILE_PICTURE = 'sclogo.png';
 /**
  * `PictureTiles`: a form's picture list with its add tile, and the delete and preview taps where
  * the form has them. Uploads may overlap; each address joins when its reply comes, and one that
- * comes after the list is full is dropped, so the form's maximum always holds.
+ * comes after the list is full is dropped, so the form's maximum always holds. A form that sends
+ * the list can wait for the uploads on their way (`settled`), and one that starts over (`reset`)
+ * drops them too: their addresses never join the new list.
  */
 export function usePictureTiles(
   ctx: PictureUploadCtx,
   form: PictureTilesForm,
-  options: Omit<PictureUploadOptions, 'type'> & { type?: UploadPicType; urls?: Ref<string[]> } = {},
+  options: Omit<PictureUploadOptions, 'type'> & {
+    type?: UploadPicType;
+    urls?: Ref<string[]>;
+    /** picks and sends one picture in place of `PictureUpload` (the forms that use `FileUpload`) */
+    upload?: () => Promise<string | null>;
+  } = {},
 ) {
-  const { urls: given, ...upload } = options;
+  const { urls: given, upload: send, ...upload } = options;
   const urls = given ?? ref<string[]>([]);
   const canAdd = computed(() => urls.value.length < form.max);
 
+  /** pictures on their way to the backend (for a form's own uploader, from its tap on) */
+  const uploading = ref(0);
+  let round = 0;
+  let answered: Promise<void> = Promise.resolve();
+
+  /** counts a picture's way from its upload until its address has joined the list, or not */
+  function track(work: Promise<void>): Promise<void> {
+    uploading.value += 1;
+    const done = work
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .then(() => {
+        uploading.value -= 1;
+      });
+    answered = Promise.all([answered, done]).then(() => undefined);
+    return work;
+  }
+
   async function add(): Promise<void> {
     if (!canAdd.value) return;
-    const address = await pictureUpload(ctx, upload);
-    if (address !== null && urls.value.length < form.max) urls.value = [...urls.value, address];
+    const started = round;
+    let sending: Promise<string | null>;
+    if (send) sending = send();
+    else {
+      // the time in the picker is not counted: a pick may never come back
+      const path = await pickPicture(ctx, upload);
+      if (path === null || started !== round) return;
+      sending = uploadPickedPicture(ctx, path, upload);
+    }
+    await track(
+      sending.then((address) => {
+        if (started !== round || address === null || urls.value.length >= form.max) return;
+        urls.value = [...urls.value, address];
+      }),
+    );
+  }
+
+  /** once every upload on its way has answered (or failed) and its address has joined */
+  async function settled(): Promise<void> {
+    while (uploading.value > 0) await answered;
+  }
+
+  /** an empty list again; the uploads on their way are dropped when they answer */
+  function reset(): void {
+    round += 1;
+    urls.value = [];
   }
 
   function remove(index: number): void {
@@ -207,7 +303,10 @@ export function usePictureTiles(
     canAdd,
     /** the list as `UrlListText` */
     text: computed(() => toUrlListText(urls.value)),
+    uploading: computed(() => uploading.value > 0),
     add,
+    settled,
+    reset,
     remove,
     preview,
   };

@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import { startTestApp, TestApp, useFakeClock } from '../../testing/harness';
+import { startAtHome, startTestApp, TestApp, useFakeClock } from '../../testing/harness';
 import {
   confirmSend,
   DAY,
@@ -11,7 +11,7 @@ import {
   REAL_NAME_ROUTE as REAL_NAME,
   WORK_ORDER_TAB_ROUTE as TAB,
   pickerLeaves as pick,
-} from '../rules/order-form-fixtures';
+} from '../rules/order-form.testing';
 import screen from './add_order';
 
 const FORM = 'page_change/add_order/add_order';
@@ -29,7 +29,7 @@ const NO_REGION = { province: '', citys: '', ccc: '', addresss: '' };
 type Form = ReturnType<TestApp['vm']> & Awaited<ReturnType<typeof open>>['s'];
 
 async function open(options: { uid?: string; query?: Record<string, string> } = {}) {
-  const t = await startTestApp({ seed: SEED, signedIn: options.uid ?? '2' });
+  const t = await startAtHome({ seed: SEED, signedIn: options.uid ?? '2' });
   const s = await t.open(screen, options.query ?? { type: '1' });
   return { t, s };
 }
@@ -121,12 +121,19 @@ describe('the order form’s checks, in their order', () => {
     ['', '订单必须大于1Vel币', ''],
     ['1.005', '小数点后请输入两位', ''],
     ['012.5', '小数点后请输入两位', ''],
+    ['1e3', '小数点后请输入两位', ''],
     ['12.50', null, '12.50'],
     ['1', null, '1'],
   ])('a reward of "%s" left: %s, the field holds "%s"', async (typed, toast, kept) => {
     const { t, s } = await open();
     type(s, 'reward', typed);
     expect([t.toasts, s.reward]).toEqual([toast ? [toast] : [], kept]);
+  });
+
+  it.each(['-5', '-', '1e2'])('a deposit of "%s" left is refused and emptied', async (typed) => {
+    const { t, s } = await open();
+    type(s, 'safepay', typed);
+    expect([t.toasts, s.safepay, s.safepayValid]).toEqual([['小数点后请输入两位'], '', false]);
   });
 
   it('a deposit refused when left is emptied, and its earlier mark stays', async () => {
@@ -497,7 +504,7 @@ describe('the real-name prompts', () => {
 
   it('a refused real-name request opens no modal but always sends the user on', async () => {
     useFakeClock();
-    const t = await startTestApp({ seed: SEED, signedIn: '3', storage: { shiming: '1' } });
+    const t = await startAtHome({ seed: SEED, signedIn: '3', storage: { shiming: '1' } });
     t.reply('/user/returnUserAuth', { code: '500', msg: '系统繁忙' });
     await t.open(screen, { type: '1' });
     expect([prompt(t), t.toasts]).toEqual([[], ['为了保障财产安全，请先实名认证']]);
