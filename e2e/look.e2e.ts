@@ -179,9 +179,12 @@ describe('what the eye meets', () => {
     );
     const detail = screen(page, 'page_index/order_details/order_details');
     await detail.getByText('宣传单页排版设计').first().waitFor();
-    const menu = page.getByRole('button', { name: '分享菜单' });
+    const menu = page.locator('.platform-share');
     await menu.waitFor();
-    expect((await menu.textContent())?.trim()).toBe('');
+    expect([await menu.getAttribute('aria-label'), (await menu.textContent())?.trim()]).toEqual([
+      '分享菜单',
+      '',
+    ]);
     await expect(menu.locator('svg circle').count()).resolves.toBe(3);
     // "分享" alone names the bottom bar's QR button
     await expect(page.getByRole('button', { name: '分享', exact: true }).count()).resolves.toBe(1);

@@ -26,6 +26,7 @@ import 'vant/es/empty/index.css';
 import 'vant/es/field/index.css';
 import 'vant/es/number-keyboard/index.css';
 import 'vant/es/password-input/index.css';
+import 'vant/es/progress/index.css';
 import 'vant/es/skeleton-title/index.css';
 import 'vant/es/skeleton-avatar/index.css';
 import 'vant/es/skeleton-paragraph/index.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { publicUser, type Seed } from '../../../mock/db';
 import { readUserRecord } from '../../api/user';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, useFakeClock, type TestApp } from '../../testing/harness';
 import settingScreen from './setting';
 import cancellationScreen from '../zhuxiao/zhuxiao';
 import { writeSessionKeys } from '../../app/session';
@@ -20,7 +20,7 @@ const UNREAD = JSON.stringify([
 
 /** 林小满 signed in on the home tab, the badge of "消息" showing her five */
 async function withBadge(): Promise<TestApp> {
-  const t = await startTestApp({ seed: SEED, signedIn: '2', storage: { '2': UNREAD } });
+  const t = await startAtHome({ seed: SEED, signedIn: '2', storage: { '2': UNREAD } });
   t.app.setUnRead();
   expect(t.badge).toBe('5');
   return t;
