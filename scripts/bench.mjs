@@ -2,9 +2,13 @@
 // - start-up: the release build (a configured backend: no demo code in it) against a local
 //   backend of its own, in headless Chromium at 4× CPU throttling (driven as scripts/cdp.mjs
 //   says), from navigation to the home tab's first recommended-order rows painted, and the gzip
-//   size of every script and style fetched until then; against a bare page that mounts Vue and
-//   one Vant button. Each app load is followed by a bare one, and the ratio is the median of
-//   the ratios of those pairs, so that a change in the machine's load falls on both alike.
+//   size of every script and style fetched until then. Its floor is the same first screen with
+//   no script at all: the app's own page, taken once its first rows have painted, with every
+//   script and module preload removed, served beside the built styles and pictures and timed to
+//   the same rows. A bare page that mounts Vue and one Vant button stays as a reference, and
+//   as the floor of the bytes. Each app load is followed by one of each other page, and each
+//   ratio is the median of the ratios of those loads taken together, so that a change in the
+//   machine's load falls on all alike.
 // - chat fold-in: a backlog of 1,000 messages folded into long histories, against one read and
 //   one write of each touched history per frame (scripts/foldin.bench.ts, run through Vitest).
 // - chat room: the same release build opened on the chat room with a stored history of 2,000
@@ -12,7 +16,7 @@
 //   history of 20 (the app, its start-up and the room alike; only the history differs).
 // BENCH_RUNS sets the number of runs (7), BENCH_VERBOSE=1 prints every start-up time.
 import { spawn } from 'node:child_process';
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
@@ -108,6 +112,26 @@ async function buildBare() {
   return { outDir: `${work}bare`, selector: '.bare-button', storage: {} };
 }
 
+/**
+ * The app's first screen with no script: the release build loaded once until its first rows
+ * have painted, its page at that moment written as the index of a copy of the build, so that
+ * the styles and pictures it names are the built ones, under the same names.
+ */
+async function buildSnapshot(browser, app) {
+  const { url, server } = await serve(app);
+  let markup;
+  try {
+    ({ markup } = await loadOnce(browser, app, url, { capture: true }));
+  } finally {
+    await new Promise((r) => server.httpServer.close(r));
+  }
+  const outDir = `${work}snapshot`;
+  await rm(outDir, { recursive: true, force: true });
+  await cp(app.outDir, outDir, { recursive: true });
+  await writeFile(`${outDir}/index.html`, markup);
+  return { outDir, selector: app.selector, storage: {} };
+}
+
 async function serve(target) {
   const server = await preview({
     root,
@@ -137,8 +161,23 @@ function watchPaint({ selector, storage }) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** One cold load in a fresh profile: the time from navigation to the target painted, and the bytes if asked. */
-async function loadOnce(browser, target, url, countBytes) {
+/**
+ * The page as it stands, as static markup: the scripts and module preloads taken out, the rest
+ * (the styles the page had loaded, pictures, inline styles) as it was, its own addresses made
+ * relative so that a copy of the build beside it serves them from any origin.
+ */
+function staticMarkup() {
+  const copy = document.documentElement.cloneNode(true);
+  for (const el of copy.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+  const own = new URL('./', location.href).href;
+  return `<!doctype html>\n${copy.outerHTML.replaceAll(own, './')}`;
+}
+
+/**
+ * One cold load in a fresh profile: the time from navigation to the target painted, the bytes
+ * if asked, and the page's static markup at that paint if asked.
+ */
+async function loadOnce(browser, target, url, { countBytes = false, capture = false } = {}) {
   const { browserContextId } = await browser.send('Target.createBrowserContext');
   try {
     const { targetId } = await browser.send('Target.createTarget', {
@@ -181,13 +220,14 @@ async function loadOnce(browser, target, url, countBytes) {
       returnByValue: true,
       expression: `({
         painted: window.__painted,
+        markup: ${capture ? `(${staticMarkup})()` : 'null'},
         arrived: performance
           .getEntriesByType('resource')
           .filter((e) => e.responseEnd <= window.__painted)
           .map((e) => e.name),
       })`,
     });
-    const { painted: ms, arrived } = result.value;
+    const { painted: ms, arrived, markup } = result.value;
     let bytes = 0;
     if (countBytes) {
       for (const name of arrived) {
@@ -196,7 +236,7 @@ async function loadOnce(browser, target, url, countBytes) {
         bytes += gzipSync(await readFile(`${target.outDir}${pathname}`)).length;
       }
     }
-    return { ms, bytes };
+    return { ms, bytes, markup };
   } finally {
     await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
@@ -215,7 +255,9 @@ async function measure(browser, targets) {
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const [t, target] of targets.entries()) {
-        const { ms, bytes } = await loadOnce(browser, target, served[t].url, i === 0);
+        const { ms, bytes } = await loadOnce(browser, target, served[t].url, {
+          countBytes: i === 0,
+        });
         results[t].times.push(ms);
         if (i === 0) results[t].bytes = bytes;
       }
@@ -225,7 +267,10 @@ async function measure(browser, targets) {
   }
   if (process.env.BENCH_VERBOSE)
     targets.forEach((target, t) =>
-      console.log(target.selector, results[t].times.map((ms) => ms.toFixed(0)).join(' ')),
+      console.log(
+        target.outDir.slice(work.length),
+        results[t].times.map((ms) => ms.toFixed(0)).join(' '),
+      ),
     );
   const [first] = results;
   return results.map(({ times, bytes }) => ({
@@ -259,12 +304,13 @@ async function foldIn() {
 }
 
 const backend = await startBenchBackend();
-let a, b, f, chatLong, chat;
+let a, s, b, f, chatLong, chat;
 try {
   const [app, bare] = [await buildApp(backend), await buildBare()];
   const browser = await launchBrowser(findChromium(), chromiumArgs());
   try {
-    [a, b] = await measure(browser, [app, bare]);
+    const snapshot = await buildSnapshot(browser, app);
+    [a, s, b] = await measure(browser, [app, snapshot, bare]);
     [chatLong, chat] = await measure(browser, [chatRoom(app, 2000), chatRoom(app, 20)]);
   } finally {
     await browser.close();
@@ -282,6 +328,9 @@ console.log(
   `app:  first recommended orders painted after ${a.ms.toFixed(0)} ms (median of ${RUNS}), scripts and styles until then ${kb(a.bytes)} KiB gzip`,
 );
 console.log(
+  `snapshot: the same first screen with no script painted after ${s.ms.toFixed(0)} ms (median of ${RUNS}), styles ${kb(s.bytes)} KiB gzip`,
+);
+console.log(
   `bare: button painted after ${b.ms.toFixed(0)} ms (median of ${RUNS}), scripts and styles ${kb(b.bytes)} KiB gzip`,
 );
 console.log(
@@ -290,6 +339,7 @@ console.log(
 console.log(
   `chat room: last of 2,000 messages painted after ${chatLong.ms.toFixed(0)} ms, last of 20 after ${chat.ms.toFixed(0)} ms (medians of ${RUNS})`,
 );
+console.log(`app / bare ${b.ratio.toFixed(2)} (reference)`);
 console.log(
-  `startup-ratio ${b.ratio.toFixed(2)} bundle-ratio ${(a.bytes / b.bytes).toFixed(2)} foldin-ratio ${f.ratio.toFixed(2)} chatroom-ratio ${chat.ratio.toFixed(2)}`,
+  `startup-ratio ${s.ratio.toFixed(2)} bundle-ratio ${(a.bytes / b.bytes).toFixed(2)} foldin-ratio ${f.ratio.toFixed(2)} chatroom-ratio ${chat.ratio.toFixed(2)}`,
 );
