@@ -90,12 +90,12 @@ export function useE2E(): E2E {
     const reload = page.reload.bind(page);
     page.goto = async (url, options) => {
       const response = await goto(url, options);
-      if (url.startsWith(e2e.baseUrl)) await homeSettled(page);
+      if (url.startsWith(e2e.baseUrl)) await appStarted(page);
       return response;
     };
     page.reload = async (options) => {
       const response = await reload(options);
-      if (page.url().startsWith(e2e.baseUrl)) await homeSettled(page);
+      if (page.url().startsWith(e2e.baseUrl)) await appStarted(page);
       return response;
     };
     return page;
@@ -161,6 +161,15 @@ export async function homeSettled(page: Page): Promise<void> {
     .catch((error: unknown) => {
       throw new Error(`the home tab's industry hint never came up: ${String(error)}`);
     });
+}
+
+/**
+ * Waits for the app to have taken over the first screen that the page brings drawn from the
+ * build (a tap on that markup before then does nothing), then for the home tab's hint.
+ */
+async function appStarted(page: Page): Promise<void> {
+  await page.locator('#app:not([data-built-first-screen])').waitFor({ state: 'attached' });
+  await homeSettled(page);
 }
 
 /** Waits for the app shell: the tab bar of the home tab, and the home tab's hint, if it comes. */
