@@ -41,17 +41,19 @@ async function start() {
   const props = { runtime: shared, loadView: loadScreenView };
   if (built && showsBuiltFirstScreen(shared)) {
     // The page already shows this first screen, drawn at build time: the app takes it over as
-    // it stands, before any reply can come, and draws the rows into it when they come.
-    void runtime.firstDrawReady(0);
+    // it stands, before any reply can come, and draws the rows into it when they come. What
+    // follows the first draw still waits as long as it would have.
     createSSRApp(AppRoot, props).provide(PICTURES, services).mount(mountPoint.selector);
+    mountPoint.mounted();
+    await runtime.firstDrawReady(FIRST_DRAW_WAIT_MS);
   } else {
     // Drawn from scratch (over whatever the build drew): a first reply that comes quickly is
     // drawn with the first frame instead of a frame later; a slow network draws the shell at
     // the cap and the rows when they come.
     await runtime.firstDrawReady(FIRST_DRAW_WAIT_MS);
     createApp(AppRoot, props).provide(PICTURES, services).mount(mountPoint.selector);
+    mountPoint.mounted();
   }
-  mountPoint.mounted();
   await started;
   // once the first screen is on the glass: modals may open and the feedback kits load
   whenIdle(() => {
