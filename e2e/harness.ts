@@ -90,7 +90,9 @@ export function useE2E(): E2E {
     const reload = page.reload.bind(page);
     page.goto = async (url, options) => {
       const response = await goto(url, options);
-      if (url.startsWith(e2e.baseUrl)) await appStarted(page);
+      // a change of the address's hash alone loads no new page (and no response): the running
+      // app goes on as it was, with nothing to take over
+      if (url.startsWith(e2e.baseUrl)) await appStarted(page, response !== null);
       return response;
     };
     page.reload = async (options) => {
@@ -167,7 +169,8 @@ export async function homeSettled(page: Page, opened = page.url()): Promise<void
  * Waits for the app to have taken over the first screen that the page brings drawn from the
  * build (a tap on that markup before then does nothing), then for the home tab's hint.
  */
-async function appStarted(page: Page): Promise<void> {
+async function appStarted(page: Page, newPage = true): Promise<void> {
+  if (!newPage) return homeSettled(page);
   // the address the page was opened at, which the app rewrites as it starts
   const opened = page.url();
   await page.locator('#app:not([data-built-first-screen])').waitFor({ state: 'attached' });
