@@ -63,6 +63,9 @@ import { withdrawalHandlers } from './handlers/withdrawal';
 import { giveawayHandlers } from './handlers/giveaway';
 import { propHandlers } from './handlers/prop';
 import { showcaseHandlers } from './handlers/teacher';
+// the community and the home pages: the post detail, follows, education filings
+import { postTalkHandlers } from './handlers/comment';
+import { educationHandlers, followHandlers } from './handlers/user';
 
 export interface Backend {
   db: Db;
@@ -129,6 +132,10 @@ export function createBackend(seed: Seed = {}): Backend {
     ...giveawayHandlers(db),
     ...propHandlers(db),
     ...showcaseHandlers(db),
+    // the community and the home pages
+    ...postTalkHandlers(db),
+    ...followHandlers(db),
+    ...educationHandlers(db),
   ];
   return { db, handlers };
 }

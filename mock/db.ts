@@ -49,6 +49,9 @@ import { alipayRecords, type AlipayRecords } from './handlers/alipay';
 import { withdrawalRecords, type WithdrawalRecords } from './handlers/withdrawal';
 import { giveawayRecords, type GiveawayRecords, type GiveawaySeed } from './handlers/giveaway';
 import { propRecords, type PropRecords, type PropSeed } from './handlers/prop';
+// the community and the home pages: replies and answers, education filings
+import { postTalkRecords, type PostTalkRecords, type PostTalkSeed } from './handlers/comment';
+import { educationRecords, type EducationRecords, type EducationSeed } from './handlers/user';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -74,6 +77,8 @@ export type { MockProduct } from './handlers/teacher';
 export type { MockPost } from './handlers/comment';
 export type { MockFullTimePosting } from './handlers/fulltime';
 export type { MockOwnedProp, MockPropVariant } from './handlers/prop';
+export type { MockReply, MockAnswer } from './handlers/comment';
+export type { MockEducation } from './handlers/user';
 
 export type Db = UserRecords &
   PurseRecords &
@@ -113,6 +118,9 @@ export type Db = UserRecords &
   WithdrawalRecords &
   GiveawayRecords &
   PropRecords &
+  // the community and the home pages
+  PostTalkRecords &
+  EducationRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -149,7 +157,10 @@ export type Seed = UserSeed &
   // the wallet
   ActivitySeed &
   GiveawaySeed &
-  PropSeed;
+  PropSeed &
+  // the community and the home pages
+  PostTalkSeed &
+  EducationSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -192,6 +203,9 @@ export function createDb(seed: Seed = {}): Db {
     ...withdrawalRecords(),
     ...giveawayRecords(seed),
     ...propRecords(seed),
+    // the community and the home pages
+    ...postTalkRecords(seed),
+    ...educationRecords(seed),
     nextId: ids.nextId,
   };
 }
