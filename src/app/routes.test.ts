@@ -28,7 +28,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_index/aboutus/aboutus',
   'page_index/training/training',
   'page_index/join/join',
-  'page_index/communityDetail/communityDetail',
   'page_index/callwoker/callwoker',
   'page_second/education/education',
   'page_second/skill/skill',
