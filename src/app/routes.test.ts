@@ -34,7 +34,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_second/person_detail/person_detail',
   'page_second/attention/attention',
   'page_second/fans/fans',
-  'page_second/community_postd/community_postd',
   'page_second/oredrMessage/oredrMessage',
   'page_second/serverMessage/serverMessage',
   'page_second/activeCenter/activeCenter',
