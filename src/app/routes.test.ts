@@ -29,7 +29,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_index/training/training',
   'page_index/join/join',
   'page_index/callwoker/callwoker',
-  'page_second/education/education',
   'page_second/skill/skill',
   'page_second/person_detail/person_detail',
   'page_second/attention/attention',
