@@ -107,6 +107,8 @@ const RELAUNCHES_AT_ONCE: Record<string, string> = {
   'page_index/disbbbb/disbbbb': 'pages/work__order/work__order',
   // without a stored token the room's token guard goes to the home tab
   'page_second/chatroom/chatroom': 'pages/index/index',
+  // the same for the posting screen
+  'page_second/community_postd/community_postd': 'pages/index/index',
 };
 
 describe('every route', () => {
