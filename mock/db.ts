@@ -41,6 +41,8 @@ import { commentRecords, type CommentRecords, type CommentSeed } from './handler
 import { followRecords, type FollowRecords, type FollowSeed } from './handlers/user';
 // revocation requests
 import { anomalyRecords, type AnomalyRecords, type AnomalySeed } from './handlers/order';
+// order notices and the system notices' read marks
+import { noticeRecords, type NoticeRecords, type NoticeSeed } from './handlers/message';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -58,6 +60,7 @@ export { createWorkOrder } from './handlers/order';
 export type { MockCollect } from './handlers/user';
 export type { MockChatMessage, MockReadReport } from './handlers/message';
 export { createChatMessage } from './handlers/message';
+export type { MockOrderNotice, MockSystemNotice, MockActivityNotice } from './handlers/message';
 export type { MockProtocol } from './handlers/protocol';
 export type { MockOpinion } from './handlers/opinion';
 export { DEFAULT_PROTOCOLS } from './handlers/protocol';
@@ -95,6 +98,8 @@ export type Db = UserRecords &
   FollowRecords &
   // revocation requests
   AnomalyRecords &
+  // order notices and the system notices' read marks
+  NoticeRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -125,7 +130,9 @@ export type Seed = UserSeed &
   CommentSeed &
   FollowSeed &
   // revocation requests
-  AnomalySeed;
+  AnomalySeed &
+  // order notices and the system notices' read marks
+  NoticeSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -160,6 +167,8 @@ export function createDb(seed: Seed = {}): Db {
     ...followRecords(seed),
     // revocation requests
     ...anomalyRecords(seed, ids),
+    // order notices and the system notices' read marks
+    ...noticeRecords(seed, ids),
     nextId: ids.nextId,
   };
 }
