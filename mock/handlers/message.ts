@@ -1,7 +1,6 @@
 import { http } from 'msw';
 import type { WorkOrderMove } from '../machines/work-order';
 import { api, fail, now, ok, params, text, whole, type Ids } from '../reply';
-import type { MockWorkOrder } from './order';
 // the notices' texts
 import { byId, missing } from '../reply';
 import { sessionUser, type UserRecords } from './user';
@@ -292,7 +291,7 @@ const WORK_ORDER_NOTICES: Readonly<
  */
 export function noticeWorkOrderMove(
   db: Pick<NoticeRecords, 'orderNotices'> & Ids,
-  order: Pick<MockWorkOrder, 'id' | 'jobTitle' | 'billuserId' | 'takeuserId'>,
+  order: { id: string; jobTitle: string; billuserId: string; takeuserId: string },
   move: WorkOrderMove,
   actor: string,
 ): void {

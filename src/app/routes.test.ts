@@ -8,7 +8,6 @@ import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR, type RoutePath } from './routes
  * leaves this list when its screen is built; the list ends empty when the app is done.
  */
 const NOT_BUILT: RoutePath[] = [
-  'pages/message/message',
   'pages/my/my',
   'page_he/dao_shop/dao_shop',
   'page_he/shopdata/shopdata',
@@ -33,7 +32,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_change/niu/niu',
   'page_index/community/community',
   'page_index/company_details/company_details',
-  'page_index/message_detail/message_detail',
   'page_index/top_up/top_up',
   'page_index/withdraw_cash/withdraw_cash',
   'page_index/aboutus/aboutus',
@@ -51,9 +49,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_second/attention/attention',
   'page_second/fans/fans',
   'page_second/community_postd/community_postd',
-  'page_second/oredrMessage/oredrMessage',
-  'page_second/serverMessage/serverMessage',
-  'page_second/activeCenter/activeCenter',
   'page_third/traininghome/traininghome',
   'page_third/faculty_team/faculty_team',
   'page_third/occupancy_certification/occupancy_certification',

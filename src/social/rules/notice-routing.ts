@@ -7,6 +7,10 @@ import type { ScreenCtx } from '../../app/screen';
 import { readText } from '../../platform/storage';
 
 export const PRODUCT_ORDER_ROUTE: AppUrl = '/page_change/shop_order_info/shop_order_info';
+/** the rich-text viewer, which shows a system notice's text as type 5 and an activity's as 6 */
+export const RICH_TEXT_ROUTE: AppUrl = '/page_index/ricktxets/ricktxets';
+/** the public work-order detail, which a work-order push opens */
+export const ORDER_DETAIL_ROUTE: AppUrl = '/page_index/order_details/order_details';
 
 /** The work-order screens of each side: the detail, and the dispute screens. */
 const SIDE_ROUTES = {
