@@ -41,6 +41,8 @@ import { commentRecords, type CommentRecords, type CommentSeed } from './handler
 import { followRecords, type FollowRecords, type FollowSeed } from './handlers/user';
 // revocation requests
 import { anomalyRecords, type AnomalyRecords, type AnomalySeed } from './handlers/order';
+// full-time postings
+import { fullTimeRecords, type FullTimeRecords, type FullTimeSeed } from './handlers/fulltime';
 // order notices and the system notices' read marks
 import { noticeRecords, type NoticeRecords, type NoticeSeed } from './handlers/message';
 
@@ -67,6 +69,7 @@ export { DEFAULT_PROTOCOLS } from './handlers/protocol';
 export type { MockRegion, MockJobType } from './tables';
 export type { MockProduct } from './handlers/teacher';
 export type { MockPost } from './handlers/comment';
+export type { MockFullTimePosting } from './handlers/fulltime';
 
 export type Db = UserRecords &
   PurseRecords &
@@ -98,6 +101,8 @@ export type Db = UserRecords &
   FollowRecords &
   // revocation requests
   AnomalyRecords &
+  // full-time postings
+  FullTimeRecords &
   // order notices and the system notices' read marks
   NoticeRecords &
   Ids;
@@ -131,6 +136,8 @@ export type Seed = UserSeed &
   FollowSeed &
   // revocation requests
   AnomalySeed &
+  // full-time postings
+  FullTimeSeed &
   // order notices and the system notices' read marks
   NoticeSeed;
 
@@ -167,6 +174,8 @@ export function createDb(seed: Seed = {}): Db {
     ...followRecords(seed),
     // revocation requests
     ...anomalyRecords(seed, ids),
+    // full-time postings
+    ...fullTimeRecords(seed),
     // order notices and the system notices' read marks
     ...noticeRecords(seed, ids),
     nextId: ids.nextId,

@@ -279,6 +279,40 @@ describe('picture tiles', () => {
     expect(tiles.urls.value).toHaveLength(3);
   });
 
+  it('counts a picture as uploading from its pick until its upload has answered, a failed one too', async () => {
+    const t = signedIn();
+    const tiles = usePictureTiles(deps(t), PICTURE_TILE_FORMS['page_second/evaluates/evaluates']);
+    const held = t.hold('/user/uploadPic');
+    t.fail('/user/uploadPic', { once: true });
+    picks(t, 2);
+    const adds = [tiles.add(), tiles.add()].map((a) => a.catch(() => undefined));
+    await vi.waitFor(() => expect(held.arrived).toBe(1));
+    expect(tiles.uploading.value).toBe(true);
+    let settled = false;
+    void tiles.settled().then(() => (settled = true));
+    held.releaseAll();
+    await Promise.all(adds);
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect([tiles.uploading.value, tiles.urls.value.length]).toEqual([false, 1]);
+  });
+
+  it('sends through the form’s own uploader in place of PictureUpload, its maximum held', async () => {
+    const t = signedIn();
+    const sent: string[] = [];
+    const tiles = usePictureTiles(deps(t), PICTURE_TILE_FORMS['page_second/evaluates/evaluates'], {
+      upload: () => {
+        sent.push(`https://p/${sent.length}.png`);
+        return Promise.resolve(sent.length === 2 ? null : sent[sent.length - 1]);
+      },
+    });
+    await Promise.all([1, 2, 3, 4, 5].map(() => tiles.add()));
+    expect([sent.length, tiles.urls.value, uploads(t)]).toEqual([
+      5,
+      ['https://p/0.png', 'https://p/2.png', 'https://p/3.png'],
+      [],
+    ]);
+  });
+
   it('adds no tile when the upload is refused', async () => {
     const t = signedIn();
     t.reply('/user/uploadPic', { code: '500', msg: '图片过大' });

@@ -219,21 +219,72 @@ export const ADD_TILE_PICTURE = 'sclogo.png';
 /**
  * `PictureTiles`: a form's picture list with its add tile, and the delete and preview taps where
  * the form has them. Uploads may overlap; each address joins when its reply comes, and one that
- * comes after the list is full is dropped, so the form's maximum always holds.
+ * comes after the list is full is dropped, so the form's maximum always holds. A form that sends
+ * the list can wait for the uploads on their way (`settled`), and one that starts over (`reset`)
+ * drops them too: their addresses never join the new list.
  */
 export function usePictureTiles(
   ctx: PictureUploadCtx,
   form: PictureTilesForm,
-  options: Omit<PictureUploadOptions, 'type'> & { type?: UploadPicType; urls?: Ref<string[]> } = {},
+  options: Omit<PictureUploadOptions, 'type'> & {
+    type?: UploadPicType;
+    urls?: Ref<string[]>;
+    /** picks and sends one picture in place of `PictureUpload` (the forms that use `FileUpload`) */
+    upload?: () => Promise<string | null>;
+  } = {},
 ) {
-  const { urls: given, ...upload } = options;
+  const { urls: given, upload: send, ...upload } = options;
   const urls = given ?? ref<string[]>([]);
   const canAdd = computed(() => urls.value.length < form.max);
 
+  /** pictures on their way to the backend (for a form's own uploader, from its tap on) */
+  const uploading = ref(0);
+  let round = 0;
+  let answered: Promise<void> = Promise.resolve();
+
+  /** counts a picture's way from its upload until its address has joined the list, or not */
+  function track(work: Promise<void>): Promise<void> {
+    uploading.value += 1;
+    const done = work
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .then(() => {
+        uploading.value -= 1;
+      });
+    answered = Promise.all([answered, done]).then(() => undefined);
+    return work;
+  }
+
   async function add(): Promise<void> {
     if (!canAdd.value) return;
-    const address = await pictureUpload(ctx, upload);
-    if (address !== null && urls.value.length < form.max) urls.value = [...urls.value, address];
+    const started = round;
+    let sending: Promise<string | null>;
+    if (send) sending = send();
+    else {
+      // the time in the picker is not counted: a pick may never come back
+      const path = await pickPicture(ctx, upload);
+      if (path === null || started !== round) return;
+      sending = uploadPickedPicture(ctx, path, upload);
+    }
+    await track(
+      sending.then((address) => {
+        if (started !== round || address === null || urls.value.length >= form.max) return;
+        urls.value = [...urls.value, address];
+      }),
+    );
+  }
+
+  /** once every upload on its way has answered (or failed) and its address has joined */
+  async function settled(): Promise<void> {
+    while (uploading.value > 0) await answered;
+  }
+
+  /** an empty list again; the uploads on their way are dropped when they answer */
+  function reset(): void {
+    round += 1;
+    urls.value = [];
   }
 
   function remove(index: number): void {
@@ -252,7 +303,10 @@ export function usePictureTiles(
     canAdd,
     /** the list as `UrlListText` */
     text: computed(() => toUrlListText(urls.value)),
+    uploading: computed(() => uploading.value > 0),
     add,
+    settled,
+    reset,
     remove,
     preview,
   };
