@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { rawReply } from '../src/testing/raw-reply';
 import { TestApp } from '../src/testing/harness';
-import { addOrderNotice } from './handlers/message';
+import { addOrderNotice, noticeProductOrderMove } from './handlers/message';
 import { PUBLISHER, runningOrder, STRANGER, TAKER } from './running-order.testing';
 
 interface NoticeRow {
@@ -123,6 +123,24 @@ describe('order notices, written by the order moves', () => {
       rawReply<{ orderMessage: unknown[]; systemMessage: unknown[] }>(),
     );
     expect(summary.data.orderMessage).toHaveLength(10);
+  });
+
+  it('tells the other side of a product order’s move, as a product-order notice', async () => {
+    const t = runningOrder(4);
+    const order = {
+      id: '88',
+      productTitle: 'logo设计',
+      businessId: PUBLISHER,
+      placeOrderId: TAKER,
+    };
+    noticeProductOrderMove(t.db, order, 1, TAKER);
+    noticeProductOrderMove(t.db, order, 9, TAKER);
+    noticeProductOrderMove(t.db, order, 12, 'staff');
+    expect((await orderNotices(t, PUBLISHER)).map((n) => [n.title, n.orderId, n.type])).toEqual([
+      ['仲裁结果通知', '88', 1],
+      ['新订单通知', '88', 1],
+    ]);
+    expect((await orderNotices(t, TAKER)).map((n) => n.title)).toEqual(['仲裁结果通知']);
   });
 
   it('answers none of it without a session', async () => {

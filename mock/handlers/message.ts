@@ -150,8 +150,9 @@ export function noticeTextHandlers(db: NoticeTextRecords & UserRecords) {
 
 // ---- the notices' lists and read marks ----
 //
-// Order notices are written by the backend's own order moves: `addOrderNotice` is what any move
-// of a work order or a product order calls, once, for each user the move concerns. System
+// Order notices are written by the backend's own order moves: each move of a work order calls
+// `noticeWorkOrderMove` once, each move of a product order `noticeProductOrderMove`; both write
+// through `addOrderNotice`, once for each side the move did not come from. System
 // notices are addressed to one user or to everybody; each reader marks them read for themself.
 // Activities carry no read mark.
 //
@@ -304,6 +305,48 @@ export function noticeWorkOrderMove(
       orderId: order.id,
       title,
       description: description(order.jobTitle),
+    });
+  }
+}
+
+/** What a product order tells the side a move did not come from, by the state it moved to. */
+const PRODUCT_ORDER_NOTICES: Readonly<
+  Record<number, { title: string; description: (title: string) => string }>
+> = {
+  1: { title: '新订单通知', description: (t) => `您的商品「${t}」有新的订单，请及时确认。` },
+  2: { title: '订单确认通知', description: (t) => `卖家已确认订单「${t}」，请及时支付。` },
+  3: { title: '订单支付通知', description: (t) => `买家已支付订单「${t}」，请及时提供服务。` },
+  4: { title: '订单完成通知', description: (t) => `订单「${t}」已完成，快去评价吧。` },
+  5: { title: '退款申请通知', description: (t) => `买家申请了订单「${t}」的退款，请及时处理。` },
+  6: { title: '退款成功通知', description: (t) => `订单「${t}」的退款已完成。` },
+  7: { title: '退款驳回通知', description: (t) => `卖家驳回了订单「${t}」的退款申请。` },
+  8: { title: '订单拒绝通知', description: (t) => `卖家拒绝了订单「${t}」。` },
+  10: { title: '订单评价通知', description: (t) => `买家评价了订单「${t}」。` },
+  11: { title: '仲裁申请通知', description: (t) => `订单「${t}」已申请仲裁，请等待客服处理。` },
+  12: { title: '仲裁结果通知', description: (t) => `订单「${t}」的仲裁已完成，请查看结果。` },
+};
+
+/**
+ * The notices of one move of a product order to `state`, made by `actor` (a user id or
+ * 'staff'): one for the seller and the buyer each, but the actor. A state without a notice of
+ * its own writes none.
+ */
+export function noticeProductOrderMove(
+  db: Pick<NoticeRecords, 'orderNotices'> & Ids,
+  order: { id: string; productTitle: string; businessId: string; placeOrderId: string },
+  state: number,
+  actor: string,
+): void {
+  const notice = PRODUCT_ORDER_NOTICES[state];
+  if (!notice) return;
+  for (const userId of new Set([order.businessId, order.placeOrderId])) {
+    if (userId === '' || userId === actor) continue;
+    addOrderNotice(db, {
+      userId,
+      orderId: order.id,
+      title: notice.title,
+      description: notice.description(order.productTitle),
+      product: true,
     });
   }
 }
