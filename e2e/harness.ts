@@ -196,6 +196,19 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: new URL(`${name}.png`, KEPT_SCREENSHOTS).pathname });
 }
 
+/**
+ * Waits until no transition or finite animation runs on the page: a row that an opening
+ * accordion or a sliding screen is still moving can be under another row's place when tapped.
+ */
+export async function motionEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+  );
+}
+
 /** a 64 × 48 PNG of one colour, drawn by the page itself */
 export function picture(page: Page, colour: string): Promise<Buffer> {
   return page
