@@ -43,6 +43,12 @@ import { followRecords, type FollowRecords, type FollowSeed } from './handlers/u
 import { anomalyRecords, type AnomalyRecords, type AnomalySeed } from './handlers/order';
 // full-time postings
 import { fullTimeRecords, type FullTimeRecords, type FullTimeSeed } from './handlers/fulltime';
+// the wallet: recharge offers and top-ups, withdrawals, invitation earnings, props
+import { activityRecords, type ActivityRecords, type ActivitySeed } from './handlers/activity';
+import { alipayRecords, type AlipayRecords } from './handlers/alipay';
+import { withdrawalRecords, type WithdrawalRecords } from './handlers/withdrawal';
+import { giveawayRecords, type GiveawayRecords, type GiveawaySeed } from './handlers/giveaway';
+import { propRecords, type PropRecords, type PropSeed } from './handlers/prop';
 // order notices and the system notices' read marks
 import { noticeRecords, type NoticeRecords, type NoticeSeed } from './handlers/message';
 
@@ -70,6 +76,7 @@ export type { MockRegion, MockJobType } from './tables';
 export type { MockProduct } from './handlers/teacher';
 export type { MockPost } from './handlers/comment';
 export type { MockFullTimePosting } from './handlers/fulltime';
+export type { MockOwnedProp, MockPropVariant } from './handlers/prop';
 
 export type Db = UserRecords &
   PurseRecords &
@@ -103,6 +110,12 @@ export type Db = UserRecords &
   AnomalyRecords &
   // full-time postings
   FullTimeRecords &
+  // the wallet
+  ActivityRecords &
+  AlipayRecords &
+  WithdrawalRecords &
+  GiveawayRecords &
+  PropRecords &
   // order notices and the system notices' read marks
   NoticeRecords &
   Ids;
@@ -138,6 +151,10 @@ export type Seed = UserSeed &
   AnomalySeed &
   // full-time postings
   FullTimeSeed &
+  // the wallet
+  ActivitySeed &
+  GiveawaySeed &
+  PropSeed &
   // order notices and the system notices' read marks
   NoticeSeed;
 
@@ -176,6 +193,12 @@ export function createDb(seed: Seed = {}): Db {
     ...anomalyRecords(seed, ids),
     // full-time postings
     ...fullTimeRecords(seed),
+    // the wallet
+    ...activityRecords(seed),
+    ...alipayRecords(),
+    ...withdrawalRecords(),
+    ...giveawayRecords(seed),
+    ...propRecords(seed),
     // order notices and the system notices' read marks
     ...noticeRecords(seed, ids),
     nextId: ids.nextId,

@@ -9,9 +9,7 @@ import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR, type RoutePath } from './routes
  */
 const NOT_BUILT: RoutePath[] = [
   'pages/my/my',
-  'page_he/dao_shop/dao_shop',
   'page_he/shopdata/shopdata',
-  'page_he/dao_car/dao_car',
   'page_change/fenxiang/fenxiang',
   'page_change/chulist/chulist',
   'page_change/shop_order/shop_order',
@@ -24,20 +22,13 @@ const NOT_BUILT: RoutePath[] = [
   'page_change/shopall_zc/shopall_zc',
   'page_change/geren/geren',
   'page_change/darenz/darenz',
-  'page_change/niu/niu',
   'page_index/community/community',
   'page_index/company_details/company_details',
-  'page_index/top_up/top_up',
-  'page_index/withdraw_cash/withdraw_cash',
   'page_index/aboutus/aboutus',
-  'page_index/invoice_history/invoice_history',
-  'page_index/invoice_make/invoice_make',
   'page_index/training/training',
   'page_index/join/join',
   'page_index/communityDetail/communityDetail',
   'page_index/callwoker/callwoker',
-  'page_index/shenqingfapiao/shenqingfapiao',
-  'page_index/withdraw_cashs/withdraw_cashs',
   'page_second/education/education',
   'page_second/skill/skill',
   'page_second/person_detail/person_detail',
@@ -51,7 +42,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_third/teach_detail/teach_detail',
   'page_third/personOut/personOut',
   'page_third/makes/makes',
-  'page_third/fenyong/fenyong',
 ];
 
 describe('the route table', () => {

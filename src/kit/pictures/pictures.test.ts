@@ -216,6 +216,7 @@ describe('picture tiles', () => {
     ['page_index/company_update/company_update', 9],
     ['page_change/fulltime/fulltime', 9],
     ['page_change/up_fulltime/up_fulltime', 9],
+    ['page_index/withdraw_cashs/withdraw_cashs', 1],
   ];
 
   it('has a limit written down here for every form with tiles', () => {

@@ -150,7 +150,7 @@ export function parseUrlListText(text: unknown): string[] {
 
 /** How one form shows its pictures. */
 export interface PictureTilesForm {
-  max: 3 | 6 | 9;
+  max: 1 | 3 | 6 | 9;
   /** the line above the tiles, if any */
   caption: string | null;
   /** the delete badge's picture; null where tiles cannot be removed */
@@ -210,6 +210,13 @@ export const PICTURE_TILE_FORMS = {
     caption: '工作环境照',
     deleteBadge: 'guanbi.png',
     preview: true,
+  },
+  // the payee QR code of a manual payout
+  'page_index/withdraw_cashs/withdraw_cashs': {
+    max: 1,
+    caption: null,
+    deleteBadge: 'shanchu10.png',
+    preview: false,
   },
 } as const satisfies Partial<Record<RoutePath, PictureTilesForm>>;
 
