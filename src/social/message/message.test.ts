@@ -3,7 +3,9 @@ import type { Seed } from '../../../mock/db';
 import type { ChatMessage, ConversationEntry } from '../../app/chat/types';
 import { startAtHome, useFakeClock, type TestApp } from '../../testing/harness';
 import chatroom from '../chatroom/chatroom';
+import activeCenter from '../activeCenter/activeCenter';
 import orderNotices from '../oredrMessage/oredrMessage';
+import serverMessage from '../serverMessage/serverMessage';
 import screen, { formatDate, OVERSCAN, RELOAD_DELAY_MS, ROW_HEIGHT } from './message';
 
 // 林小满 (2) is signed in; 周行 (3), 许安 (4) and 顾远 (5) write to her.
@@ -264,6 +266,27 @@ describe('the frames', () => {
     expect(names(s)).toEqual(['顾远', '周行', '许安']);
     expect(t.app.globalData.wssNum).toBe(2);
   });
+
+  it.each([
+    ['the system notices', serverMessage],
+    ['the activity centre', activeCenter],
+  ])(
+    'go to %s while they are on top, the tab reading its list once it shows',
+    async (_, notices) => {
+      useFakeClock();
+      const { t, s } = await tab();
+      await t.open(notices);
+      expect(t.app.globalData.wssNum).toBe(1);
+      await t.pushFrame(frame(msg('5', '你好呀')));
+      await t.advance(RELOAD_DELAY_MS);
+      expect(conversations(t).map((e) => e.targetID)).toEqual(['5', '3', '4']);
+      expect(t.toasts).toContain('您有新的消息  请注意查收');
+      expect(names(s)).toEqual(['周行', '许安']);
+      await t.back();
+      expect([names(s), t.badge]).toEqual([['顾远', '周行', '许安'], '4']);
+      expect(t.app.globalData.wssNum).toBe(2);
+    },
+  );
 });
 
 describe('deleting a conversation', () => {
