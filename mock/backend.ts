@@ -63,6 +63,8 @@ import { withdrawalHandlers } from './handlers/withdrawal';
 import { giveawayHandlers } from './handlers/giveaway';
 import { propHandlers } from './handlers/prop';
 import { showcaseHandlers } from './handlers/teacher';
+// the notices' lists and read marks
+import { noticeHandlers } from './handlers/message';
 // the community and the home pages: the post detail, follows, education filings
 import { postTalkHandlers } from './handlers/comment';
 import { educationHandlers, followHandlers } from './handlers/user';
@@ -132,6 +134,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...giveawayHandlers(db),
     ...propHandlers(db),
     ...showcaseHandlers(db),
+    // the notices' lists and read marks
+    ...noticeHandlers(db),
     // the community and the home pages
     ...postTalkHandlers(db),
     ...followHandlers(db),

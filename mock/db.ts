@@ -49,6 +49,8 @@ import { alipayRecords, type AlipayRecords } from './handlers/alipay';
 import { withdrawalRecords, type WithdrawalRecords } from './handlers/withdrawal';
 import { giveawayRecords, type GiveawayRecords, type GiveawaySeed } from './handlers/giveaway';
 import { propRecords, type PropRecords, type PropSeed } from './handlers/prop';
+// order notices and the system notices' read marks
+import { noticeRecords, type NoticeRecords, type NoticeSeed } from './handlers/message';
 // the community and the home pages: replies and answers, education filings
 import { postTalkRecords, type PostTalkRecords, type PostTalkSeed } from './handlers/comment';
 import { educationRecords, type EducationRecords, type EducationSeed } from './handlers/user';
@@ -69,6 +71,7 @@ export { createWorkOrder } from './handlers/order';
 export type { MockCollect } from './handlers/user';
 export type { MockChatMessage, MockReadReport } from './handlers/message';
 export { createChatMessage } from './handlers/message';
+export type { MockOrderNotice, MockSystemNotice, MockActivityNotice } from './handlers/message';
 export type { MockProtocol } from './handlers/protocol';
 export type { MockOpinion } from './handlers/opinion';
 export { DEFAULT_PROTOCOLS } from './handlers/protocol';
@@ -118,6 +121,8 @@ export type Db = UserRecords &
   WithdrawalRecords &
   GiveawayRecords &
   PropRecords &
+  // order notices and the system notices' read marks
+  NoticeRecords &
   // the community and the home pages
   PostTalkRecords &
   EducationRecords &
@@ -158,6 +163,8 @@ export type Seed = UserSeed &
   ActivitySeed &
   GiveawaySeed &
   PropSeed &
+  // order notices and the system notices' read marks
+  NoticeSeed &
   // the community and the home pages
   PostTalkSeed &
   EducationSeed;
@@ -203,6 +210,8 @@ export function createDb(seed: Seed = {}): Db {
     ...withdrawalRecords(),
     ...giveawayRecords(seed),
     ...propRecords(seed),
+    // order notices and the system notices' read marks
+    ...noticeRecords(seed, ids),
     // the community and the home pages
     ...postTalkRecords(seed),
     ...educationRecords(seed),

@@ -32,4 +32,5 @@ import 'vant/es/skeleton-title/index.css';
 import 'vant/es/skeleton-avatar/index.css';
 import 'vant/es/skeleton-paragraph/index.css';
 import 'vant/es/skeleton/index.css';
+import 'vant/es/swipe-cell/index.css';
 import 'vant/es/toast/index.css';
