@@ -29,8 +29,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_index/callwoker/callwoker',
   'page_second/skill/skill',
   'page_second/person_detail/person_detail',
-  'page_second/attention/attention',
-  'page_second/fans/fans',
   'page_third/traininghome/traininghome',
   'page_third/faculty_team/faculty_team',
   'page_third/occupancy_certification/occupancy_certification',
