@@ -38,10 +38,7 @@ describe('the follow and fan lists', () => {
     expect(s.rows.map((r) => r.username)).toEqual(names);
   });
 
-  it.each([
-    [screen, '暂无关注'],
-    [fans, '暂无粉丝'],
-  ] as const)('an empty list (data null) shows its placeholder', async (list) => {
+  it.each([screen, fans])('an empty list (data null) shows its placeholder', async (list) => {
     const { s } = await open(list, { users: [{ id: '2' }] });
     expect([s.rows, s.answered]).toEqual([[], true]);
   });
