@@ -50,7 +50,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_second/person_detail/person_detail',
   'page_second/attention/attention',
   'page_second/fans/fans',
-  'page_second/chatroom/chatroom',
   'page_second/community_postd/community_postd',
   'page_second/oredrMessage/oredrMessage',
   'page_second/serverMessage/serverMessage',
@@ -125,6 +124,8 @@ describe('the route table', () => {
 /** Screens that relaunch another as soon as they load, and the route they relaunch. */
 const RELAUNCHES_AT_ONCE: Record<string, string> = {
   'page_index/disbbbb/disbbbb': 'pages/work__order/work__order',
+  // without a stored token the room's token guard goes to the home tab
+  'page_second/chatroom/chatroom': 'pages/index/index',
 };
 
 describe('every route', () => {

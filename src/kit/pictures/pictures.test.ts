@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../platform/http';
 import { TestApp } from '../../testing/harness';
 import {
+  fileUpload,
   PICTURE_TILE_FORMS,
   parseUrlListText,
   pictureDataUrl,
@@ -104,6 +105,77 @@ describe('a picture upload', () => {
     ['aGVsbG8=', 'image/jpeg'],
   ])('names the picture type of %s… as %s', (base64, mime) => {
     expect(pictureDataUrl(base64)).toBe(`data:${mime};base64,${base64}`);
+  });
+});
+
+describe('a picture compressed before its upload', () => {
+  it('sends the picture redrawn at the quality asked for, not the picked one', async () => {
+    const t = signedIn();
+    const [picked] = t.platform.media.queuePick([t.platform.media.addFile(PNG, 'image/png')]);
+    await expect(pictureUpload(deps(t), { compressQuality: 60 })).resolves.toContain('/v1/');
+    const [compression] = t.platform.media.compressions;
+    expect(compression).toMatchObject({ path: picked, quality: 60 });
+    expect(compression.result).not.toBe(picked);
+  });
+});
+
+describe('a file upload', () => {
+  const fileDeps = (t: TestApp) => ({ api: t.booted.api, feedback: t.feedback });
+  const loadFiles = (t: TestApp) => t.platform.http.uploads;
+
+  it('sends the file as the multipart part "file" with wx_token alone, and keeps the address it downloads from', async () => {
+    const t = signedIn();
+    const { path } = t.platform.files.queueFile('合同.pdf', 'JVBERi0xLjQ=', 'application/pdf');
+
+    const address = await fileUpload(fileDeps(t), path, { token: 'tok-7' });
+
+    const [sent] = loadFiles(t);
+    expect(sent.url).toBe('https://api.tolvane.test/app/user/loadFile');
+    expect(sent.name).toBe('file');
+    expect(sent.headers).toEqual({ wx_token: 'tok-7' });
+    expect(t.toasts).toEqual(['上传中请不要退出', '上传完成']);
+    expect(address).toMatch(/\/v1\/kavoDena\w+\.pdf$/);
+    const stored = await fetch(address!);
+    expect(Buffer.from(await stored.arrayBuffer()).toString('base64')).toBe('JVBERi0xLjQ=');
+  });
+
+  it.each([
+    ['a refusal', { code: '500', msg: '文件过大' }],
+    ['"200" without an address', { code: '200', msg: 'ok', data: null }],
+    ['"200" with an empty address', { code: '200', msg: 'ok', data: '' }],
+    ['"200" with an address that is no text', { code: '200', msg: 'ok', data: { url: 'x' } }],
+  ])('after %s gives no address and no "上传完成"', async (_, reply) => {
+    const t = signedIn();
+    t.reply('/user/loadFile', reply);
+    const { path } = t.platform.files.queueFile('a.txt');
+    await expect(fileUpload(fileDeps(t), path, { token: 'tok-7' })).resolves.toBeNull();
+    expect(t.toasts).toEqual(['上传中请不要退出']);
+  });
+
+  it('after no reply at all ends with the request failure and says no more', async () => {
+    const t = signedIn();
+    t.fail('/user/loadFile');
+    const { path } = t.platform.files.queueFile('a.txt');
+    await expect(fileUpload(fileDeps(t), path, { token: 'tok-7' })).rejects.toBeInstanceOf(
+      RequestFailure,
+    );
+    expect(t.toasts).toEqual(['上传中请不要退出']);
+  });
+
+  it('says nothing itself for a screen that announces the upload at moments of its own', async () => {
+    const t = signedIn();
+    const { path } = t.platform.files.queueFile('a.txt');
+    await expect(
+      fileUpload(fileDeps(t), path, { token: 'tok-7', announce: false }),
+    ).resolves.toContain('/v1/');
+    expect(t.toasts).toEqual([]);
+  });
+
+  it('is refused by the backend without a session token', async () => {
+    const t = signedIn();
+    const { path } = t.platform.files.queueFile('a.txt');
+    await expect(fileUpload(fileDeps(t), path, { token: '' })).resolves.toBeNull();
+    expect(t.db.uploads.size).toBe(0);
   });
 });
 
