@@ -46,3 +46,107 @@ describe('the shop statistics', () => {
     expect(readShopWorkbenchStats(data)).toBeNull();
   });
 });
+
+import { addProduct, getTeacherCertificationInfo, readProduct } from './teacher';
+import { TestApp } from '../testing/harness';
+
+describe('the product record', () => {
+  it('reads its lists from their JSON text and keeps the price as typed', () => {
+    expect(
+      readProduct({
+        id: 301,
+        userId: 2,
+        skill: '["平面设计","品牌VI"]',
+        serviceCharge: '12.50',
+        serviceType: '2',
+        personalAchievementUrl: '["a.png","b.png"]',
+        skillsVideo: '[]',
+        latitude: '30.57',
+        status: 3,
+        score: '9.5',
+        salesVolume: 12,
+      }),
+    ).toMatchObject({
+      id: 301,
+      userId: '2',
+      skill: ['平面设计', '品牌VI'],
+      serviceCharge: '12.50',
+      serviceType: 2,
+      personalAchievementUrl: ['a.png', 'b.png'],
+      skillsVideo: [],
+      latitude: 30.57,
+      status: 3,
+      score: 9.5,
+      salesVolume: 12,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'missing fields',
+      {},
+      {
+        id: null,
+        userId: '',
+        skill: [],
+        serviceCharge: '',
+        serviceType: null,
+        personalAchievementUrl: [],
+        skillsVideo: [],
+        longitude: null,
+        status: null,
+        score: null,
+        salesVolume: null,
+      },
+    ],
+    [
+      'lists that are no JSON',
+      { skill: '平面设计', skillsVideo: '[' },
+      { skill: [], skillsVideo: [] },
+    ],
+    [
+      'lists sent unwrapped, with entries that are no text',
+      { skill: ['平面设计', 3, '', null], personalAchievementUrl: { a: 1 } },
+      { skill: ['平面设计'], personalAchievementUrl: [] },
+    ],
+    [
+      'a state and a way the app does not know',
+      { status: 5, serviceType: 3 },
+      { status: null, serviceType: null },
+    ],
+    ['a negative sales count', { salesVolume: -1 }, { salesVolume: null }],
+  ])('from %s', (_, data, expected) => {
+    expect(readProduct(data)).toMatchObject(expected);
+  });
+
+  it.each([null, 'text', [{ id: 1 }]])('is none from %j', (data) => {
+    expect(readProduct(data)).toBeNull();
+  });
+
+  it('answers the endpoints through their readers', async () => {
+    const t = new TestApp({ signedIn: '2' });
+    t.reply('/*', { code: '200', data: [7] });
+    expect((await getTeacherCertificationInfo(t.booted.api, { id: 301 })).data).toBeNull();
+    expect(
+      (
+        await addProduct(t.booted.api, {
+          title: '设计师',
+          skill: '[]',
+          domain: '设计',
+          serviceCharge: '1',
+          serviceType: 1,
+          serviceLocation: '',
+          displayDrawingUrl: '',
+          personalAchievementUrl: '[]',
+          skillsVideo: '[]',
+          personalAchievement: '',
+          province: 1,
+          city: 2,
+          district: 3,
+          largeCategory: 1,
+          subclass: 2,
+        })
+      ).data,
+    ).toBeNull();
+  });
+});
