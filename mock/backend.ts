@@ -54,6 +54,11 @@ import { commentHandlers } from './handlers/comment';
 import { revocationHandlers } from './handlers/order';
 // the decisions on a revocation and the end of an arbitration
 import { revocationDecisionHandlers } from './handlers/order';
+// the skill shop's road: skills, products, product orders and their ratings
+import { skillHandlers } from './handlers/user';
+import { productHandlers } from './handlers/teacher';
+import { productOrderHandlers } from './handlers/order';
+import { productCommentHandlers } from './handlers/comment';
 
 export interface Backend {
   db: Db;
@@ -111,6 +116,11 @@ export function createBackend(seed: Seed = {}): Backend {
     ...revocationHandlers(db),
     // the decisions on a revocation and the end of an arbitration
     ...revocationDecisionHandlers(db),
+    // the skill shop's road
+    ...skillHandlers(db),
+    ...productHandlers(db),
+    ...productOrderHandlers(db),
+    ...productCommentHandlers(db),
   ];
   return { db, handlers };
 }

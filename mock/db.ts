@@ -41,6 +41,13 @@ import { commentRecords, type CommentRecords, type CommentSeed } from './handler
 import { followRecords, type FollowRecords, type FollowSeed } from './handlers/user';
 // revocation requests
 import { anomalyRecords, type AnomalyRecords, type AnomalySeed } from './handlers/order';
+// the skill shop's road: skill certificates and product orders
+import { skillRecords, type SkillRecords, type SkillSeed } from './handlers/user';
+import {
+  productOrderRecords,
+  type ProductOrderRecords,
+  type ProductOrderSeed,
+} from './handlers/order';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -64,6 +71,8 @@ export { DEFAULT_PROTOCOLS } from './handlers/protocol';
 export type { MockRegion, MockJobType } from './tables';
 export type { MockProduct } from './handlers/teacher';
 export type { MockPost } from './handlers/comment';
+export type { MockSkill } from './handlers/user';
+export type { MockProductOrder } from './handlers/order';
 
 export type Db = UserRecords &
   PurseRecords &
@@ -95,6 +104,9 @@ export type Db = UserRecords &
   FollowRecords &
   // revocation requests
   AnomalyRecords &
+  // the skill shop's road
+  SkillRecords &
+  ProductOrderRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -125,7 +137,10 @@ export type Seed = UserSeed &
   CommentSeed &
   FollowSeed &
   // revocation requests
-  AnomalySeed;
+  AnomalySeed &
+  // the skill shop's road
+  SkillSeed &
+  ProductOrderSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -160,6 +175,9 @@ export function createDb(seed: Seed = {}): Db {
     ...followRecords(seed),
     // revocation requests
     ...anomalyRecords(seed, ids),
+    // the skill shop's road
+    ...skillRecords(seed),
+    ...productOrderRecords(seed),
     nextId: ids.nextId,
   };
 }
