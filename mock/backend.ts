@@ -59,6 +59,8 @@ import { skillHandlers } from './handlers/user';
 import { productHandlers } from './handlers/teacher';
 import { productOrderHandlers } from './handlers/order';
 import { productCommentHandlers } from './handlers/comment';
+// full-time postings
+import { fullTimeHandlers } from './handlers/fulltime';
 
 export interface Backend {
   db: Db;
@@ -121,6 +123,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...productHandlers(db),
     ...productOrderHandlers(db),
     ...productCommentHandlers(db),
+    // full-time postings
+    ...fullTimeHandlers(db),
   ];
   return { db, handlers };
 }

@@ -48,6 +48,8 @@ import {
   type ProductOrderRecords,
   type ProductOrderSeed,
 } from './handlers/order';
+// full-time postings
+import { fullTimeRecords, type FullTimeRecords, type FullTimeSeed } from './handlers/fulltime';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -73,6 +75,7 @@ export type { MockProduct } from './handlers/teacher';
 export type { MockPost } from './handlers/comment';
 export type { MockSkill } from './handlers/user';
 export type { MockProductOrder } from './handlers/order';
+export type { MockFullTimePosting } from './handlers/fulltime';
 
 export type Db = UserRecords &
   PurseRecords &
@@ -107,6 +110,8 @@ export type Db = UserRecords &
   // the skill shop's road
   SkillRecords &
   ProductOrderRecords &
+  // full-time postings
+  FullTimeRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -140,7 +145,9 @@ export type Seed = UserSeed &
   AnomalySeed &
   // the skill shop's road
   SkillSeed &
-  ProductOrderSeed;
+  ProductOrderSeed &
+  // full-time postings
+  FullTimeSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -178,6 +185,8 @@ export function createDb(seed: Seed = {}): Db {
     // the skill shop's road
     ...skillRecords(seed),
     ...productOrderRecords(seed),
+    // full-time postings
+    ...fullTimeRecords(seed),
     nextId: ids.nextId,
   };
 }

@@ -279,6 +279,23 @@ describe('picture tiles', () => {
     expect(tiles.urls.value).toHaveLength(3);
   });
 
+  it('sends through the form’s own uploader in place of PictureUpload, its maximum held', async () => {
+    const t = signedIn();
+    const sent: string[] = [];
+    const tiles = usePictureTiles(deps(t), PICTURE_TILE_FORMS['page_second/evaluates/evaluates'], {
+      upload: () => {
+        sent.push(`https://p/${sent.length}.png`);
+        return Promise.resolve(sent.length === 2 ? null : sent[sent.length - 1]);
+      },
+    });
+    await Promise.all([1, 2, 3, 4, 5].map(() => tiles.add()));
+    expect([sent.length, tiles.urls.value, uploads(t)]).toEqual([
+      5,
+      ['https://p/0.png', 'https://p/2.png', 'https://p/3.png'],
+      [],
+    ]);
+  });
+
   it('adds no tile when the upload is refused', async () => {
     const t = signedIn();
     t.reply('/user/uploadPic', { code: '500', msg: '图片过大' });

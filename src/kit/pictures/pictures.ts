@@ -224,15 +224,20 @@ export const ADD_TILE_PICTURE = 'sclogo.png';
 export function usePictureTiles(
   ctx: PictureUploadCtx,
   form: PictureTilesForm,
-  options: Omit<PictureUploadOptions, 'type'> & { type?: UploadPicType; urls?: Ref<string[]> } = {},
+  options: Omit<PictureUploadOptions, 'type'> & {
+    type?: UploadPicType;
+    urls?: Ref<string[]>;
+    /** picks and sends one picture in place of `PictureUpload` (the forms that use `FileUpload`) */
+    upload?: () => Promise<string | null>;
+  } = {},
 ) {
-  const { urls: given, ...upload } = options;
+  const { urls: given, upload: send, ...upload } = options;
   const urls = given ?? ref<string[]>([]);
   const canAdd = computed(() => urls.value.length < form.max);
 
   async function add(): Promise<void> {
     if (!canAdd.value) return;
-    const address = await pictureUpload(ctx, upload);
+    const address = await (send ? send() : pictureUpload(ctx, upload));
     if (address !== null && urls.value.length < form.max) urls.value = [...urls.value, address];
   }
 
