@@ -50,7 +50,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_second/activeCenter/activeCenter',
   'page_third/traininghome/traininghome',
   'page_third/faculty_team/faculty_team',
-  'page_third/occupancy_certification/occupancy_certification',
   'page_third/teach_detail/teach_detail',
   'page_third/personOut/personOut',
   'page_third/makes/makes',
@@ -119,6 +118,8 @@ const RELAUNCHES_AT_ONCE: Record<string, string> = {
   'page_index/disbbbb/disbbbb': 'pages/work__order/work__order',
   // without a stored token the room's token guard goes to the home tab
   'page_second/chatroom/chatroom': 'pages/index/index',
+  // and so do the product form's and the rating's
+  'page_third/occupancy_certification/occupancy_certification': 'pages/index/index',
 };
 
 describe('every route', () => {
