@@ -128,6 +128,8 @@ export const STATIC_PICTURES: Readonly<Record<string, () => string>> = {
   'wangjimima.png': () => glyph('lock-keyhole-open', C.brand),
   'yonghu.png': () => glyph('user', C.brand),
   'mima.png': () => glyph('shield-check', C.brand),
+  // the skill shop: the chat mark beside a seller
+  'liaotian.png': () => glyph('message-circle', C.brand),
 };
 
 /** The app's own pictures on the second store, by the name after the folder. */

@@ -15,7 +15,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_he/dao_car/dao_car',
   'page_change/fenxiang/fenxiang',
   'page_change/chulist/chulist',
-  'page_change/shop_order/shop_order',
   'page_change/shopall/shopall',
   'page_change/shop_order_info/shop_order_info',
   'page_change/up_shop/up_shop',
