@@ -16,7 +16,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_change/fenxiang/fenxiang',
   'page_change/chulist/chulist',
   'page_change/shopall/shopall',
-  'page_change/shop_order_info/shop_order_info',
   'page_change/up_shop/up_shop',
   'page_change/rate/rate',
   'page_change/refund/refund',
