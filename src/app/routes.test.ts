@@ -17,7 +17,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_change/chulist/chulist',
   'page_change/shopall/shopall',
   'page_change/up_shop/up_shop',
-  'page_change/rate/rate',
   'page_change/refund/refund',
   'page_change/shopall_sh/shopall_sh',
   'page_change/shopall_zc/shopall_zc',
@@ -118,6 +117,7 @@ const RELAUNCHES_AT_ONCE: Record<string, string> = {
   'page_second/chatroom/chatroom': 'pages/index/index',
   // and so do the product form's and the rating's
   'page_third/occupancy_certification/occupancy_certification': 'pages/index/index',
+  'page_change/rate/rate': 'pages/index/index',
 };
 
 describe('every route', () => {
