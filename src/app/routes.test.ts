@@ -47,7 +47,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_second/activeCenter/activeCenter',
   'page_third/traininghome/traininghome',
   'page_third/faculty_team/faculty_team',
-  'page_third/teach_detail/teach_detail',
   'page_third/personOut/personOut',
   'page_third/makes/makes',
   'page_third/fenyong/fenyong',
@@ -93,7 +92,6 @@ describe('the route table', () => {
   it('gives the pull-down gesture to two routes and reach-bottom distances to two', () => {
     expect(ROUTES.filter((r) => r.pullDownRefresh).map((r) => r.path)).toEqual([
       'pages/index/index',
-      'page_third/teach_detail/teach_detail',
     ]);
     expect(
       ROUTES.filter((r) => r.reachBottomDistance).map((r) => [r.path, r.reachBottomDistance]),
