@@ -92,6 +92,7 @@ describe('the route table', () => {
   it('gives the pull-down gesture to two routes and reach-bottom distances to two', () => {
     expect(ROUTES.filter((r) => r.pullDownRefresh).map((r) => r.path)).toEqual([
       'pages/index/index',
+      'page_third/teach_detail/teach_detail',
     ]);
     expect(
       ROUTES.filter((r) => r.reachBottomDistance).map((r) => [r.path, r.reachBottomDistance]),
