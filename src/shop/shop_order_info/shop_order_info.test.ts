@@ -204,7 +204,8 @@ describe('the seller at state 1', () => {
 
   it('changes the total to 12.34 coins (1234 cents) first, then accepts', async () => {
     const { t, s } = await openDetail(world(1), 2);
-    s.priceBox = '12.34';
+    // as the number box hands it back
+    s.priceBox = 12.34;
     await tap(s, '接受该订单');
     await t.settle();
     expect(

@@ -44,8 +44,8 @@ export default defineScreen('page_change/shop_order_info/shop_order_info', (ctx)
   const id = ref('');
   const side = ref<OrderSide>(1);
   const order = shallowRef<ProductOrder | null>(null);
-  /** the seller's total box at state 1, in coins */
-  const priceBox = ref('');
+  /** the seller's total box at state 1, in coins (a number box may hand back a number) */
+  const priceBox = ref<string | number>('');
   const rejection = ref({ visible: false, reason: '' });
   const reads = createLatestRead();
   // one guard for every move: a move's request, and its reading of the order after
@@ -90,7 +90,8 @@ export default defineScreen('page_change/shop_order_info/shop_order_info', (ctx)
 
   /** "接受该订单", at a changed total after the change has been accepted */
   async function accept(): Promise<void> {
-    const typed = priceBox.value.trim();
+    // a number box may hand its value back as a number
+    const typed = String(priceBox.value).trim();
     const coins = Number(typed);
     if (typed === '' || !Number.isFinite(coins) || coins <= 0) {
       return ctx.feedback.toast('请输入正确金额');

@@ -59,7 +59,7 @@ function ratedOrders(scores: number[]): NonNullable<Seed['productOrders']> {
 
 async function openDetail(
   seed: Seed,
-  signedIn: string | undefined = VIEWER,
+  signedIn: string | null = VIEWER,
   storage?: Record<string, unknown>,
 ) {
   const t = await startTestApp({ seed, signedIn: signedIn ?? undefined, storage });
