@@ -1067,11 +1067,16 @@ function shopRoadWorld(
     skill: JSON.stringify(SELLER_SKILLS[p.sellerId]?.slice(0, 1) ?? []),
     personalAchievement: PRODUCT_TEXTS[p.domain ?? ''] ?? '',
     personalAchievementUrl: JSON.stringify([upload(`product-${p.id}.png`)]),
-    province: '5',
-    city: '60',
-    ...(p.serviceType === 2
-      ? { address: '四川省成都市武侯区人民南路四段9号', serviceLocation: '四川省 成都市 武侯区' }
-      : { serviceLocation: p.serviceLocation || '四川省 成都市 武侯区' }),
+    // 成都's stores serve in 武侯区, the offline ones at an address there
+    ...(p.cityId === 60
+      ? {
+          province: '5',
+          city: '60',
+          district: '6003',
+          serviceLocation: '四川省 成都市 武侯区',
+          ...(p.serviceType === 2 ? { address: '四川省成都市武侯区人民南路四段9号' } : {}),
+        }
+      : {}),
   }));
   const skills = Object.entries(SELLER_SKILLS).flatMap(([userId, names], i) =>
     names.map((authenticatedIdentity, j) => ({
