@@ -50,6 +50,12 @@ import {
 } from './handlers/order';
 // full-time postings
 import { fullTimeRecords, type FullTimeRecords, type FullTimeSeed } from './handlers/fulltime';
+// the wallet: recharge offers and top-ups, withdrawals, invitation earnings, props
+import { activityRecords, type ActivityRecords, type ActivitySeed } from './handlers/activity';
+import { alipayRecords, type AlipayRecords } from './handlers/alipay';
+import { withdrawalRecords, type WithdrawalRecords } from './handlers/withdrawal';
+import { giveawayRecords, type GiveawayRecords, type GiveawaySeed } from './handlers/giveaway';
+import { propRecords, type PropRecords, type PropSeed } from './handlers/prop';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -76,6 +82,7 @@ export type { MockPost } from './handlers/comment';
 export type { MockSkill } from './handlers/user';
 export type { MockProductOrder } from './handlers/order';
 export type { MockFullTimePosting } from './handlers/fulltime';
+export type { MockOwnedProp, MockPropVariant } from './handlers/prop';
 
 export type Db = UserRecords &
   PurseRecords &
@@ -112,6 +119,12 @@ export type Db = UserRecords &
   ProductOrderRecords &
   // full-time postings
   FullTimeRecords &
+  // the wallet
+  ActivityRecords &
+  AlipayRecords &
+  WithdrawalRecords &
+  GiveawayRecords &
+  PropRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -147,7 +160,11 @@ export type Seed = UserSeed &
   SkillSeed &
   ProductOrderSeed &
   // full-time postings
-  FullTimeSeed;
+  FullTimeSeed &
+  // the wallet
+  ActivitySeed &
+  GiveawaySeed &
+  PropSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -187,6 +204,12 @@ export function createDb(seed: Seed = {}): Db {
     ...productOrderRecords(seed),
     // full-time postings
     ...fullTimeRecords(seed),
+    // the wallet
+    ...activityRecords(seed),
+    ...alipayRecords(),
+    ...withdrawalRecords(),
+    ...giveawayRecords(seed),
+    ...propRecords(seed),
     nextId: ids.nextId,
   };
 }

@@ -6,6 +6,7 @@ import { endArbitration } from './handlers/order';
 import { endProductArbitration } from './handlers/order';
 import { reviewProduct } from './handlers/teacher';
 import { reviewSkill } from './handlers/user';
+import { settleTrade } from './handlers/alipay';
 
 // Staff-only actions. Some moves belong to the backend's staff, not to any user of the app:
 // approving a product, ending an arbitration. The fake backend offers them as its own
@@ -28,6 +29,9 @@ import { reviewSkill } from './handlers/user';
 
 /** The path of a staff action after the base address: "/__fake/<action>". */
 export const staffPath = (action: string) => `/__fake/${action}`;
+
+/** the staff action at which Alipay reports a paid top-up */
+export const ALIPAY_NOTIFY = 'alipayNotify';
 
 /** A staff action: POST "/app/__fake/<action>". */
 export function staffAction(action: string, resolver: HttpResponseResolver) {
@@ -89,5 +93,12 @@ export function staffHandlers(db: Db) {
       const { ended, msg } = endProductArbitration(db, await params(request));
       return ended ? ok(null, msg) : fail(msg);
     }),
+
+    // Alipay's report that a top-up was paid (the order string's `notify_url`): credits the
+    // purse once. Body: `out_trade_no`, `trade_status` "TRADE_SUCCESS". The demo's payment
+    // service calls it as Alipay would.
+    staffAction(ALIPAY_NOTIFY, async ({ request }) =>
+      settleTrade(db, await params(request)) ? ok(null, 'success') : fail('交易不存在'),
+    ),
   ];
 }

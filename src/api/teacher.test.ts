@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { recordsPageOf } from './read';
-import { readShopWorkbenchStats, readStoreRow } from './teacher';
+import { listOf, recordsPageOf } from './read';
+import { readProductFields, readShopWorkbenchStats, readStoreRow } from './teacher';
 
 describe('the store rows', () => {
   const page = recordsPageOf(readStoreRow);
@@ -148,5 +148,17 @@ describe('the product record', () => {
         })
       ).data,
     ).toBeNull();
+  });
+});
+
+describe('the showcase rows', () => {
+  it.each([
+    ['an object for a list', { id: 1 }, []],
+    ['null rows', [null, 'x', { id: 801, domain: '品牌设计' }], [{ id: 801, domain: '品牌设计' }]],
+    ['missing fields', [{}], [{ id: null, domain: '' }]],
+    ['an id as text', [{ id: '801', domain: 12 }], [{ id: '801', domain: '12' }]],
+  ])('from %s', (_, data, expected) => {
+    const read = listOf(readProductFields)(data);
+    expect(read.map(({ id, domain }) => ({ id, domain }))).toEqual(expected);
   });
 });

@@ -6,6 +6,7 @@ import {
   integer,
   jsonTextList,
   nothing,
+  listOf,
   number,
   oneOf,
   optionalCount,
@@ -337,4 +338,14 @@ export function getTeacherCertificationInfo(
   params: { id: RowId },
 ): Promise<ApiReply<Product | null>> {
   return api.get('/teacher/getTeacherCertificationInfo', { id: params.id }, readProduct);
+}
+
+// ---- the showcase: the own products by status ----
+
+/** The own products in one status (another seller's with `userId`, on sale only). */
+export function myShowcase(
+  api: ApiClient,
+  params: { state: ProductStatus; userId?: string },
+): Promise<ApiReply<Product[]>> {
+  return api.get('/teacher/myShowcase', { ...params }, listOf(readProductFields));
 }

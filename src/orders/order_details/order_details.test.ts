@@ -444,6 +444,28 @@ describe('the public order detail: session, views and favourites', () => {
     expect(s.label).toBe('申请接单');
   });
 
+  it('applies as the user who signed in from the login wall, not as nobody', async () => {
+    const t = await startTestApp({ seed: world(1, 'other') });
+    const s = await t.open(screen, QUERY);
+    expect(s.loginWall).toBe(true);
+    await s.login();
+    await t.settle();
+    t.storeSession('4');
+    await t.runtime.navigateBack();
+    await t.settle();
+    expect([s.loginWall, s.label]).toEqual([false, '申请接单']);
+
+    void s.Apply();
+    await t.settle();
+    t.feedback.openModal!.confirm();
+    await t.settle();
+    expect(t.sent('/order/requestOrder').map((r) => r.params)).toEqual([
+      { takeuserId: '4', orderId: ORDER, userId: '4' },
+    ]);
+    expect(t.toasts).toEqual(['申请成功']);
+    expect(s.label).toBe('已申请');
+  });
+
   it("counts a view on every show with a session, the publisher's own included", async () => {
     const { t } = await open(1, 'publisher');
     expect(t.sent('/order/browse/add').map((r) => r.params)).toEqual([

@@ -54,8 +54,6 @@ function queryText(pairs: Record<string, string>): string {
 }
 
 export default defineScreen('page_index/order_details/order_details', (ctx) => {
-  // the applicant of an application is whoever is signed in when the screen is made
-  const ownId = readText(ctx.storage, 'uid');
   const orderId = ref('');
   const billuserId = ref('');
   /** the publisher's identity as the opener gave it: carried on, never shown */
@@ -306,7 +304,12 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
         content: '申请不可取消，确定申请吗？',
       });
       if (!answer.confirm) return null;
-      return requestOrder(ctx.api, { takeuserId: ownId, orderId: orderId.value });
+      // the applicant is whoever is signed in now, as the labels read it: a user who signed in
+      // from the login wall after the screen was made applies as himself, not as nobody
+      return requestOrder(ctx.api, {
+        takeuserId: readText(ctx.storage, 'uid'),
+        orderId: orderId.value,
+      });
     });
     if (reply === null) return;
     if (isOk(reply)) {
