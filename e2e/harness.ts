@@ -132,9 +132,13 @@ const HINTS_CLOSED = 'data-e2e-industry-hints-closed';
 /**
  * Waits until the home tab, created as the app starts, has shown its industry hint and the
  * phone has closed it, when the stored session is one it shows the hint to: a user record with
- * an id and no industry. For other sessions, and signed out, it returns at once.
+ * an id and no industry. For other sessions, and signed out, it returns at once; so it does for
+ * an address that opens another screen over the home tab, where the hint waits for the home
+ * tab's next show (or, asked for before that screen came, is closed by the phone's handler).
  */
 export async function homeSettled(page: Page): Promise<void> {
+  const route = decodeURIComponent(new URL(page.url()).hash.replace(/^#\/?/, '').split('?')[0]);
+  if (route !== '' && route !== 'pages/index/index') return;
   const hinted = await page.evaluate(() => {
     let record: unknown;
     try {

@@ -1,7 +1,7 @@
 import { http, type HttpResponseResolver } from 'msw';
 import type { Db } from './db';
 import { offerVersion } from './handlers/user';
-import { api, fail, ok, params } from './reply';
+import { api, fail, now, ok, params } from './reply';
 import { endArbitration } from './handlers/order';
 import { endProductArbitration } from './handlers/order';
 import { reviewProduct } from './handlers/teacher';
@@ -53,6 +53,17 @@ export function staffHandlers(db: Db) {
         ...(typeof body.id === 'number' ? { id: body.id } : {}),
       });
       return ok(record, '已发布新版本');
+    }),
+
+    // Posts a notice of the home tab's notice bar, newest of all. Body: `title`, and optionally
+    // `content` (HTML).
+    staffAction('postNotice', async ({ request }) => {
+      const body = await params(request);
+      if (typeof body.title !== 'string' || body.title === '') return fail('请输入标题');
+      const content = typeof body.content === 'string' ? body.content : '';
+      const notice = { id: db.nextId(), title: body.title, content, createTime: now() };
+      db.notices.push(notice);
+      return ok(notice, '发布成功');
     }),
 
     // Ends the arbitration of a work order at status 9 (to 10), settling its money. Body:

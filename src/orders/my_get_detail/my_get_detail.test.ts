@@ -219,6 +219,18 @@ describe('paying the deposit', () => {
     ]);
   });
 
+  it.each<[string, unknown, string]>([
+    ['in data', '托管成功', '托管成功'],
+    ['in msg alone', null, '支付完成'],
+  ])('shows the success’s text %s', async (_, data, shown) => {
+    const t = await app();
+    const s = await open(t);
+    t.reply('/order/safepayOrder', { code: '200', msg: '支付完成', data }, { once: true });
+    typeDigits(s, '654321');
+    await t.settle();
+    expect(t.toasts).toEqual([shown]);
+  });
+
   it('a reading of the show that comes back after the deposit’s changes nothing: the deposit is not offered again', async () => {
     const t = await app();
     const s = await open(t);

@@ -149,7 +149,8 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
         }),
       );
       if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-      ctx.feedback.toast(reply.data ?? '');
+      // the success's text comes in `data`, or in `msg` when `data` holds none
+      ctx.feedback.toast(reply.data || reply.msg);
       // the answer is not read, and a build without the template or a platform without the
       // service goes on as well
       const template = ctx.config.subscribeTemplateId;

@@ -182,6 +182,25 @@ describe('the public order detail: label and action button', () => {
   });
 });
 
+describe('the public order detail: the people’s pictures', () => {
+  const DEFAULT = 'https://img.tolvane.test/xcx_static_resource/morentouxiang.png';
+  it.each([
+    [2, 'publisher', 'applicants', ['https://p/3.png', DEFAULT]],
+    [4, 'other', 'the taker', [DEFAULT]],
+  ] as const)(
+    'at status %i the %s sees %s without an avatar in the default picture',
+    async (status, role, _, avatars) => {
+      const { s } = await open(status, role, {
+        applications: [
+          { orderId: ORDER, userId: '3', at: Date.now() - 60_000 },
+          { orderId: ORDER, userId: '4', at: Date.now() - 120_000 },
+        ],
+      });
+      expect(s.people.map((p) => p.avatar)).toEqual(avatars);
+    },
+  );
+});
+
 describe('the public order detail: applicants by the time cursor', () => {
   it('asks for the first page with the time rounded down to the second plus 5000 ms, offset 0 and the order', async () => {
     useFakeClock();

@@ -30,6 +30,7 @@ import { sanitizeHtml } from '../../kit/rich-text/rich-text';
 import { WorkCycleLabel } from '../../kit/work-cycle/work-cycle';
 import { CoinAmount } from '../../kit/coin-amount/coin-amount';
 import { VBadgeRule } from '../../kit/v-badge/v-badge';
+import { shownAvatar } from '../rules/avatar';
 
 /** What the action button says. */
 export type DetailLabel = '申请接单' | '已申请' | '等待接单' | '已接单' | '已被接单' | '已完结';
@@ -329,7 +330,12 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
   const safepay = computed(() => (loaded.value ? CoinAmount.show(order.value.safepay) : ''));
   const jobDesc = computed(() => sanitizeHtml(order.value.jobDesc));
   const badge = computed(() => VBadgeRule.of(publisher.value));
-  const people = computed(() => (applying.value ? applicants.rows.value : taker.value));
+  const people = computed(() =>
+    (applying.value ? applicants.rows.value : taker.value).map((person) => ({
+      ...person,
+      avatar: shownAvatar(ctx, person.avatar),
+    })),
+  );
   const peopleHeading = computed(() => {
     if (status.value === null) return '';
     return applying.value ? '申请者' : '接单者';
