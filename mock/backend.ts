@@ -68,6 +68,8 @@ import { withdrawalHandlers } from './handlers/withdrawal';
 import { giveawayHandlers } from './handlers/giveaway';
 import { propHandlers } from './handlers/prop';
 import { showcaseHandlers } from './handlers/teacher';
+// the notices' lists and read marks
+import { noticeHandlers } from './handlers/message';
 
 export interface Backend {
   db: Db;
@@ -139,6 +141,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...giveawayHandlers(db),
     ...propHandlers(db),
     ...showcaseHandlers(db),
+    // the notices' lists and read marks
+    ...noticeHandlers(db),
   ];
   return { db, handlers };
 }

@@ -56,6 +56,8 @@ import { alipayRecords, type AlipayRecords } from './handlers/alipay';
 import { withdrawalRecords, type WithdrawalRecords } from './handlers/withdrawal';
 import { giveawayRecords, type GiveawayRecords, type GiveawaySeed } from './handlers/giveaway';
 import { propRecords, type PropRecords, type PropSeed } from './handlers/prop';
+// order notices and the system notices' read marks
+import { noticeRecords, type NoticeRecords, type NoticeSeed } from './handlers/message';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -73,6 +75,7 @@ export { createWorkOrder } from './handlers/order';
 export type { MockCollect } from './handlers/user';
 export type { MockChatMessage, MockReadReport } from './handlers/message';
 export { createChatMessage } from './handlers/message';
+export type { MockOrderNotice, MockSystemNotice, MockActivityNotice } from './handlers/message';
 export type { MockProtocol } from './handlers/protocol';
 export type { MockOpinion } from './handlers/opinion';
 export { DEFAULT_PROTOCOLS } from './handlers/protocol';
@@ -125,6 +128,8 @@ export type Db = UserRecords &
   WithdrawalRecords &
   GiveawayRecords &
   PropRecords &
+  // order notices and the system notices' read marks
+  NoticeRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -164,7 +169,9 @@ export type Seed = UserSeed &
   // the wallet
   ActivitySeed &
   GiveawaySeed &
-  PropSeed;
+  PropSeed &
+  // order notices and the system notices' read marks
+  NoticeSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -210,6 +217,8 @@ export function createDb(seed: Seed = {}): Db {
     ...withdrawalRecords(),
     ...giveawayRecords(seed),
     ...propRecords(seed),
+    // order notices and the system notices' read marks
+    ...noticeRecords(seed, ids),
     nextId: ids.nextId,
   };
 }

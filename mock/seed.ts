@@ -424,6 +424,7 @@ export function demoSeed(): Seed {
     ...shopRoadWorld(secondModeWorld()),
     ...fullTimeWorld(),
     ...walletWorld(),
+    ...noticesWorld(),
   };
 }
 
@@ -1176,6 +1177,104 @@ function walletWorld(): Pick<Seed, 'rechargeOffers' | 'invitations' | 'ownedProp
       },
       { id: 3, userId: '2', propId: 51, createTime: '2026-02-28 20:11:03' },
       { id: 4, userId: '2', propId: 41, createTime: '2026-02-26 10:02:17' },
+    ],
+  };
+}
+
+// ---- the notices ---------------------------------------------------------------------------
+
+/**
+ * The notices of the message tab: 林小满 has an unread order notice about the order 周行 works on
+ * and a system notice of her own; 周行 has read his order notices and is pushed 林小满's open
+ * design order; everybody sees the platform's notices and activities, one of them ended. The
+ * order moves of the demo write further order notices as they happen.
+ */
+function noticesWorld(): Pick<Seed, 'orderNotices' | 'systemNotices' | 'activityNotices'> {
+  return {
+    orderNotices: [
+      {
+        userId: '3',
+        orderId: '501',
+        title: '验收完成通知',
+        description: '工单「品牌海报设计」已验收通过，赏金已到账。',
+        createTime: '2026-02-20 18:00:00',
+        status: 2,
+      },
+      {
+        userId: '3',
+        orderId: '131',
+        title: '赏金托管通知',
+        description: '工单「公众号推文配图」的赏金已托管，请支付托管金额后开始工作。',
+        createTime: '2026-02-13 09:35:00',
+        status: 2,
+      },
+      {
+        userId: '2',
+        orderId: '131',
+        title: '工单开始通知',
+        description: '接单者已支付工单「公众号推文配图」的托管金额，工作已开始。',
+        createTime: '2026-02-13 09:40:00',
+      },
+    ],
+    systemNotices: [
+      {
+        id: '1',
+        title: '实名认证提醒',
+        subheading: '完成实名认证后才能申请工单和提现',
+        description: '<p>完成实名认证后才能申请工单和提现。</p>',
+        createTime: '2026-02-27 09:00:00',
+      },
+      {
+        id: '2',
+        title: '平台规则更新',
+        subheading: '工单托管与撤销规则已更新，请及时查看',
+        description:
+          '<p>自3月1日起，工单赏金托管后，撤销申请须由对方同意或经平台仲裁。</p><p>详情请见操作指南。</p>',
+        createTime: '2026-03-01 08:30:00',
+      },
+      {
+        id: '3',
+        title: '工单推送',
+        subheading: '有一个新工单适合您：宣传单页排版设计',
+        description: '125,2',
+        createTime: '2026-03-02 10:00:00',
+        userId: '3',
+      },
+      {
+        id: '4',
+        title: '大V认证成功',
+        subheading: '您的大V认证已生效，快去开通达人小店吧',
+        description: '<p>恭喜您成为大V，您的商品将获得更多曝光。</p>',
+        createTime: '2026-03-02 11:20:00',
+        userId: '2',
+      },
+    ],
+    activityNotices: [
+      {
+        id: '1',
+        title: '邀请好友得奖励',
+        subheading: '每邀请一位好友完成实名认证，即得5元奖励',
+        description: '<p>每邀请一位好友完成实名认证，即得5元奖励。</p>',
+        imageUrl: '/demo-pictures/upload/v1/activity-1.png',
+        createTime: '2026-02-22 10:00:00',
+      },
+      {
+        id: '2',
+        title: '新人首单福利',
+        subheading: '新用户首次发单，平台补贴服务费',
+        description: '<p>活动期间，新用户首次发布工单，平台补贴全部服务费。</p>',
+        imageUrl: '/demo-pictures/upload/v1/activity-2.png',
+        createTime: '2026-02-25 09:00:00',
+      },
+      {
+        id: '3',
+        title: '春节接单冲刺赛',
+        subheading: '春节期间完成工单最多的前十名获得奖金',
+        description: '<p>活动已结束，感谢大家的参与。</p>',
+        imageUrl: '/demo-pictures/upload/v1/activity-3.png',
+        createTime: '2026-01-20 09:00:00',
+        status: 2,
+      },
     ],
   };
 }

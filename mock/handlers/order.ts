@@ -28,6 +28,7 @@ import {
   type UserRecords,
 } from './user';
 import type { LedgerRecords } from './wxpay';
+import { noticeWorkOrderMove, type NoticeRecords } from './message';
 
 // The "/order/*" family: work orders and their evaluations. Every status change goes through
 // the work-order machine (mock/machines/work-order.ts).
@@ -708,7 +709,13 @@ export function applicantPage(
 }
 
 export function orderDetailHandlers(
-  db: OrderRecords & ApplicationRecords & OrderViewRecords & RealNameRecords & UserRecords,
+  db: OrderRecords &
+    ApplicationRecords &
+    OrderViewRecords &
+    RealNameRecords &
+    UserRecords &
+    NoticeRecords &
+    Ids,
 ) {
   return [
     // The applicants of an order, paged by the time cursor `max` (ms) and `offset`.
@@ -751,6 +758,7 @@ export function orderDetailHandlers(
       if (!db.realNamed.has(user.id)) return fail('用户未实名');
       if (move(order, 'apply', user.id)) return fail('该工单已停止接单');
       db.applications.push({ orderId: order.id, userId: user.id, at: toTheSecond(Date.now()) });
+      noticeWorkOrderMove(db, order, 'apply', user.id);
       return ok(null, '申请成功');
     }),
 
@@ -791,7 +799,7 @@ export type DepositHold = (
 const DELIVERY_PICTURES = 3;
 
 export function takerHandlers(
-  db: OrderRecords & ApplicationRecords & UserRecords & PurseRecords,
+  db: OrderRecords & ApplicationRecords & UserRecords & PurseRecords & NoticeRecords & Ids,
   holdDeposit: DepositHold,
 ) {
   return [
@@ -825,6 +833,7 @@ export function takerHandlers(
         const refusal = holdDeposit(user, { payPwd: text(p.checksign), cents: order.safepay });
         if (refusal) return fail(refusal);
         move(order, 'deposit', user.id);
+        noticeWorkOrderMove(db, order, 'deposit', user.id);
         return ok('支付成功');
       }),
     ),
@@ -840,6 +849,7 @@ export function takerHandlers(
         if (!pictures) return fail('验收图片格式错误');
         if (pictures.length > DELIVERY_PICTURES) return fail('验收图片最多3张');
         move(order, 'deliver', user.id);
+        noticeWorkOrderMove(db, order, 'deliver', user.id);
         order.imageUrl = pictures.length === 0 ? '' : JSON.stringify(pictures);
         return ok(null, '提交成功');
       }),
@@ -856,7 +866,13 @@ export function takerHandlers(
 // chose the taker (the taker's side then lists it as taken), cleared when the taker is dropped;
 // `endTime` is when the delivery was accepted.
 
-type PublisherDb = OrderRecords & UserRecords & PurseRecords & LedgerRecords & ApplicationRecords;
+type PublisherDb = OrderRecords &
+  UserRecords &
+  PurseRecords &
+  LedgerRecords &
+  ApplicationRecords &
+  NoticeRecords &
+  Ids;
 
 /** The confirmations carry the stored cents as text with two decimals; any other amount is refused. */
 function sameCents(sent: unknown, cents: number): boolean {
@@ -879,6 +895,7 @@ export function orderPublisherHandlers(db: PublisherDb) {
         if (!applicantsOf(order.id).includes(takeuserId)) return fail('该用户未申请此工单');
         order.takeuserId = takeuserId;
         move(order, 'chooseTaker', user.id);
+        noticeWorkOrderMove(db, order, 'chooseTaker', user.id);
         order.startTime = now();
         return ok('选择成功');
       }),
@@ -894,6 +911,7 @@ export function orderPublisherHandlers(db: PublisherDb) {
         const unpaid = holdInPurse(db, user, { payPwd: text(p.checksign), cents: order.reward });
         if (unpaid) return fail(unpaid);
         move(order, 'escrow', user.id);
+        noticeWorkOrderMove(db, order, 'escrow', user.id);
         return ok('托管成功');
       }),
     ),
@@ -909,6 +927,8 @@ export function orderPublisherHandlers(db: PublisherDb) {
         const refused = moveRefusal(order, name, user.id);
         if (refused) return fail(refused);
         move(order, name, user.id);
+        // told while the dropped taker is still named on the order
+        noticeWorkOrderMove(db, order, name, user.id);
         releaseHeld(db, user.id, order.reward);
         db.applications = db.applications.filter(
           (a) => !(a.orderId === order.id && a.userId === dropped),
@@ -934,6 +954,7 @@ export function orderPublisherHandlers(db: PublisherDb) {
         const locked = payPasswordRefusal(purseOf(db, user), text(p.billuserChecksign));
         if (locked) return fail(locked);
         move(order, 'accept', user.id);
+        noticeWorkOrderMove(db, order, 'accept', user.id);
         payOutHeld(db, { from: user.id, to: order.takeuserId, cents: order.reward });
         releaseHeld(db, order.takeuserId, order.safepay);
         purseOf(db, user).billAmount += order.reward;
@@ -1015,7 +1036,9 @@ export function anomalyInfo(a: MockAnomaly) {
   };
 }
 
-export function revocationHandlers(db: OrderRecords & AnomalyRecords & UserRecords & Ids) {
+export function revocationHandlers(
+  db: OrderRecords & AnomalyRecords & UserRecords & NoticeRecords & Ids,
+) {
   return [
     http.post(
       api('/order/revocationOrder'),
@@ -1041,6 +1064,7 @@ export function revocationHandlers(db: OrderRecords & AnomalyRecords & UserRecor
         const pictures = pictureList(p.imageUrl);
         if (!pictures || pictures.length > EVIDENCE_PICTURES) return fail('佐证图片最多6张');
         move(order, 'revoke', user.id);
+        noticeWorkOrderMove(db, order, 'revoke', user.id);
         db.anomalies.set(order.id, {
           id: db.nextId(),
           orderId: order.id,
@@ -1094,7 +1118,13 @@ export function revocationHandlers(db: OrderRecords & AnomalyRecords & UserRecor
 // An amount never exceeds the money it is paid from: the reward for 1, the deposit for 2. The
 // published and taken totals stay as they were: only a completed order counts in them.
 
-type DisputeDb = OrderRecords & AnomalyRecords & UserRecords & PurseRecords & LedgerRecords;
+type DisputeDb = OrderRecords &
+  AnomalyRecords &
+  UserRecords &
+  PurseRecords &
+  LedgerRecords &
+  NoticeRecords &
+  Ids;
 
 /** The terms a revocation is settled by. */
 export interface RevocationTerms {
@@ -1157,6 +1187,7 @@ function decisionHandler(db: DisputeDb, path: string, name: Decision) {
         settleRevocation(db, order, record);
       }
       move(order, name, user.id);
+      noticeWorkOrderMove(db, order, name, user.id);
       return ok(null, DECISION_DONE[name]);
     }),
   );
@@ -1193,6 +1224,7 @@ export function endArbitration(
   if (unfit) return { ended: false, msg: unfit };
   settleRevocation(db, order, terms);
   move(order, 'endArbitration', 'staff');
+  noticeWorkOrderMove(db, order, 'endArbitration', 'staff');
   return { ended: true, msg: '仲裁已完成' };
 }
 

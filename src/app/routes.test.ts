@@ -8,7 +8,6 @@ import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR, type RoutePath } from './routes
  * leaves this list when its screen is built; the list ends empty when the app is done.
  */
 const NOT_BUILT: RoutePath[] = [
-  'pages/message/message',
   'pages/my/my',
   'page_he/shopdata/shopdata',
   'page_change/fenxiang/fenxiang',
@@ -22,7 +21,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_change/darenz/darenz',
   'page_index/community/community',
   'page_index/company_details/company_details',
-  'page_index/message_detail/message_detail',
   'page_index/aboutus/aboutus',
   'page_index/training/training',
   'page_index/join/join',
@@ -33,9 +31,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_second/attention/attention',
   'page_second/fans/fans',
   'page_second/community_postd/community_postd',
-  'page_second/oredrMessage/oredrMessage',
-  'page_second/serverMessage/serverMessage',
-  'page_second/activeCenter/activeCenter',
   'page_third/traininghome/traininghome',
   'page_third/faculty_team/faculty_team',
   'page_third/personOut/personOut',

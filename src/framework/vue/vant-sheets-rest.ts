@@ -32,6 +32,7 @@ import 'vant/es/skeleton-title/index.css';
 import 'vant/es/skeleton-avatar/index.css';
 import 'vant/es/skeleton-paragraph/index.css';
 import 'vant/es/skeleton/index.css';
+import 'vant/es/swipe-cell/index.css';
 import 'vant/es/toast/index.css';
 import 'vant/es/rate/index.css';
 import 'vant/es/stepper/index.css';
