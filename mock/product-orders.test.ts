@@ -471,3 +471,94 @@ describe('product ratings', () => {
     expect(second.data.records.map((r) => r.content)).toEqual(['第0条']);
   });
 });
+
+describe('the notices of the moves', () => {
+  /** the notices written since the last look, as [reader, title] */
+  const heard = (t: TestApp) => t.db.orderNotices.splice(0).map((n) => [n.userId, n.title]);
+
+  it('tell the other side of each move, as product-order notices, and nothing of a refusal', async () => {
+    const t = await backend().start();
+    expect((await place(t)).code).toBe('200');
+    const [placed] = [...t.db.productOrders.values()];
+    expect(t.db.orderNotices.map((n) => [n.orderId, n.type])).toEqual([[placed.id, 1]]);
+    expect(heard(t)).toEqual([[SELLER, '新订单通知']]);
+    const orderId = placed.id;
+
+    await confirmProductOrder(as(t, BUYER), { orderId, state: 2 });
+    expect(heard(t)).toEqual([]);
+    await confirmProductOrder(as(t, SELLER), { orderId, state: 2 });
+    expect(heard(t)).toEqual([[BUYER, '订单确认通知']]);
+    await payProductOrder(as(t, BUYER), { orderId, payPwd: BUYER_PIN });
+    expect(heard(t)).toEqual([[SELLER, '订单支付通知']]);
+    await completeProductOrder(as(t, SELLER), { orderId, payPwd: SELLER_PIN });
+    expect(heard(t)).toEqual([[BUYER, '订单完成通知']]);
+    await addProductComment(as(t, BUYER), {
+      productId: 301,
+      orderId: Number(orderId),
+      content: '好',
+      score: 10,
+      img: '[]',
+    });
+    expect(heard(t)).toEqual([[SELLER, '订单评价通知']]);
+  });
+
+  it('tell of refunds, their answers and the arbitration, its end to both sides', async () => {
+    const t = await backend(3).start();
+    const steps: Array<[() => Promise<unknown>, string[][]]> = [
+      [
+        () =>
+          requestProductRefund(as(t, BUYER), {
+            orderId: '7001',
+            refundPrice: '1',
+            reasonRefund: '慢',
+          }),
+        [[SELLER, '退款申请通知']],
+      ],
+      [
+        () =>
+          agreeOrRefuseRefund(as(t, SELLER), {
+            isRefund: false,
+            orderId: '7001',
+            reasonReject: '不',
+          }),
+        [[BUYER, '退款驳回通知']],
+      ],
+    ];
+    for (let round = 0; round < 3; round++) {
+      for (const [move, notices] of steps) {
+        await move();
+        expect(heard(t)).toEqual(notices);
+      }
+    }
+    await confirmProductOrder(as(t, BUYER), { orderId: '7001', state: 11 });
+    expect(heard(t)).toEqual([[SELLER, '仲裁申请通知']]);
+    await t.staff('endProductArbitration', { orderId: '7001', refund: 0 });
+    expect(heard(t).sort()).toEqual(
+      [
+        [SELLER, '仲裁结果通知'],
+        [BUYER, '仲裁结果通知'],
+      ].sort(),
+    );
+  });
+
+  it.each<[string, number, (t: TestApp) => Promise<unknown>, string[]]>([
+    [
+      'a refusal of the order',
+      1,
+      (t) => confirmProductOrder(as(t, SELLER), { orderId: '7001', state: 8 }),
+      [BUYER, '订单拒绝通知'],
+    ],
+    [
+      'an agreed refund',
+      5,
+      (t) =>
+        agreeOrRefuseRefund(as(t, SELLER), { isRefund: true, orderId: '7001', payPwd: SELLER_PIN }),
+      [BUYER, '退款成功通知'],
+    ],
+  ])('tell the buyer of %s', async (_, state, move, notice) => {
+    const refunds = state === 5 ? [{ refundPrice: '1', reasonRefund: '慢' }] : [];
+    const t = await backend(state, { refunds }).start();
+    await move(t);
+    expect(heard(t)).toEqual([notice]);
+  });
+});

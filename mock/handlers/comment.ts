@@ -166,11 +166,12 @@ export function commentHandlers(db: Db) {
 // of ratings is read from its orders, and its `score` is the mean of their scores.
 
 import { mayMove as mayMoveProduct, move as moveProduct } from '../machines/product-order';
-import type { ProductOrderRecords } from './order';
+import { noticeProductMove, type ProductOrderRecords } from './order';
+import type { NoticeRecords } from './message';
 import type { ProductRecords } from './teacher';
 import { now, type Ids } from '../reply';
 
-type RatingDb = ProductOrderRecords & ProductRecords & UserRecords & Ids;
+type RatingDb = ProductOrderRecords & ProductRecords & UserRecords & NoticeRecords & Ids;
 
 /** the orders of a product that carry a rating, newest rating first */
 function ratedOrders(db: ProductOrderRecords, productId: string) {
@@ -214,6 +215,7 @@ export function productCommentHandlers(db: RatingDb) {
       // the move is judged on the order before its rating
       moveProduct(order, 'rate', user.id);
       order.comment = { id: db.nextId(), content, score, img, createTime: now() };
+      noticeProductMove(db, order, user.id);
       const product = db.products.find((x) => x.id === order.productId);
       if (product) {
         const scores = ratedOrders(db, product.id).map((o) => o.comment!.score);

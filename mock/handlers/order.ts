@@ -28,7 +28,7 @@ import {
   type UserRecords,
 } from './user';
 import type { LedgerRecords } from './wxpay';
-import { noticeWorkOrderMove, type NoticeRecords } from './message';
+import { noticeProductOrderMove, noticeWorkOrderMove, type NoticeRecords } from './message';
 
 // The "/order/*" family: work orders and their evaluations. Every status change goes through
 // the work-order machine (mock/machines/work-order.ts).
@@ -1368,7 +1368,31 @@ type ProductOrderDb = ProductOrderRecords &
   UserRecords &
   PurseRecords &
   LedgerRecords &
+  NoticeRecords &
   Ids;
+
+/**
+ * The order notices of a move just made by `actor` (a user id or 'staff'), by the state the
+ * order is now in: the sides the move did not come from hear of it.
+ */
+export function noticeProductMove(
+  db: ProductRecords & Pick<NoticeRecords, 'orderNotices'> & Ids,
+  order: MockProductOrder,
+  actor: string,
+): void {
+  const product = db.products.find((p) => p.id === order.productId);
+  noticeProductOrderMove(
+    db,
+    {
+      id: order.id,
+      productTitle: product?.domain ?? '',
+      businessId: order.businessId,
+      placeOrderId: order.placeOrderId,
+    },
+    order.state,
+    actor,
+  );
+}
 
 const REFUSALS: Record<ProductMoveRefusal, string> = {
   role: '无权操作该订单',
@@ -1435,6 +1459,7 @@ export function endProductArbitration(
   if (unsettled) return { ended: false, msg: unsettled };
   order.arbitrateRefundAmount = cents / 100;
   moveProduct(order, 'endArbitration', 'staff');
+  noticeProductMove(db, order, 'staff');
   return { ended: true, msg: '仲裁完成' };
 }
 
@@ -1461,7 +1486,9 @@ export function productOrderHandlers(db: ProductOrderDb) {
   /** makes a move of the table for the user, or says why not */
   const moved = (order: MockProductOrder, name: ProductOrderMove, user: MockUser, msg: string) => {
     const refused = moveProduct(order, name, user.id);
-    return refused ? fail(REFUSALS[refused]) : ok(null, msg);
+    if (refused) return fail(REFUSALS[refused]);
+    noticeProductMove(db, order, user.id);
+    return ok(null, msg);
   };
 
   return [
@@ -1492,6 +1519,7 @@ export function productOrderHandlers(db: ProductOrderDb) {
         createTime: now(),
       });
       db.productOrders.set(order.id, order);
+      noticeProductMove(db, order, user.id);
       return ok(null, '下单成功');
     }),
 
@@ -1573,6 +1601,7 @@ export function productOrderHandlers(db: ProductOrderDb) {
         payOut(db, user.id, order.price);
         order.escrow = order.price;
         moveProduct(order, 'pay', user.id);
+        noticeProductMove(db, order, user.id);
         return ok(null, '支付成功');
       }),
     ),
@@ -1589,6 +1618,7 @@ export function productOrderHandlers(db: ProductOrderDb) {
         order.escrow = 0;
         order.isFinish = 1;
         moveProduct(order, 'complete', user.id);
+        noticeProductMove(db, order, user.id);
         return ok(null, '订单已完成');
       }),
     ),
@@ -1613,6 +1643,7 @@ export function productOrderHandlers(db: ProductOrderDb) {
         // the move is judged on the applications before this one
         moveProduct(order, 'requestRefund', user.id);
         order.refunds.push({ refundPrice: text(p.refundPrice).trim(), reasonRefund: reason });
+        noticeProductMove(db, order, user.id);
         return ok(null, '申请退款成功');
       }),
     ),
@@ -1631,6 +1662,7 @@ export function productOrderHandlers(db: ProductOrderDb) {
           if (!reason) return fail('请输入驳回理由');
           if (latest) latest.reasonReject = reason;
           moveProduct(order, 'rejectRefund', user.id);
+          noticeProductMove(db, order, user.id);
           return ok(null, '已驳回退款申请');
         }
         const refused = mayMoveProduct(order, 'agreeRefund', user.id);
@@ -1640,6 +1672,7 @@ export function productOrderHandlers(db: ProductOrderDb) {
         const unsettled = settleRefund(db, order, coinsToCents(latest?.refundPrice) ?? 0);
         if (unsettled) return fail(unsettled);
         moveProduct(order, 'agreeRefund', user.id);
+        noticeProductMove(db, order, user.id);
         return ok(null, '已同意退款申请');
       }),
     ),
