@@ -41,6 +41,13 @@ import { commentRecords, type CommentRecords, type CommentSeed } from './handler
 import { followRecords, type FollowRecords, type FollowSeed } from './handlers/user';
 // revocation requests
 import { anomalyRecords, type AnomalyRecords, type AnomalySeed } from './handlers/order';
+// the skill shop's road: skill certificates and product orders
+import { skillRecords, type SkillRecords, type SkillSeed } from './handlers/user';
+import {
+  productOrderRecords,
+  type ProductOrderRecords,
+  type ProductOrderSeed,
+} from './handlers/order';
 // full-time postings
 import { fullTimeRecords, type FullTimeRecords, type FullTimeSeed } from './handlers/fulltime';
 // the wallet: recharge offers and top-ups, withdrawals, invitation earnings, props
@@ -78,6 +85,8 @@ export { DEFAULT_PROTOCOLS } from './handlers/protocol';
 export type { MockRegion, MockJobType } from './tables';
 export type { MockProduct } from './handlers/teacher';
 export type { MockPost } from './handlers/comment';
+export type { MockSkill } from './handlers/user';
+export type { MockProductOrder } from './handlers/order';
 export type { MockFullTimePosting } from './handlers/fulltime';
 export type { MockOwnedProp, MockPropVariant } from './handlers/prop';
 export type { MockReply, MockAnswer } from './handlers/comment';
@@ -113,6 +122,9 @@ export type Db = UserRecords &
   FollowRecords &
   // revocation requests
   AnomalyRecords &
+  // the skill shop's road
+  SkillRecords &
+  ProductOrderRecords &
   // full-time postings
   FullTimeRecords &
   // the wallet
@@ -157,6 +169,9 @@ export type Seed = UserSeed &
   FollowSeed &
   // revocation requests
   AnomalySeed &
+  // the skill shop's road
+  SkillSeed &
+  ProductOrderSeed &
   // full-time postings
   FullTimeSeed &
   // the wallet
@@ -202,6 +217,9 @@ export function createDb(seed: Seed = {}): Db {
     ...followRecords(seed),
     // revocation requests
     ...anomalyRecords(seed, ids),
+    // the skill shop's road
+    ...skillRecords(seed),
+    ...productOrderRecords(seed),
     // full-time postings
     ...fullTimeRecords(seed),
     // the wallet

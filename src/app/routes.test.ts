@@ -12,11 +12,8 @@ const NOT_BUILT: RoutePath[] = [
   'page_he/shopdata/shopdata',
   'page_change/fenxiang/fenxiang',
   'page_change/chulist/chulist',
-  'page_change/shop_order/shop_order',
   'page_change/shopall/shopall',
-  'page_change/shop_order_info/shop_order_info',
   'page_change/up_shop/up_shop',
-  'page_change/rate/rate',
   'page_change/refund/refund',
   'page_change/shopall_sh/shopall_sh',
   'page_change/shopall_zc/shopall_zc',
@@ -27,13 +24,9 @@ const NOT_BUILT: RoutePath[] = [
   'page_index/training/training',
   'page_index/join/join',
   'page_index/callwoker/callwoker',
-  'page_second/skill/skill',
   'page_second/person_detail/person_detail',
   'page_third/traininghome/traininghome',
   'page_third/faculty_team/faculty_team',
-  'page_third/occupancy_certification/occupancy_certification',
-  'page_third/skill_list/skill_list',
-  'page_third/teach_detail/teach_detail',
   'page_third/personOut/personOut',
   'page_third/makes/makes',
 ];
@@ -100,6 +93,9 @@ const RELAUNCHES_AT_ONCE: Record<string, string> = {
   'page_index/disbbbb/disbbbb': 'pages/work__order/work__order',
   // without a stored token the room's token guard goes to the home tab
   'page_second/chatroom/chatroom': 'pages/index/index',
+  // and so do the product form's and the rating's
+  'page_third/occupancy_certification/occupancy_certification': 'pages/index/index',
+  'page_change/rate/rate': 'pages/index/index',
   // the same for the posting screen
   'page_second/community_postd/community_postd': 'pages/index/index',
 };

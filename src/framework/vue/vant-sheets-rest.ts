@@ -34,3 +34,7 @@ import 'vant/es/skeleton-paragraph/index.css';
 import 'vant/es/skeleton/index.css';
 import 'vant/es/swipe-cell/index.css';
 import 'vant/es/toast/index.css';
+import 'vant/es/rate/index.css';
+import 'vant/es/stepper/index.css';
+import 'vant/es/steps/index.css';
+import 'vant/es/step/index.css';

@@ -100,7 +100,8 @@ describe('opening an order notice (NoticeRouting)', () => {
     const s = await t.open(screen);
     await s.open(s.notices[0]);
     await t.settle();
-    expect(t.sent('/order/product/getOneById').map((r) => r.params.id)).toEqual(['88']);
+    // the notice reads the order for its side, and the detail it opens reads it as it shows
+    expect(t.sent('/order/product/getOneById').map((r) => r.params.id)).toEqual(['88', '88']);
     expect(opened(t)).toEqual([PRODUCT_ORDER, { type: String(type), id: '88' }]);
   });
 
