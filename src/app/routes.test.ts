@@ -24,7 +24,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_index/training/training',
   'page_index/join/join',
   'page_index/callwoker/callwoker',
-  'page_second/person_detail/person_detail',
   'page_third/traininghome/traininghome',
   'page_third/faculty_team/faculty_team',
   'page_third/personOut/personOut',
