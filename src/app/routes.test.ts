@@ -19,7 +19,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_change/shopall_zc/shopall_zc',
   'page_change/geren/geren',
   'page_change/darenz/darenz',
-  'page_index/company_details/company_details',
   'page_index/aboutus/aboutus',
   'page_index/training/training',
   'page_index/join/join',
