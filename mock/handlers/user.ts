@@ -1088,7 +1088,7 @@ export function educationRecords(seed: EducationSeed = {}): EducationRecords {
 }
 
 const DEGREES = ['高中', '专科', '本科', '硕士', '博士及以上'];
-const PERIOD = /^\d{4}-\d{1,2}-\d{1,2}至(\d{4}-\d{1,2}-\d{1,2}|至今)$/;
+const PERIOD = /^\d{4}-\d{1,2}-\d{1,2}至(\d{4}-\d{1,2}-\d{1,2}|今)$/;
 
 export function educationHandlers(db: EducationRecords & UserRecords) {
   return [
