@@ -51,11 +51,12 @@ export function purseHandlers(db: PurseRecords & UserRecords) {
   return [
     // Without a valid session the purse answers without data, which the app reads as signed out.
     // Another user's purse (a `userId` not the session's) shows only the two totals that
-    // their home page's levels read; the rest of a purse is its owner's alone.
+    // their home page's levels read; the rest of a purse is its owner's alone. Without a
+    // session there is no purse to show, whoever is asked about: the session probe reads so.
     http.get(api('/purse/getAmount'), async ({ request }) => {
       const user = sessionUser(db, request);
       const asked = text((await params(request)).userId);
-      if (asked !== '' && asked !== user?.id && db.users.has(asked)) {
+      if (user && asked !== '' && asked !== user.id && db.users.has(asked)) {
         const { billAmount, takeAmount } = purseOf(db, { id: asked });
         return ok({ billAmount, takeAmount });
       }

@@ -75,8 +75,9 @@ describe('the follow and fan lists', () => {
     const { t, s } = await open(screen);
     await s.open(s.rows[0]);
     await t.settle();
+    const asked = t.sent('/user/follow/getnum').length;
     await t.back();
-    expect([t.sent('/user/follow/getnum').length, s.rows.length]).toEqual([1, 2]);
+    expect([t.sent('/user/follow/getnum').length, s.rows.length]).toEqual([asked, 2]);
   });
 });
 

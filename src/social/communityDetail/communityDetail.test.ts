@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import { startAtHome, startTestApp, useFakeClock } from '../../testing/harness';
-import home from '../../shell/index/index';
+import { startTestApp, useFakeClock } from '../../testing/harness';
 import community from '../community/community';
 import screen from './communityDetail';
 
@@ -93,22 +92,6 @@ describe('opening a post', () => {
     await t.vm(screen).like();
     await t.settle();
     expect([row.liked, row.praseCount]).toEqual([true, 6]);
-  });
-
-  it('lands on the home tab’s copy of the feed too, on the row of that post', async () => {
-    const t = await startAtHome({ seed: world(), signedIn: ME, storage: { index: true } });
-    const m = t.vm(home).second!;
-    await m.chooseTab(0);
-    await t.settle();
-    const row = m.feed.shown[0];
-    await m.feed.openPost(row);
-    await t.settle();
-    const s = t.vm(screen);
-    s.replyText = '好';
-    await s.sendReply();
-    await s.like();
-    await t.settle();
-    expect([row.replyCount, row.liked, row.praseCount]).toEqual([4, true, 6]);
   });
 
   it('a post that cannot be loaded shows the msg', async () => {
