@@ -372,3 +372,24 @@ describe('the lists', () => {
     expect(t.toasts).toEqual(['系统繁忙']);
   });
 });
+
+describe('leaving the page', () => {
+  it.each(['/comment/likeCommentOrnot', '/user/follow/getnum'])(
+    'while %s is on its way changes nothing and throws nothing',
+    async (path) => {
+      const t = await startTestApp({ seed: world({ posts: 2 }), signedIn: ME });
+      await t.open('/page_index/setting/setting');
+      const held = t.hold(path);
+      await t.runtime.navigateTo({
+        url: '/page_second/person_detail/person_detail',
+        query: { uid: SHOWN },
+      });
+      await t.settle();
+      expect(held.waiting).toBeGreaterThan(0);
+      await t.back();
+      held.releaseAll();
+      await t.settle();
+      expect([t.stack, t.errors]).toEqual([['page_index/setting/setting'], []]);
+    },
+  );
+});

@@ -99,9 +99,11 @@ export function useHomeLists(ctx: HomeListsCtx, userId: Readonly<Ref<string>>) {
       return { ...reply, data: reply.data.map((row) => reactive(feedPost({ feed: 1, row }))) };
     },
     afterReply: (reply) => {
-      if (isOk(reply)) void lookUpLikes();
+      if (isOk(reply)) postsCame = true;
     },
   });
+  /** a page of posts came since the last like lookups */
+  let postsCame = false;
 
   const orderList = (side: 'taken' | 'published') =>
     usePagedListLoader<OrderFace, OwnOrderRow>(ctx, {
@@ -135,6 +137,13 @@ export function useHomeLists(ctx: HomeListsCtx, userId: Readonly<Ref<string>>) {
     );
   }
 
+  /** after a page of posts: the like state of every post so far */
+  async function afterPosts(): Promise<void> {
+    if (!postsCame) return;
+    postsCame = false;
+    await lookUpLikes();
+  }
+
   // ---- show, tabs, paging ----
 
   /**
@@ -143,7 +152,7 @@ export function useHomeLists(ctx: HomeListsCtx, userId: Readonly<Ref<string>>) {
    */
   function onShow(): Promise<unknown> {
     for (const list of [taken, published]) if (!list.end.value) void list.reset({ load: false });
-    return Promise.all([evaluations.reset(), posts.reset()]);
+    return Promise.all([evaluations.reset(), posts.reset().then(afterPosts)]);
   }
 
   function listOf(shown: HomeTab) {
@@ -162,6 +171,7 @@ export function useHomeLists(ctx: HomeListsCtx, userId: Readonly<Ref<string>>) {
   }
 
   function reachBottom(): Promise<void> | undefined {
+    if (tab.value === POSTS) return posts.load().then(afterPosts);
     return listOf(tab.value)?.load();
   }
 

@@ -93,7 +93,7 @@ export function useHomeRelations(
    * Follows, or after a question stops following. `replied` runs on every reply, whatever its
    * code, before the state moves; the lock is freed by any end of the request.
    */
-  async function toggleFollow(replied?: () => unknown): Promise<void> {
+  async function toggleFollow(replied?: () => Promise<unknown>): Promise<void> {
     if (locked) return;
     locked = true;
     try {
@@ -103,10 +103,11 @@ export function useHomeRelations(
         if (!confirm) return;
       }
       const reply = await follow(ctx.api, { followUserId: userId.value, isFollow: !unfollowing });
-      void replied?.();
+      const refreshed = replied?.();
       locked = false;
       ctx.feedback.toast(reply.msg);
       if (isOk(reply)) followed.value = !unfollowing;
+      await refreshed;
     } finally {
       locked = false;
     }
