@@ -134,6 +134,13 @@ export const STATIC_PICTURES: Readonly<Record<string, () => string>> = {
   'caiwu.jpg': () => glyph('qr-code', C.brandDark),
   'qiyezhizhao.png': () => tile('id-card', C.brand),
   'tishi.png': () => glyph('info', C.amber),
+  // the certification menus
+  'geren_shiming.png': () => glyph('id-card', C.brand),
+  'geren_xueli.png': () => glyph('book-open', C.brand),
+  'geren_qiye.png': () => glyph('building-2', C.brand),
+  'daren_jineng.png': () => glyph('wrench', C.brand),
+  'daren_dav.png': () => glyph('badge-check', C.blueV),
+  'daren_rencai.png': () => glyph('users', C.yellowV),
 };
 
 /** The app's own pictures on the second store, by the name after the folder. */

@@ -21,8 +21,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_change/refund/refund',
   'page_change/shopall_sh/shopall_sh',
   'page_change/shopall_zc/shopall_zc',
-  'page_change/geren/geren',
-  'page_change/darenz/darenz',
   'page_index/community/community',
   'page_index/company_details/company_details',
   'page_index/message_detail/message_detail',
