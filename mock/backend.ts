@@ -63,6 +63,7 @@ import { withdrawalHandlers } from './handlers/withdrawal';
 import { giveawayHandlers } from './handlers/giveaway';
 import { propHandlers } from './handlers/prop';
 import { showcaseHandlers } from './handlers/teacher';
+import { talentHandlers } from './handlers/user';
 
 export interface Backend {
   db: Db;
@@ -129,6 +130,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...giveawayHandlers(db),
     ...propHandlers(db),
     ...showcaseHandlers(db),
+    // the talent directory, guides, invitation codes, follow counts, trainings and sign-ups
+    ...talentHandlers(db),
   ];
   return { db, handlers };
 }

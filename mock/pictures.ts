@@ -141,6 +141,8 @@ export const STATIC_PICTURES: Readonly<Record<string, () => string>> = {
   'daren_jineng.png': () => glyph('wrench', C.brand),
   'daren_dav.png': () => glyph('badge-check', C.blueV),
   'daren_rencai.png': () => glyph('users', C.yellowV),
+  // the talent directory's invitation to join
+  'rrrz.png': () => card({ ...HEADER, gradient: GRADIENTS[1], icon: 'users' }),
 };
 
 /** The app's own pictures on the second store, by the name after the folder. */

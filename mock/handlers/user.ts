@@ -873,3 +873,52 @@ export function followRecords(seed: FollowSeed = {}): FollowRecords {
 export function followedBy(db: FollowRecords, userId: string): Set<string> {
   return new Set(db.follows.filter((f) => f.userId === userId).map((f) => f.followUserId));
 }
+
+// ---- the talent directory --------------------------------------------------------------
+
+/** What the directory reads of the work orders: who took them, and how their takers were rated. */
+export interface TalentSources {
+  workOrders: Map<string, { takeuserId: string }>;
+  /** `evaluatorId` is the user rated; 1 "好评", 2 "中评", 3 "差评" */
+  evaluations: Array<{ evaluatorId: string; evaluatorType: number }>;
+}
+
+/** the score of each evaluation kind */
+const EVALUATION_SCORES: Readonly<Record<number, number>> = { 1: 5, 2: 3, 3: 1 };
+
+/** a user's rating: the mean score of the evaluations about them, one decimal; 0 when none */
+function ratingOf(db: TalentSources, userId: string): number {
+  const scores = db.evaluations
+    .filter((e) => e.evaluatorId === userId)
+    .map((e) => EVALUATION_SCORES[e.evaluatorType] ?? 0);
+  if (scores.length === 0) return 0;
+  return Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
+}
+
+export function talentHandlers(db: UserRecords & TalentSources) {
+  return [
+    // The yellow V members who are not blocked, by id, paged by `pageNo`.
+    http.get(api('/user/talentDisplay'), async ({ request }) => {
+      const p = await params(request);
+      const page = whole(p.pageNo, 1) || 1;
+      const size = whole(p.pageSize, 10) || 10;
+      const listed = [...db.users.values()]
+        .filter((u) => u.isYellowV && u.status === 0 && !db.unlisted.has(u.id))
+        .sort((a, b) => Number(a.id) - Number(b.id));
+      const records = listed.slice((page - 1) * size, page * size).map((u) => ({
+        user: {
+          id: u.id,
+          username: u.username,
+          sex: u.sex ?? null,
+          address: u.address ?? null,
+          avatar: u.avatar,
+          personalProfile: u.personalProfile ?? null,
+          skill: typeof u.skill === 'string' ? u.skill : null,
+        },
+        evaluate: ratingOf(db, u.id),
+        takeNum: [...db.workOrders.values()].filter((o) => o.takeuserId === u.id).length,
+      }));
+      return ok({ records, total: listed.length, size, current: page });
+    }),
+  ];
+}

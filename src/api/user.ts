@@ -9,13 +9,14 @@ import {
   oneOf,
   optionalText,
   record,
+  recordsPageOf,
   text,
   textOnly,
   type Fields,
   type Reader,
   type RowId,
 } from './read';
-import type { ApiClient, ApiReply, PageNumberPaging } from './request';
+import type { ApiClient, ApiReply, PageNoPaging, PageNumberPaging, RecordsPage } from './request';
 
 /** A user as the backend gives it (`GET /user/getUserInfo` with `type` 1). */
 export interface UserRecord {
@@ -517,4 +518,51 @@ export function loadFile(
     // a file's address reads as a picture's does
     readPictureAddress,
   );
+}
+
+// ---- the talent directory ----------------------------------------------------------
+
+/**
+ * One entry of the talent directory: the row's own figures with the listed user's fields on
+ * top of them, so that `id` is the user's.
+ */
+export interface TalentEntry {
+  /** the user's id; none when the row came without a user */
+  id: RowId | null;
+  username: string | null;
+  sex: 1 | 2 | null;
+  address: string | null;
+  avatar: string;
+  personalProfile: string | null;
+  /** the user's skill names joined by "," */
+  skill: string;
+  /** the rating score; null (or 0) when not rated */
+  evaluate: number | null;
+  /** the orders the user took */
+  takeNum: number;
+}
+
+export function readTalentEntry(row: Fields): TalentEntry {
+  const user = record(row.user) ?? {};
+  // the row's fields first, the user's over them
+  const entry: Fields = { ...row, ...user };
+  return {
+    id: id(entry.id),
+    username: optionalText(entry.username),
+    sex: sexOf(entry.sex),
+    address: optionalText(entry.address),
+    avatar: text(entry.avatar),
+    personalProfile: optionalText(entry.personalProfile),
+    skill: text(entry.skill),
+    evaluate: number(entry.evaluate),
+    takeNum: integer(entry.takeNum) ?? 0,
+  };
+}
+
+/** A page of the users listed in the talent directory (the yellow V members). */
+export function talentDisplay(
+  api: ApiClient,
+  params: PageNoPaging,
+): Promise<ApiReply<RecordsPage<TalentEntry>>> {
+  return api.get('/user/talentDisplay', { ...params }, recordsPageOf(readTalentEntry));
 }

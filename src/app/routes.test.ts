@@ -43,7 +43,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_third/occupancy_certification/occupancy_certification',
   'page_third/skill_list/skill_list',
   'page_third/teach_detail/teach_detail',
-  'page_third/personOut/personOut',
   'page_third/makes/makes',
 ];
 
