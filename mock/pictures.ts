@@ -143,6 +143,11 @@ export const STATIC_PICTURES: Readonly<Record<string, () => string>> = {
   'daren_rencai.png': () => glyph('users', C.yellowV),
   // the talent directory's invitation to join
   'rrrz.png': () => card({ ...HEADER, gradient: GRADIENTS[1], icon: 'users' }),
+  // the information screens: about, customer service, joining
+  'about.png': () => card({ ...HEADER, gradient: GRADIENTS[0], icon: 'briefcase-business' }),
+  'kefuyihao.png': () => glyph('qr-code', C.ink),
+  'jiadi.png': () => illustration('sparkles', GRADIENTS[0], 750, 1334),
+  'jiarujj.png': () => card({ ...HEADER, gradient: GRADIENTS[4], icon: 'clipboard-check' }),
 };
 
 /** The app's own pictures on the second store, by the name after the folder. */

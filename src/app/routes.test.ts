@@ -24,11 +24,8 @@ const NOT_BUILT: RoutePath[] = [
   'page_index/community/community',
   'page_index/company_details/company_details',
   'page_index/message_detail/message_detail',
-  'page_index/aboutus/aboutus',
   'page_index/training/training',
-  'page_index/join/join',
   'page_index/communityDetail/communityDetail',
-  'page_index/callwoker/callwoker',
   'page_second/education/education',
   'page_second/skill/skill',
   'page_second/person_detail/person_detail',
@@ -43,7 +40,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_third/occupancy_certification/occupancy_certification',
   'page_third/skill_list/skill_list',
   'page_third/teach_detail/teach_detail',
-  'page_third/makes/makes',
 ];
 
 describe('the route table', () => {
