@@ -64,6 +64,7 @@ import { giveawayHandlers } from './handlers/giveaway';
 import { propHandlers } from './handlers/prop';
 import { showcaseHandlers } from './handlers/teacher';
 import { talentHandlers } from './handlers/user';
+import { signUpHandlers } from './handlers/signup';
 
 export interface Backend {
   db: Db;
@@ -132,6 +133,7 @@ export function createBackend(seed: Seed = {}): Backend {
     ...showcaseHandlers(db),
     // the talent directory, guides, invitation codes, follow counts, trainings and sign-ups
     ...talentHandlers(db),
+    ...signUpHandlers(db),
   ];
   return { db, handlers };
 }

@@ -49,6 +49,7 @@ import { alipayRecords, type AlipayRecords } from './handlers/alipay';
 import { withdrawalRecords, type WithdrawalRecords } from './handlers/withdrawal';
 import { giveawayRecords, type GiveawayRecords, type GiveawaySeed } from './handlers/giveaway';
 import { propRecords, type PropRecords, type PropSeed } from './handlers/prop';
+import { signUpRecords, type SignUpRecords } from './handlers/signup';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -113,6 +114,8 @@ export type Db = UserRecords &
   WithdrawalRecords &
   GiveawayRecords &
   PropRecords &
+  // trainers' sign-ups
+  SignUpRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -192,6 +195,8 @@ export function createDb(seed: Seed = {}): Db {
     ...withdrawalRecords(),
     ...giveawayRecords(seed),
     ...propRecords(seed),
+    // trainers' sign-ups
+    ...signUpRecords(),
     nextId: ids.nextId,
   };
 }

@@ -148,6 +148,12 @@ export const STATIC_PICTURES: Readonly<Record<string, () => string>> = {
   'kefuyihao.png': () => glyph('qr-code', C.ink),
   'jiadi.png': () => illustration('sparkles', GRADIENTS[0], 750, 1334),
   'jiarujj.png': () => card({ ...HEADER, gradient: GRADIENTS[4], icon: 'clipboard-check' }),
+  // the training screens
+  'peixuntianjia.png': () => glyph('plus', '#fff', { width: 2.4 }),
+  'rizhuquxiao.png': () => disc('x', C.grey),
+  'peixunerweima.png': () => glyph('qr-code', C.ink),
+  'study.png': () => tile('book-open', C.brand),
+  'xunlian.png': () => tile('trophy', C.amber),
 };
 
 /** The app's own pictures on the second store, by the name after the folder. */
