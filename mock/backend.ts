@@ -54,6 +54,11 @@ import { commentHandlers } from './handlers/comment';
 import { revocationHandlers } from './handlers/order';
 // the decisions on a revocation and the end of an arbitration
 import { revocationDecisionHandlers } from './handlers/order';
+// the skill shop's road: skills, products, product orders and their ratings
+import { skillHandlers } from './handlers/user';
+import { productHandlers } from './handlers/teacher';
+import { productOrderHandlers } from './handlers/order';
+import { productCommentHandlers } from './handlers/comment';
 // full-time postings
 import { fullTimeHandlers } from './handlers/fulltime';
 // the wallet: offers, top-ups and transfers, payouts, invitation earnings, props
@@ -65,6 +70,8 @@ import { propHandlers } from './handlers/prop';
 import { showcaseHandlers } from './handlers/teacher';
 import { talentHandlers } from './handlers/user';
 import { signUpHandlers } from './handlers/signup';
+// the notices' lists and read marks
+import { noticeHandlers } from './handlers/message';
 
 export interface Backend {
   db: Db;
@@ -122,6 +129,11 @@ export function createBackend(seed: Seed = {}): Backend {
     ...revocationHandlers(db),
     // the decisions on a revocation and the end of an arbitration
     ...revocationDecisionHandlers(db),
+    // the skill shop's road
+    ...skillHandlers(db),
+    ...productHandlers(db),
+    ...productOrderHandlers(db),
+    ...productCommentHandlers(db),
     // full-time postings
     ...fullTimeHandlers(db),
     // the wallet: offers, top-ups and transfers, payouts, invitation earnings, props
@@ -134,6 +146,8 @@ export function createBackend(seed: Seed = {}): Backend {
     // the talent directory, guides, invitation codes, follow counts, trainings and sign-ups
     ...talentHandlers(db),
     ...signUpHandlers(db),
+    // the notices' lists and read marks
+    ...noticeHandlers(db),
   ];
   return { db, handlers };
 }

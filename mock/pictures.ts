@@ -128,6 +128,8 @@ export const STATIC_PICTURES: Readonly<Record<string, () => string>> = {
   'wangjimima.png': () => glyph('lock-keyhole-open', C.brand),
   'yonghu.png': () => glyph('user', C.brand),
   'mima.png': () => glyph('shield-check', C.brand),
+  // the skill shop: the chat mark beside a seller
+  'liaotian.png': () => glyph('message-circle', C.brand),
   // the wallet: the invitations' background and QR picture, the invoice notice, the mock-ups
   'fenyong_bg.png': () => illustration('gift', GRADIENTS[0], 750, 1334),
   'xiaochengxu.jpg': () => glyph('qr-code', C.ink),

@@ -922,3 +922,99 @@ export function talentHandlers(db: UserRecords & TalentSources) {
     }),
   ];
 }
+// ---- skill certifications ----------------------------------------------------------------
+
+/** One filed skill certificate: 3 under review, then 1 approved or 2 refused by the staff. */
+export interface MockSkill {
+  id: string;
+  userId: string;
+  authenticatedIdentity: string;
+  certifiedPictureUrl: string;
+  status: 1 | 2 | 3;
+  causeContent: string;
+}
+
+export interface SkillRecords {
+  /** in filing order */
+  skills: MockSkill[];
+}
+
+export interface SkillSeed {
+  skills?: Array<Partial<MockSkill> & Pick<MockSkill, 'id' | 'userId' | 'authenticatedIdentity'>>;
+}
+
+export function skillRecords(seed: SkillSeed = {}): SkillRecords {
+  return {
+    skills: (seed.skills ?? []).map((s) => ({
+      certifiedPictureUrl: '',
+      status: 3 as const,
+      causeContent: '',
+      ...s,
+    })),
+  };
+}
+
+/** A user holds at most this many rows, in any state together. */
+export const SKILL_LIMIT = 3;
+
+export function skillHandlers(db: SkillRecords & UserRecords & Ids) {
+  return [
+    // Another user's rows by `userId` (a home page shows them), else the session's own.
+    http.get(api('/user/skill/getUserSkillCause'), async ({ request }) => {
+      const asked = text((await params(request)).userId);
+      const user = asked ? db.users.get(asked) : sessionUser(db, request);
+      if (!user) return fail(asked ? '用户不存在' : '请先登录');
+      return ok(
+        db.skills
+          .filter((s) => s.userId === user.id)
+          .map((s) => ({ ...s, id: Number(s.id), userId: Number(s.userId) })),
+      );
+    }),
+
+    http.post(api('/user/skill/submitUserSkill'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const identity = text(p.authenticatedIdentity).trim();
+      const picture = text(p.certifiedPictureUrl);
+      if (!identity) return fail('请输入证书名字或职称');
+      if (!picture) return fail('请上传证书图片');
+      if (db.skills.filter((s) => s.userId === user.id).length >= SKILL_LIMIT) {
+        return fail('技能认证最多只能认证三个');
+      }
+      db.skills.push({
+        id: db.nextId(),
+        userId: user.id,
+        authenticatedIdentity: identity,
+        certifiedPictureUrl: picture,
+        status: 3,
+        causeContent: '',
+      });
+      return ok(null, '提交成功');
+    }),
+
+    // Only the user's own rows, in any state.
+    http.get(api('/user/skill/delectUderSkill'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const id = text((await params(request)).id);
+      const at = db.skills.findIndex((s) => s.id === id && s.userId === user.id);
+      if (at < 0) return fail('技能认证不存在');
+      db.skills.splice(at, 1);
+      return ok(null, '删除成功');
+    }),
+  ];
+}
+
+/** The staff's review of a filing under review. Gives the refusal's msg, or null once decided. */
+export function reviewSkill(
+  db: SkillRecords,
+  decision: { id: string; approve: boolean; causeContent?: string },
+): string | null {
+  const skill = db.skills.find((s) => s.id === decision.id);
+  if (!skill) return '技能认证不存在';
+  if (skill.status !== 3) return '该技能认证不在审核中';
+  skill.status = decision.approve ? 1 : 2;
+  skill.causeContent = decision.approve ? '' : (decision.causeContent ?? '');
+  return null;
+}

@@ -566,3 +566,73 @@ export function talentDisplay(
 ): Promise<ApiReply<RecordsPage<TalentEntry>>> {
   return api.get('/user/talentDisplay', { ...params }, recordsPageOf(readTalentEntry));
 }
+
+// ---- skill certifications --------------------------------------------------------------
+
+/** 1 approved, 2 refused, 3 under review */
+export type SkillStatus = 1 | 2 | 3;
+
+/** One filed skill certificate. A user holds at most three, in any state together. */
+export interface SkillCertification {
+  /** the row's id, to delete it by; none when the row came without one */
+  id: RowId | null;
+  /** the certificate's name or the professional title; a product's skill label */
+  authenticatedIdentity: string;
+  /** the certificate's picture */
+  certifiedPictureUrl: string;
+  /** null for a state the app does not know */
+  status: SkillStatus | null;
+  /** the reviewer's reason of a refusal */
+  causeContent: string;
+}
+
+/** At most this many rows, in any state. */
+export const SKILL_LIMIT = 3;
+
+const readSkillStatus = oneOf([1, 2, 3] as const);
+
+export function readSkillCertification(row: Fields): SkillCertification {
+  return {
+    id: id(row.id),
+    authenticatedIdentity: text(row.authenticatedIdentity),
+    certifiedPictureUrl: text(row.certifiedPictureUrl),
+    status: readSkillStatus(row.status),
+    causeContent: text(row.causeContent),
+  };
+}
+
+/**
+ * The skills a seller may attach to a product (and a home page shows): the approved rows alone,
+ * in the order the backend sent them.
+ */
+export function approvedSkills(rows: readonly SkillCertification[]): SkillCertification[] {
+  return rows.filter((row) => row.status === 1);
+}
+
+/** A user's rows in the backend's order; without `userId` the own ones. */
+export function getUserSkillCause(
+  api: ApiClient,
+  params: { userId?: string } = {},
+): Promise<ApiReply<SkillCertification[]>> {
+  return api.get('/user/skill/getUserSkillCause', { ...params }, listOf(readSkillCertification));
+}
+
+/** Files one skill; "200" means filed and under review (state 3). */
+export function submitUserSkill(
+  api: ApiClient,
+  body: { authenticatedIdentity: string; certifiedPictureUrl: string },
+): Promise<ApiReply<null>> {
+  return api.post(
+    '/user/skill/submitUserSkill',
+    {
+      authenticatedIdentity: body.authenticatedIdentity,
+      certifiedPictureUrl: body.certifiedPictureUrl,
+    },
+    nothing,
+  );
+}
+
+/** Deletes one own row in any state; "200" means deleted. */
+export function delectUderSkill(api: ApiClient, params: { id: RowId }): Promise<ApiReply<null>> {
+  return api.get('/user/skill/delectUderSkill', { id: params.id }, nothing);
+}
