@@ -68,7 +68,7 @@ import { withdrawalHandlers } from './handlers/withdrawal';
 import { giveawayHandlers } from './handlers/giveaway';
 import { propHandlers } from './handlers/prop';
 import { showcaseHandlers } from './handlers/teacher';
-import { talentHandlers } from './handlers/user';
+import { educationHandlers, followCountHandlers, talentHandlers } from './handlers/user';
 import { signUpHandlers } from './handlers/signup';
 // the notices' lists and read marks
 import { noticeHandlers } from './handlers/message';
@@ -146,6 +146,8 @@ export function createBackend(seed: Seed = {}): Backend {
     // the talent directory, guides, invitation codes, follow counts, trainings and sign-ups
     ...talentHandlers(db),
     ...signUpHandlers(db),
+    ...educationHandlers(db),
+    ...followCountHandlers(db),
     // the notices' lists and read marks
     ...noticeHandlers(db),
   ];

@@ -57,6 +57,7 @@ import { withdrawalRecords, type WithdrawalRecords } from './handlers/withdrawal
 import { giveawayRecords, type GiveawayRecords, type GiveawaySeed } from './handlers/giveaway';
 import { propRecords, type PropRecords, type PropSeed } from './handlers/prop';
 import { signUpRecords, type SignUpRecords } from './handlers/signup';
+import { educationRecords, type EducationRecords, type EducationSeed } from './handlers/user';
 // order notices and the system notices' read marks
 import { noticeRecords, type NoticeRecords, type NoticeSeed } from './handlers/message';
 
@@ -129,8 +130,9 @@ export type Db = UserRecords &
   WithdrawalRecords &
   GiveawayRecords &
   PropRecords &
-  // trainers' sign-ups
+  // trainers' sign-ups and filed educations
   SignUpRecords &
+  EducationRecords &
   // order notices and the system notices' read marks
   NoticeRecords &
   Ids;
@@ -174,7 +176,9 @@ export type Seed = UserSeed &
   GiveawaySeed &
   PropSeed &
   // order notices and the system notices' read marks
-  NoticeSeed;
+  NoticeSeed &
+  // filed educations
+  EducationSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -220,8 +224,9 @@ export function createDb(seed: Seed = {}): Db {
     ...withdrawalRecords(),
     ...giveawayRecords(seed),
     ...propRecords(seed),
-    // trainers' sign-ups
+    // trainers' sign-ups and filed educations
     ...signUpRecords(),
+    ...educationRecords(seed),
     // order notices and the system notices' read marks
     ...noticeRecords(seed, ids),
     nextId: ids.nextId,

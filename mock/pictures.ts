@@ -156,6 +156,16 @@ export const STATIC_PICTURES: Readonly<Record<string, () => string>> = {
   'peixunerweima.png': () => glyph('qr-code', C.ink),
   'study.png': () => tile('book-open', C.brand),
   'xunlian.png': () => tile('trophy', C.amber),
+  // the older member page: its large entries, rows, joining picture and skill mark
+  'my_qianbao.png': () => disc('wallet', C.brand, 'square'),
+  'my_gongdan.png': () => disc('clipboard-check', C.brand, 'square'),
+  'my_dingdan.png': () => disc('shopping-bag', C.amber, 'square'),
+  'my_chuchuang.png': () => disc('store', C.blueV, 'square'),
+  'my_yaoqing.png': () => glyph('gift', C.brand),
+  'my_yaoqingma.png': () => glyph('send', C.brand),
+  'chengyao.png': () => pill('去认证', C.amber),
+  'chengyao1.png': () => pill('已认证', C.brand),
+  'gerenzhicheng.png': () => disc('award', C.gold),
 };
 
 /** The app's own pictures on the second store, by the name after the folder. */

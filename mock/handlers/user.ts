@@ -895,7 +895,14 @@ function ratingOf(db: TalentSources, userId: string): number {
   return Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
 }
 
-export function talentHandlers(db: UserRecords & TalentSources) {
+/** the names of a user's approved skills, joined by ","; what the user record says without any */
+function skillNames(db: SkillRecords, user: MockUser): string | null {
+  const approved = db.skills.filter((s) => s.userId === user.id && s.status === 1);
+  if (approved.length) return approved.map((s) => s.authenticatedIdentity).join(',');
+  return typeof user.skill === 'string' ? user.skill : null;
+}
+
+export function talentHandlers(db: UserRecords & TalentSources & SkillRecords) {
   return [
     // The yellow V members who are not blocked, by id, paged by `pageNo`.
     http.get(api('/user/talentDisplay'), async ({ request }) => {
@@ -913,7 +920,7 @@ export function talentHandlers(db: UserRecords & TalentSources) {
           address: u.address ?? null,
           avatar: u.avatar,
           personalProfile: u.personalProfile ?? null,
-          skill: typeof u.skill === 'string' ? u.skill : null,
+          skill: skillNames(db, u),
         },
         evaluate: ratingOf(db, u.id),
         takeNum: [...db.workOrders.values()].filter((o) => o.takeuserId === u.id).length,
@@ -1017,4 +1024,74 @@ export function reviewSkill(
   skill.status = decision.approve ? 1 : 2;
   skill.causeContent = decision.approve ? '' : (decision.causeContent ?? '');
   return null;
+}
+
+// ---- education certification ----------------------------------------------------------
+
+/** A user's filed education and its review. */
+export interface MockEducation {
+  /** 1 certified, 2 refused, 3 under review */
+  status: 1 | 2 | 3;
+  educationalBackground: string;
+  causeContent: string;
+}
+
+export interface EducationRecords {
+  /** user id → the filed education */
+  educations: Map<string, MockEducation>;
+}
+
+export interface EducationSeed {
+  educations?: Record<string, Partial<MockEducation> & Pick<MockEducation, 'status'>>;
+}
+
+export function educationRecords(seed: EducationSeed = {}): EducationRecords {
+  return {
+    educations: new Map(
+      Object.entries(seed.educations ?? {}).map(([id, e]) => [
+        id,
+        { educationalBackground: '本科', causeContent: '', ...e },
+      ]),
+    ),
+  };
+}
+
+export function educationHandlers(db: UserRecords & EducationRecords) {
+  return [
+    // The review state of the own filing, or another user's with `userId`; nothing filed is
+    // an error of its own.
+    http.get(api('/user/getUserEducationalCause'), async ({ request }) => {
+      const asked = text((await params(request)).userId);
+      const userId = asked || sessionUser(db, request)?.id;
+      if (!userId) return fail('请先登录');
+      const education = db.educations.get(userId);
+      if (!education) return fail('暂无学历认证记录');
+      return ok({ ...education });
+    }),
+  ];
+}
+
+// ---- follow counts ------------------------------------------------------------------------
+
+export function followCountHandlers(db: UserRecords & FollowRecords) {
+  return [
+    // The users `id` follows (`type` 1) or the users who follow `id` (`type` 2), as rows; the
+    // poster only counts them.
+    http.get(api('/user/follow/getnum'), async ({ request }) => {
+      const p = await params(request);
+      const id = text(p.id);
+      const type = text(p.type);
+      if (!db.users.has(id)) return fail('用户不存在');
+      if (type !== '1' && type !== '2') return fail('参数错误');
+      const ids =
+        type === '1'
+          ? db.follows.filter((f) => f.userId === id).map((f) => f.followUserId)
+          : db.follows.filter((f) => f.followUserId === id).map((f) => f.userId);
+      const rows = ids
+        .map((uid) => db.users.get(uid))
+        .filter((u) => u !== undefined)
+        .map((u) => ({ id: u.id, username: u.username, avatar: u.avatar }));
+      return ok(rows.length ? rows : null);
+    }),
+  ];
 }

@@ -636,3 +636,39 @@ export function submitUserSkill(
 export function delectUderSkill(api: ApiClient, params: { id: RowId }): Promise<ApiReply<null>> {
   return api.get('/user/skill/delectUderSkill', { id: params.id }, nothing);
 }
+
+// ---- education certification ---------------------------------------------------------
+
+/** 1 certified, 2 refused, 3 under review */
+export type EducationStatus = 1 | 2 | 3;
+
+/** The review state of a user's filed education. */
+export interface EducationReview {
+  /** null for a state the app does not know */
+  status: EducationStatus | null;
+  /** the reviewer's reason of a refusal */
+  causeContent: string;
+  /** the degree filed ("本科" …) */
+  educationalBackground: string;
+}
+
+const readEducationStatus = oneOf([1, 2, 3] as const);
+
+export const readEducationReview: Reader<EducationReview | null> = (value) => {
+  const r = record(value);
+  return (
+    r && {
+      status: readEducationStatus(r.status),
+      causeContent: text(r.causeContent),
+      educationalBackground: text(r.educationalBackground),
+    }
+  );
+};
+
+/** A user's education review state; without `userId` the own one. Another code: nothing filed. */
+export function getUserEducationalCause(
+  api: ApiClient,
+  params: { userId?: string } = {},
+): Promise<ApiReply<EducationReview | null>> {
+  return api.get('/user/getUserEducationalCause', { ...params }, readEducationReview);
+}

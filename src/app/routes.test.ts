@@ -8,7 +8,6 @@ import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR, type RoutePath } from './routes
  * leaves this list when its screen is built; the list ends empty when the app is done.
  */
 const NOT_BUILT: RoutePath[] = [
-  'pages/my/my',
   'page_he/shopdata/shopdata',
   'page_change/fenxiang/fenxiang',
   'page_change/chulist/chulist',

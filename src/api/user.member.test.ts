@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordsPageOf } from './read';
-import { readTalentEntry, type TalentEntry } from './user';
+import { readEducationReview, readTalentEntry, type TalentEntry } from './user';
 
 const EMPTY: TalentEntry = {
   id: null,
@@ -66,5 +66,34 @@ describe('a talent directory row', () => {
     ['null rows', { records: [null, 3] }],
   ])('reads %s as an empty page', (_, page) => {
     expect(recordsPageOf(readTalentEntry)(page)).toEqual({ records: [] });
+  });
+});
+
+describe('an education review state', () => {
+  it.each([
+    [
+      'every field as sent',
+      { status: 1, educationalBackground: '本科', causeContent: '' },
+      { status: 1, educationalBackground: '本科', causeContent: '' },
+    ],
+    [
+      'the status as text',
+      { status: '2', causeContent: '照片不清晰' },
+      { status: 2, educationalBackground: '', causeContent: '照片不清晰' },
+    ],
+    [
+      'a status the app does not know',
+      { status: 7 },
+      { status: null, educationalBackground: '', causeContent: '' },
+    ],
+    [
+      'wrong types',
+      { status: {}, educationalBackground: [], causeContent: null },
+      { status: null, educationalBackground: '', causeContent: '' },
+    ],
+    ['no record', '已认证', null],
+    ['a list', [{ status: 1 }], null],
+  ])('reads %s', (_, data, expected) => {
+    expect(readEducationReview(data)).toEqual(expected);
   });
 });
