@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordsPageOf } from './read';
-import { readEducationReview, readTalentEntry, type TalentEntry } from './user';
+import { readEducationReview, readRowCount, readTalentEntry, type TalentEntry } from './user';
 
 const EMPTY: TalentEntry = {
   id: null,
@@ -95,5 +95,16 @@ describe('an education review state', () => {
     ['a list', [{ status: 1 }], null],
   ])('reads %s', (_, data, expected) => {
     expect(readEducationReview(data)).toEqual(expected);
+  });
+});
+
+describe('a follow count', () => {
+  it.each([
+    ['the rows of a list', [{ id: 1 }, { id: 2 }], 2],
+    ['no list (null)', null, 0],
+    ['an object', { id: 1 }, 0],
+    ['a list with null rows and numbers', [null, { id: 1 }, 3], 1],
+  ])('counts %s as %i', (_, data, expected) => {
+    expect(readRowCount(data)).toBe(expected);
   });
 });

@@ -672,3 +672,20 @@ export function getUserEducationalCause(
 ): Promise<ApiReply<EducationReview | null>> {
   return api.get('/user/getUserEducationalCause', { ...params }, readEducationReview);
 }
+
+// ---- follow counts ---------------------------------------------------------------------
+
+/** 1 the users someone follows, 2 the users who follow them */
+export type FollowCountType = 1 | 2;
+
+/** The number of rows a follow list came with; no list (null) is none. */
+export const readRowCount: Reader<number> = (value) =>
+  Array.isArray(value) ? value.filter((row) => record(row) !== null).length : 0;
+
+/** How many users `id` follows (`type` 1) or how many follow `id` (`type` 2). */
+export function getFollowNum(
+  api: ApiClient,
+  params: { id: string; type: FollowCountType },
+): Promise<ApiReply<number>> {
+  return api.get('/user/follow/getnum', { id: params.id, type: params.type }, readRowCount);
+}

@@ -9,7 +9,6 @@ import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR, type RoutePath } from './routes
  */
 const NOT_BUILT: RoutePath[] = [
   'page_he/shopdata/shopdata',
-  'page_change/fenxiang/fenxiang',
   'page_change/chulist/chulist',
   'page_change/shopall/shopall',
   'page_change/up_shop/up_shop',
