@@ -163,7 +163,7 @@ describe('every entry of the older member page reaches its screen', () => {
     await modal.waitFor({ state: 'hidden' });
   });
 
-  it('the wallet, the head and the items of the three popups', async () => {
+  it('the wallet, the head and the items of the order and purchase popups', async () => {
     const page = await e2e.phone();
     const older = await olderPage(page);
     const large = (text: string) => older.locator('.older-my__large-item', { hasText: text });
@@ -183,11 +183,20 @@ describe('every entry of the older member page reaches its screen', () => {
       ['我的订单', '我购买的', 'page_change/shopall/shopall'],
       ['我的订单', '售后订单', 'page_change/shopall_sh/shopall_sh'],
       ['我的订单', '仲裁订单', 'page_change/shopall_zc/shopall_zc'],
-      ['我的橱窗', '橱窗商品', 'page_change/chulist/chulist'],
     ]) {
       await large(popup).tap();
       await reaches(page, item(text), route, OLDER);
     }
+  });
+
+  it('the showcase popup and the sales popup over it', async () => {
+    const page = await e2e.phone();
+    const older = await olderPage(page);
+    const large = (text: string) => older.locator('.older-my__large-item', { hasText: text });
+    const item = (text: string) =>
+      page.locator('.older-my__popup:visible .older-my__popup-item', { hasText: text });
+    await large('我的橱窗').tap();
+    await reaches(page, item('橱窗商品'), 'page_change/chulist/chulist', OLDER);
     for (const [text, route] of [
       ['售出订单', 'page_change/shopall/shopall'],
       ['订单售后', 'page_change/shopall_sh/shopall_sh'],

@@ -136,7 +136,7 @@ describe('the fake education state and follow counts', () => {
 describe('the fake trainers’ sign-ups', () => {
   it('keeps one sign-up a number, and refuses what the form would not send', async () => {
     const t = new TestApp();
-    const post = (body: object) => t.booted.api.post('/signup/add', body);
+    const post = (body: Record<string, unknown>) => t.booted.api.post('/signup/add', body);
     expect((await post({ name: '王老师', phone: '13800000002' })).code).toBe('200');
     expect((await post({ name: '李老师', phone: '13800000002' })).msg).toBe(
       '该手机号已登记，请耐心等待联系',
