@@ -68,11 +68,13 @@ import { withdrawalHandlers } from './handlers/withdrawal';
 import { giveawayHandlers } from './handlers/giveaway';
 import { propHandlers } from './handlers/prop';
 import { showcaseHandlers } from './handlers/teacher';
+import { educationHandlers, followCountHandlers, talentHandlers } from './handlers/user';
+import { signUpHandlers } from './handlers/signup';
 // the notices' lists and read marks
 import { noticeHandlers } from './handlers/message';
 // the community and the home pages: the post detail, follows, education filings
 import { postTalkHandlers } from './handlers/comment';
-import { educationHandlers, followHandlers } from './handlers/user';
+import { followHandlers } from './handlers/user';
 
 export interface Backend {
   db: Db;
@@ -144,12 +146,16 @@ export function createBackend(seed: Seed = {}): Backend {
     ...giveawayHandlers(db),
     ...propHandlers(db),
     ...showcaseHandlers(db),
+    // the talent directory, guides, invitation codes, follow counts, trainings and sign-ups
+    ...talentHandlers(db),
+    ...signUpHandlers(db),
+    ...educationHandlers(db),
+    ...followCountHandlers(db),
     // the notices' lists and read marks
     ...noticeHandlers(db),
     // the community and the home pages
     ...postTalkHandlers(db),
     ...followHandlers(db),
-    ...educationHandlers(db),
   ];
   return { db, handlers };
 }

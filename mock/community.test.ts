@@ -3,7 +3,7 @@ import { answerReply, releaseComment, replyComment } from '../src/api/comment';
 import {
   follow,
   followCommon,
-  getFollowNum,
+  getFollowList,
   getUserEducationalCause,
   submitUserEducation,
   type EducationFiling,
@@ -108,7 +108,7 @@ describe('follows', () => {
     const t = backend();
     as(t, '2');
     const api = t.booted.api;
-    expect((await getFollowNum(api, { id: '3', type: 2 })).data).toBeNull();
+    expect((await getFollowList(api, { id: '3', type: 2 })).data).toBeNull();
     expect((await follow(api, { followUserId: '3', isFollow: true })).msg).toBe('关注成功');
     expect((await follow(api, { followUserId: '3', isFollow: true })).code).toBe('500');
     expect((await follow(api, { followUserId: '2', isFollow: true })).msg).toBe('不能关注自己');
@@ -116,11 +116,11 @@ describe('follows', () => {
     as(t, '6');
     await follow(api, { followUserId: '5', isFollow: true });
     expect((await followCommon(api, { followUserId: '2' })).data?.map((r) => r.id)).toEqual(['5']);
-    expect((await getFollowNum(api, { id: '2', type: 1 })).data?.map((r) => r.id)).toEqual([
+    expect((await getFollowList(api, { id: '2', type: 1 })).data?.map((r) => r.id)).toEqual([
       '3',
       '5',
     ]);
-    expect((await getFollowNum(api, { id: '5', type: 2 })).data?.map((r) => r.id)).toEqual([
+    expect((await getFollowList(api, { id: '5', type: 2 })).data?.map((r) => r.id)).toEqual([
       '2',
       '6',
     ]);

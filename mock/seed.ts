@@ -424,6 +424,7 @@ export function demoSeed(): Seed {
     ...shopRoadWorld(secondModeWorld()),
     ...fullTimeWorld(),
     ...walletWorld(),
+    ...informationWorld(),
     ...noticesWorld(),
     ...communityWorld(),
   };
@@ -1179,6 +1180,64 @@ function walletWorld(): Pick<Seed, 'rechargeOffers' | 'invitations' | 'ownedProp
       { id: 3, userId: '2', propId: 51, createTime: '2026-02-28 20:11:03' },
       { id: 4, userId: '2', propId: 41, createTime: '2026-02-26 10:02:17' },
     ],
+  };
+}
+
+/** The guides of "操作指南" and the courses of the training screens. */
+function informationWorld(): Pick<Seed, 'userGuides' | 'trainingArticles'> {
+  const guide = (id: string, title: string, steps: string[], createTime: string) => ({
+    id,
+    title,
+    content: steps.map((step, i) => `<p>${i + 1}. ${step}</p>`).join(''),
+    createTime,
+  });
+  const COURSES: Array<[string, string]> = [
+    ['如何写好服务介绍', '做什么、怎么做、多久交付'],
+    ['商品主图怎么拍', '光线、角度与背景'],
+    ['第一次接单前要准备什么', '沟通、报价与约定'],
+    ['客户满意的交付', '验收前的三次确认'],
+    ['小店定价入门', '从同行的价格说起'],
+    ['把评价变成回头客', '好评之后还要做什么'],
+    ['线下服务的安全须知', '地点、时间与同伴'],
+    ['用道具提升曝光', '曝光卡与置顶卡的用法'],
+    ['设计类服务的沟通', '需求单怎么写'],
+    ['文案类服务的交付', '修改次数怎么约定'],
+    ['摄影类服务的报价', '时长、张数与后期'],
+    ['培训讲师入驻说明', '两种方式任选其一'],
+  ];
+  return {
+    userGuides: [
+      guide(
+        '1',
+        '新手接单指南',
+        [
+          '完成实名认证。',
+          '在工单页挑选合适的工单并申请。',
+          '被选中后按约定交付，验收通过即可收到酬劳。',
+        ],
+        '2026-01-05 10:00:00',
+      ),
+      guide(
+        '2',
+        '如何发布工单',
+        ['点击底部中间的按钮，选择发布工单。', '填写要求、酬劳与周期。', '挑选申请人并支付托管。'],
+        '2026-01-06 10:00:00',
+      ),
+      guide(
+        '3',
+        '钱包与提现',
+        ['在我的钱包中充值。', '提现需先设置支付密码。', '提现10元起，1-3个工作日到账。'],
+        '2026-01-07 10:00:00',
+      ),
+    ],
+    trainingArticles: COURSES.map(([title, subheading], i) => ({
+      id: String(i + 1),
+      title,
+      subheading,
+      banner: `/demo-pictures/upload/v1/training-${i + 1}.png`,
+      content: `<p>${subheading}。</p><img src="/demo-pictures/upload/v1/training-${i + 1}-detail.png">`,
+      createTime: `2026-02-${String(20 - i).padStart(2, '0')} 15:00:00`,
+    })),
   };
 }
 

@@ -11,7 +11,7 @@ import {
   readUserRecord,
   type UserRecord,
   readFollowListItem,
-  readEducationState,
+  readEducationReview,
 } from './user';
 
 const NOBODY: UserRecord = {
@@ -233,7 +233,7 @@ describe('the education review state', () => {
     ['a state as text', { status: '2', causeContent: '模糊' }, { status: 2, causeContent: '模糊' }],
     ['a state the app does not know', { status: 4 }, { status: null }],
   ])('from %s', (_, data, expected) => {
-    const state = readEducationState(data);
+    const state = readEducationReview(data);
     if (expected === null) expect(state).toBeNull();
     else expect(state).toMatchObject(expected);
   });

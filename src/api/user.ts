@@ -10,13 +10,14 @@ import {
   optionalListOf,
   optionalText,
   record,
+  recordsPageOf,
   text,
   textOnly,
   type Fields,
   type Reader,
   type RowId,
 } from './read';
-import type { ApiClient, ApiReply, PageNumberPaging } from './request';
+import type { ApiClient, ApiReply, PageNoPaging, PageNumberPaging, RecordsPage } from './request';
 
 /** A user as the backend gives it (`GET /user/getUserInfo` with `type` 1). */
 export interface UserRecord {
@@ -520,6 +521,53 @@ export function loadFile(
   );
 }
 
+// ---- the talent directory ----------------------------------------------------------
+
+/**
+ * One entry of the talent directory: the row's own figures with the listed user's fields on
+ * top of them, so that `id` is the user's.
+ */
+export interface TalentEntry {
+  /** the user's id; none when the row came without a user */
+  id: RowId | null;
+  username: string | null;
+  sex: 1 | 2 | null;
+  address: string | null;
+  avatar: string;
+  personalProfile: string | null;
+  /** the user's skill names joined by "," */
+  skill: string;
+  /** the rating score; null (or 0) when not rated */
+  evaluate: number | null;
+  /** the orders the user took */
+  takeNum: number;
+}
+
+export function readTalentEntry(row: Fields): TalentEntry {
+  const user = record(row.user) ?? {};
+  // the row's fields first, the user's over them
+  const entry: Fields = { ...row, ...user };
+  return {
+    id: id(entry.id),
+    username: optionalText(entry.username),
+    sex: sexOf(entry.sex),
+    address: optionalText(entry.address),
+    avatar: text(entry.avatar),
+    personalProfile: optionalText(entry.personalProfile),
+    skill: text(entry.skill),
+    evaluate: number(entry.evaluate),
+    takeNum: integer(entry.takeNum) ?? 0,
+  };
+}
+
+/** A page of the users listed in the talent directory (the yellow V members). */
+export function talentDisplay(
+  api: ApiClient,
+  params: PageNoPaging,
+): Promise<ApiReply<RecordsPage<TalentEntry>>> {
+  return api.get('/user/talentDisplay', { ...params }, recordsPageOf(readTalentEntry));
+}
+
 // ---- skill certifications --------------------------------------------------------------
 
 /** 1 approved, 2 refused, 3 under review */
@@ -590,6 +638,59 @@ export function delectUderSkill(api: ApiClient, params: { id: RowId }): Promise<
   return api.get('/user/skill/delectUderSkill', { id: params.id }, nothing);
 }
 
+// ---- education certification ---------------------------------------------------------
+
+/** 1 certified, 2 refused, 3 under review */
+export type EducationStatus = 1 | 2 | 3;
+
+/** The review state of a user's filed education. */
+export interface EducationReview {
+  /** null for a state the app does not know */
+  status: EducationStatus | null;
+  /** the reviewer's reason of a refusal */
+  causeContent: string;
+  /** the degree filed ("本科" …) */
+  educationalBackground: string;
+}
+
+const readEducationStatus = oneOf([1, 2, 3] as const);
+
+export const readEducationReview: Reader<EducationReview | null> = (value) => {
+  const r = record(value);
+  return (
+    r && {
+      status: readEducationStatus(r.status),
+      causeContent: text(r.causeContent),
+      educationalBackground: text(r.educationalBackground),
+    }
+  );
+};
+
+/** A user's education review state; without `userId` the own one. Another code: nothing filed. */
+export function getUserEducationalCause(
+  api: ApiClient,
+  params: { userId?: string } = {},
+): Promise<ApiReply<EducationReview | null>> {
+  return api.get('/user/getUserEducationalCause', { ...params }, readEducationReview);
+}
+
+// ---- follow counts ---------------------------------------------------------------------
+
+/** 1 the users someone follows, 2 the users who follow them */
+export type FollowCountType = 1 | 2;
+
+/** The number of rows a follow list came with; no list (null) is none. */
+export const readRowCount: Reader<number> = (value) =>
+  Array.isArray(value) ? value.filter((row) => record(row) !== null).length : 0;
+
+/** How many users `id` follows (`type` 1) or how many follow `id` (`type` 2). */
+export function getFollowNum(
+  api: ApiClient,
+  params: { id: string; type: FollowCountType },
+): Promise<ApiReply<number>> {
+  return api.get('/user/follow/getnum', { id: params.id, type: params.type }, readRowCount);
+}
+
 // ---- follows -------------------------------------------------------------------------
 
 /** A user of a follow or fan list (`FollowListItem`). */
@@ -607,10 +708,10 @@ export function readFollowListItem(row: Fields): FollowListItem {
 export const FOLLOWED = '已关注';
 
 /** 1 the users `id` follows, 2 the users who follow `id` */
-export type FollowListType = 1 | 2;
+export type FollowListType = FollowCountType;
 
-/** A user's follows or fans, all in one reply; null when there are none. */
-export function getFollowNum(
+/** A user's follows or fans as rows, all in one reply; null when there are none. */
+export function getFollowList(
   api: ApiClient,
   params: { id: string; type: FollowListType },
 ): Promise<ApiReply<FollowListItem[] | null>> {
@@ -641,7 +742,7 @@ export function follow(
   return api.get('/user/follow', { ...params }, nothing);
 }
 
-// ---- education certification ---------------------------------------------------------
+// ---- education filings ---------------------------------------------------------------
 
 /** 1 graduated ("是"), 2 still studying ("否") */
 export type Graduation = 1 | 2;
@@ -668,37 +769,4 @@ export function submitUserEducation(
   body: EducationFiling,
 ): Promise<ApiReply<null>> {
   return api.post('/user/submitUserEducation', { ...body }, nothing);
-}
-
-/** 1 certified, 2 refused, 3 under review */
-export type EducationStatus = 1 | 2 | 3;
-
-/** The review state of a user's education filing. */
-export interface EducationState {
-  /** none: no filing the app can read */
-  status: EducationStatus | null;
-  /** why it was refused */
-  causeContent: string;
-  educationalBackground: string;
-}
-
-const educationStatusOf = oneOf([1, 2, 3] as const);
-
-export const readEducationState: Reader<EducationState | null> = (value) => {
-  const r = record(value);
-  return (
-    r && {
-      status: educationStatusOf(r.status),
-      causeContent: text(r.causeContent),
-      educationalBackground: text(r.educationalBackground),
-    }
-  );
-};
-
-/** The review state of the own filing, or with `userId` of another user's. */
-export function getUserEducationalCause(
-  api: ApiClient,
-  params: { userId?: string } = {},
-): Promise<ApiReply<EducationState | null>> {
-  return api.get('/user/getUserEducationalCause', { ...params }, readEducationState);
 }

@@ -8,25 +8,14 @@ import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR, type RoutePath } from './routes
  * leaves this list when its screen is built; the list ends empty when the app is done.
  */
 const NOT_BUILT: RoutePath[] = [
-  'pages/my/my',
   'page_he/shopdata/shopdata',
-  'page_change/fenxiang/fenxiang',
   'page_change/chulist/chulist',
   'page_change/shopall/shopall',
   'page_change/up_shop/up_shop',
   'page_change/refund/refund',
   'page_change/shopall_sh/shopall_sh',
   'page_change/shopall_zc/shopall_zc',
-  'page_change/geren/geren',
-  'page_change/darenz/darenz',
-  'page_index/aboutus/aboutus',
-  'page_index/training/training',
-  'page_index/join/join',
-  'page_index/callwoker/callwoker',
-  'page_third/traininghome/traininghome',
   'page_third/faculty_team/faculty_team',
-  'page_third/personOut/personOut',
-  'page_third/makes/makes',
 ];
 
 describe('the route table', () => {

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import { isOk } from '../../api/request';
-import { getFollowNum, type FollowListItem, type FollowListType } from '../../api/user';
+import { getFollowList, type FollowListItem, type FollowListType } from '../../api/user';
 import type { ScreenCtx } from '../../app/screen';
 import { createLatestRead } from '../../kit/paged-list/latest-read';
 import { ProfileRouting } from '../../kit/profile-routing/profile-routing';
@@ -22,7 +22,7 @@ export function useFollowList(ctx: FollowListCtx, type: FollowListType) {
 
   async function getList(): Promise<void> {
     const current = reads.begin();
-    const reply = await getFollowNum(ctx.api, { id: readText(ctx.storage, 'uid'), type });
+    const reply = await getFollowList(ctx.api, { id: readText(ctx.storage, 'uid'), type });
     if (!current()) return;
     answered.value = true;
     if (!isOk(reply)) return ctx.feedback.toast(reply.msg);

@@ -6,7 +6,7 @@ import {
   followCommon,
   FOLLOWED,
   followOrnot,
-  getFollowNum,
+  getFollowList,
   type FollowListItem,
 } from '../../api/user';
 import type { AppUrl } from '../../app/routes';
@@ -68,8 +68,8 @@ export function useHomeRelations(
     return Promise.all([
       loadFollowed(),
       countOf(reads.common, common, followCommon(ctx.api, { followUserId: id })),
-      countOf(reads.fans, fans, getFollowNum(ctx.api, { id, type: 2 })),
-      countOf(reads.follows, follows, getFollowNum(ctx.api, { id, type: 1 })),
+      countOf(reads.fans, fans, getFollowList(ctx.api, { id, type: 2 })),
+      countOf(reads.follows, follows, getFollowList(ctx.api, { id, type: 1 })),
     ]);
   }
 
