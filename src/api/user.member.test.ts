@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { recordsPageOf } from './read';
-import { readEducationReview, readRowCount, readTalentEntry, type TalentEntry } from './user';
+import { optionalListOf, recordsPageOf } from './read';
+import { readEducationReview, readFollowListItem, readTalentEntry, type TalentEntry } from './user';
 
 const EMPTY: TalentEntry = {
   id: null,
@@ -98,13 +98,13 @@ describe('an education review state', () => {
   });
 });
 
-describe('a follow count', () => {
+describe('a follow count, as the rows of the follow list', () => {
   it.each([
     ['the rows of a list', [{ id: 1 }, { id: 2 }], 2],
     ['no list (null)', null, 0],
     ['an object', { id: 1 }, 0],
     ['a list with null rows and numbers', [null, { id: 1 }, 3], 1],
   ])('counts %s as %i', (_, data, expected) => {
-    expect(readRowCount(data)).toBe(expected);
+    expect(optionalListOf(readFollowListItem)(data)?.length ?? 0).toBe(expected);
   });
 });

@@ -674,23 +674,6 @@ export function getUserEducationalCause(
   return api.get('/user/getUserEducationalCause', { ...params }, readEducationReview);
 }
 
-// ---- follow counts ---------------------------------------------------------------------
-
-/** 1 the users someone follows, 2 the users who follow them */
-export type FollowCountType = 1 | 2;
-
-/** The number of rows a follow list came with; no list (null) is none. */
-export const readRowCount: Reader<number> = (value) =>
-  Array.isArray(value) ? value.filter((row) => record(row) !== null).length : 0;
-
-/** How many users `id` follows (`type` 1) or how many follow `id` (`type` 2). */
-export function getFollowNum(
-  api: ApiClient,
-  params: { id: string; type: FollowCountType },
-): Promise<ApiReply<number>> {
-  return api.get('/user/follow/getnum', { id: params.id, type: params.type }, readRowCount);
-}
-
 // ---- follows -------------------------------------------------------------------------
 
 /** A user of a follow or fan list (`FollowListItem`). */
@@ -708,7 +691,7 @@ export function readFollowListItem(row: Fields): FollowListItem {
 export const FOLLOWED = '已关注';
 
 /** 1 the users `id` follows, 2 the users who follow `id` */
-export type FollowListType = FollowCountType;
+export type FollowListType = 1 | 2;
 
 /** A user's follows or fans as rows, all in one reply; null when there are none. */
 export function getFollowList(

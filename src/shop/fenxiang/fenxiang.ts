@@ -6,7 +6,7 @@ import {
   myShowcase,
   type Product,
 } from '../../api/teacher';
-import { getFollowNum, getUserInfo } from '../../api/user';
+import { getFollowList, getUserInfo } from '../../api/user';
 import { defineScreen } from '../../app/screen';
 import { qrPictureName, ShareLandingLink } from '../../kit/share-landing/share-landing';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
@@ -76,11 +76,11 @@ export default defineScreen('page_change/fenxiang/fenxiang', (ctx) => {
     const { username, avatar, isBlueV, isYellowV } = reply.data;
     seller.value = { username: username ?? '', avatar, isBlueV, isYellowV };
     await Promise.all([
-      getFollowNum(ctx.api, { id: userId, type: 1 }).then((r) => {
-        if (isOk(r)) follows.value = r.data;
+      getFollowList(ctx.api, { id: userId, type: 1 }).then((r) => {
+        if (isOk(r)) follows.value = r.data?.length ?? 0;
       }),
-      getFollowNum(ctx.api, { id: userId, type: 2 }).then((r) => {
-        if (isOk(r)) fans.value = r.data;
+      getFollowList(ctx.api, { id: userId, type: 2 }).then((r) => {
+        if (isOk(r)) fans.value = r.data?.length ?? 0;
         else ctx.feedback.toast(r.msg);
       }),
     ]);
