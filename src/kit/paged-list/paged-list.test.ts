@@ -165,6 +165,16 @@ describe('a paged list', () => {
     expect(b.backend.asked()).toEqual([{ pageOn: 1, pageSize: 10 }]);
   });
 
+  it('hands a waiting load that throws to the reset that waited, not to nobody', async () => {
+    const guard = createInFlightGuard();
+    expect(guard.tryEnter()).toBe(true);
+    const gone = new Error('screen gone');
+    const waited = guard.whenFree({}, () => Promise.reject(gone));
+    guard.leave();
+    await expect(waited).rejects.toBe(gone);
+    expect(guard.busy.value).toBe(false);
+  });
+
   it.each([
     ['a code other than "200"', 'code'],
     ['a transport failure', 'transport'],
