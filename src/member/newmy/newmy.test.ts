@@ -38,7 +38,8 @@ function world(): Seed {
       { id: '102', billuserId: '2', status: 2 },
       { id: '103', billuserId: '4', status: 6 },
     ],
-    orderViews: ['5', '6', '7'].map((viewerId) => ({ orderId: '101', viewerId, at: at - HOUR })),
+    // viewed just now: today's counters count them at any hour the suite runs
+    orderViews: ['5', '6', '7'].map((viewerId) => ({ orderId: '101', viewerId, at })),
     productBrowses: Array.from({ length: 40 }, (_, i) => ({
       sellerId: '2',
       viewerId: '5',
