@@ -175,6 +175,44 @@ describe('one tap, one V purchase', () => {
     expect(t.db.purses.get('2')!.amount).toBe(20000 - 9900);
   });
 
+  it('a tap that lands as the sixth digit goes in opens no second popup', async () => {
+    const t = await app({ amount: 20000 });
+    const s = await t.open(bigv);
+    const held = t.hold('/user/authV');
+    await s.apply();
+    type(s, PAY_PASSWORD.slice(0, 5));
+    const tap = s.apply();
+    type(s, PAY_PASSWORD.slice(5));
+    await tap;
+    await t.settle();
+    expect([s.paying, s.popup.visible, held.arrived]).toEqual([true, false, 1]);
+  });
+
+  it('a tap while a purchase is on its way is dropped, not kept for the purse read in progress', async () => {
+    const t = await app({ amount: 5000 });
+    const s = await t.open(bigv);
+    await s.apply();
+    await s.modal.recharge();
+    await t.settle();
+    t.db.purses.get('2')!.amount = 20000;
+    const purse = t.hold('/purse/getAmount');
+    const pay = t.hold('/user/authV');
+    await t.back();
+    // a popup opened anyway (not by the button, which waits for the purse) pays, wrongly
+    s.popup.open();
+    type(s, '654321');
+    await t.settle();
+    expect(s.paying).toBe(true);
+    const tap = s.apply();
+    pay.releaseAll();
+    await t.settle();
+    expect([s.paying, t.toasts]).toEqual([false, ['支付密码错误']]);
+    purse.releaseAll();
+    await tap;
+    await t.settle();
+    expect([s.popup.visible, s.modal.visible]).toEqual([false, false]);
+  });
+
   it('is free again after a transport failure, which shows nothing', async () => {
     const t = await app({ amount: 20000 });
     const s = await t.open(bigv);

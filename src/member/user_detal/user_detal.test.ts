@@ -544,3 +544,16 @@ describe('the introduction pictures', () => {
     expect([s.tiles.urls.length, s.tiles.canAdd]).toEqual([8, true]);
   });
 });
+
+describe('a record with more introduction pictures than the form takes', () => {
+  it('shows the first nine and sends those nine back', async () => {
+    const urls = Array.from({ length: 11 }, (_, i) => `https://upload.tolvane.test/v1/p${i}.jpeg`);
+    const t = await app({ ...RECORD, imageUrl: JSON.stringify(urls) });
+    const s = await open(t);
+    expect([s.tiles.urls, s.tiles.canAdd]).toEqual([urls.slice(0, 9), false]);
+    await s.save();
+    expect(t.sent('/user/modify/userinfo')[0].params.imageUrl).toBe(
+      JSON.stringify(urls.slice(0, 9)),
+    );
+  });
+});
