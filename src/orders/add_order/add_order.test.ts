@@ -451,7 +451,8 @@ describe('the form as it loads and shows', () => {
     await t.advance(999);
     expect(t.top.path).toBe(FORM);
     await t.advance(1);
-    expect(t.top.path).toBe('page_index/login_token/login_token');
+    // pushed over the form, which keeps what was filled in
+    expect(t.stack.slice(-2)).toEqual([FORM, 'page_index/login_token/login_token']);
   });
 });
 
