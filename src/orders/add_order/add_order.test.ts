@@ -196,6 +196,18 @@ describe('publishing an ordinary order', () => {
     expect(published(t)[0]).toMatchObject({ reward: 113, safepay: 29, workCycle: 14 * DAY });
   });
 
+  it('opens the cycle picker, which "取消" closes choosing nothing and "确定" closes with its choice', async () => {
+    const { s } = await open();
+    expect(s.cycle.visible).toBe(false);
+    s.cycle.open();
+    expect(s.cycle.visible).toBe(true);
+    s.cycle.cancel();
+    expect([s.cycle.visible, s.cycle.label, s.cycle.chosen]).toEqual([false, '请选择', false]);
+    s.cycle.open();
+    s.cycle.confirm(0, 3);
+    expect([s.cycle.visible, s.cycle.label, s.cycle.chosen]).toEqual([false, '1月', true]);
+  });
+
   it('labels the day unit "天(工作时间8小时)" but counts it as 24 hours', async () => {
     const { s } = await open();
     s.cycle.confirm(2, 1);
@@ -245,6 +257,30 @@ describe('publishing an ordinary order', () => {
       '品牌海报设计',
       '100',
     ]);
+  });
+});
+
+describe('the confirmation before publishing', () => {
+  it('"取消" publishes nothing, and the next "确认发布" asks again', async () => {
+    const { t, s } = await filled();
+    void s.confirmPublish();
+    await t.settle();
+    t.feedback.openModal!.cancel();
+    await t.settle();
+    expect([published(t), t.toasts]).toEqual([[], []]);
+    await publish(t);
+    expect(published(t)).toHaveLength(1);
+  });
+
+  it('a second tap while it is open asks nothing more, and "确定" publishes once', async () => {
+    const { t, s } = await filled();
+    void s.confirmPublish();
+    void s.confirmPublish();
+    await t.settle();
+    expect(t.feedback.modals).toHaveLength(1);
+    t.feedback.openModal!.confirm();
+    await t.settle();
+    expect([published(t).length, t.toasts]).toEqual([1, ['发布成功']]);
   });
 });
 
@@ -482,6 +518,17 @@ describe('the real-name prompts', () => {
     expect(t.toasts).toHaveLength(2);
     await t.advance(2000);
     expect(t.top.path).toBe(FORM);
+  });
+
+  it('a show while the modal is up opens no second one; once it is answered, the next show asks again', async () => {
+    useFakeClock();
+    const { t } = await open({ uid: '3' });
+    await pick(t, {});
+    expect(prompt(t)).toHaveLength(1);
+    prompt(t)[0].cancel();
+    await t.settle();
+    await pick(t, {});
+    expect(prompt(t)).toHaveLength(2);
   });
 
   it('"前去实名" pushes the real-name screen', async () => {
