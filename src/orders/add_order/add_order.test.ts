@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
+import { demoRankPrices } from '../../../mock/handlers/price';
 import { startTestApp, TestApp, useFakeClock } from '../../testing/harness';
 import {
   confirmSend,
@@ -581,6 +582,10 @@ describe('the game order (job type 37)', () => {
   it('shows the game section instead of the title and writes the answers into the description', async () => {
     const { t, s } = await gameForm();
     expect([s.game.on, s.jobTitle]).toEqual([true, '王者']);
+    expect([s.game.currentText, s.game.targetText]).toEqual([
+      '钻石3       |       2星',
+      '星耀1       |       4星',
+    ]);
     await publish(t);
     const sep = '       |       ';
     expect(published(t)[0]).toMatchObject({
@@ -690,6 +695,18 @@ describe('the game order (job type 37)', () => {
     expect(s.reward).toBe((5 * 4 + 60 + 160 + 6.67 * 4).toFixed(2));
     s.reward = '88';
     t.reply('/price/suggest/query', { code: '500', msg: '系统繁忙' });
+    await s.game.gpt();
+    await t.settle();
+    expect(s.reward).toBe('88');
+  });
+
+  it('a table whose row of the start rank is broken suggests nothing, and the reward stays', async () => {
+    const { t, s } = await gameForm();
+    s.reward = '88';
+    t.reply('/price/suggest/query', {
+      code: '200',
+      data: demoRankPrices().map((row) => (row[0] === '钻石3' ? [row[0], 0, 5, '三十'] : row)),
+    });
     await s.game.gpt();
     await t.settle();
     expect(s.reward).toBe('88');
