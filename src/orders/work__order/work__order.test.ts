@@ -31,6 +31,8 @@ async function openTab(seed: Seed, options: { signedIn?: boolean } = {}) {
   return { t, s };
 }
 
+type Vm = Awaited<ReturnType<typeof openTab>>['s'];
+
 const bodies = (t: TestApp) => t.sent('/order/screeningOrder').map((r) => r.params);
 const lastBody = (t: TestApp) => bodies(t).at(-1)!;
 const shownIds = (t: TestApp) => t.vm(screen).rows.map((r) => r.orderId);
@@ -101,12 +103,15 @@ describe('the work-order tab when it opens', () => {
     expect(bodies(t)).toHaveLength(1);
   });
 
-  it('says "网络错误，稍后重试" when the provinces or the job types are refused', async () => {
+  it.each([
+    ['the provinces', '/district/getaddr', (s: Vm) => s.region.provinces],
+    ['the job types', '/jobtype/getjobtype', (s: Vm) => s.job.bigs],
+  ])('says "网络错误，稍后重试" when %s are refused', async (_, path, column) => {
     const t = await startTestApp({ seed: market(1), signedIn: '2' });
-    t.reply('/district/getaddr', { code: '500', msg: '系统繁忙' });
+    t.reply(path, { code: '500', msg: '系统繁忙' });
     await t.open(screen);
     expect(t.toasts).toEqual(['网络错误，稍后重试']);
-    expect(t.vm(screen).region.provinces).toEqual([]);
+    expect(column(t.vm(screen))).toEqual([]);
   });
 });
 
@@ -120,30 +125,6 @@ describe('the filters', () => {
         await t.vm(screen).chooseOfficeType(0);
       },
       { officeType: null },
-    ],
-    [
-      'price 0-100',
-      (t) => t.vm(screen).jiagexuanze(t.vm(screen).priceRows[1]),
-      {
-        beginReward: 100,
-        endReward: 10000,
-      },
-    ],
-    [
-      'price 5000以上',
-      (t) => t.vm(screen).jiagexuanze(t.vm(screen).priceRows[6]),
-      {
-        beginReward: 500000,
-        endReward: 1000000000,
-      },
-    ],
-    [
-      'price 全部',
-      (t) => t.vm(screen).jiagexuanze(t.vm(screen).priceRows[0]),
-      {
-        beginReward: 0,
-        endReward: 0,
-      },
     ],
     [
       'a province, city and district, then 确定',
@@ -207,6 +188,23 @@ describe('the filters', () => {
       expect(lastBody(t)).toMatchObject({ ...expected, pageOn: 0, pageSize: 10, type: 1 });
     },
   );
+
+  it.each([
+    // the row, and its bounds in cents
+    ['全部', 0, 0],
+    ['0-100', 100, 10_000],
+    ['100-500', 10_000, 50_000],
+    ['500-1000', 50_000, 100_000],
+    ['1000-3000', 100_000, 300_000],
+    ['3000-5000', 300_000, 500_000],
+    ['5000以上', 500_000, 1_000_000_000],
+  ])('price %s: a new first page from %i to %i cents', async (text, beginReward, endReward) => {
+    const { t, s } = await openTab(market(3));
+    await s.jiagexuanze(s.priceRows.find((r) => r.text === text)!);
+    await t.settle();
+    expect(lastBody(t)).toMatchObject({ beginReward, endReward, pageOn: 0, pageSize: 10 });
+    expect(s.priceLabel).toBe(text);
+  });
 
   it('keeps office type, region and price across the category tabs', async () => {
     const { t, s } = await openTab(market(3));
@@ -273,6 +271,19 @@ describe('the filters', () => {
     await t.settle();
     expect(s.job.smalls.map((r) => r.label)).toEqual(['网站开发', '小程序开发', 'App开发']);
     expect(s.job.label).toBe('开发');
+  });
+
+  it('takes no second-level row of another first level, tapped before its column changed', async () => {
+    const { t, s } = await openTab(market(1));
+    await pickJob(t, '设计');
+    const ui = row(s.job.smalls, 'UI设计');
+    const held = t.hold('/jobtype/getSecond');
+    void s.confirmjobbig(row(s.job.bigs, '开发'));
+    await t.settle();
+    s.confirmjobsmall(ui);
+    held.releaseAll();
+    await t.settle();
+    expect([s.filters.jobsmall, s.job.smallMark, s.job.label]).toEqual([null, null, '开发']);
   });
 });
 
