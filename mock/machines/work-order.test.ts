@@ -64,6 +64,19 @@ describe('the work-order status machine', () => {
     },
   );
 
+  it.each<[WorkOrderMove, number]>([
+    ['deposit', 11],
+    ['deliver', 4],
+    ['revoke', 4],
+  ])(
+    'counts an empty actor id as nobody, not as the taker of an order without one: %s at %i',
+    (name, status) => {
+      const o = order(status, { takeuserId: '' });
+      expect([mayMove(o, name, ''), move(o, name, '')]).toEqual(['role', 'role']);
+      expect(o.status).toBe(status);
+    },
+  );
+
   it.each<[string, number, string, WorkOrderMove, string, number]>([
     ['the taker revokes at 4, the publisher agrees', 4, TAKER, 'agree', PUBLISHER, 8],
     [
