@@ -2,6 +2,8 @@
 // subsystems), no subsystem imports another, and nothing the app ships reaches the tests or
 // the fake backend.
 const SUBSYSTEMS = '(shell|orders|member|wallet|shop|social|fulltime)';
+// Tests, and what only tests import: named *.testing.ts, or kept in src/testing/.
+const TEST_CODE = ['\\.test\\.ts$', '\\.testing\\.ts$', '^src/testing/'];
 const layer = (...folders) => `^src/(${folders.join('|')})/`;
 const up = (name, from, to) => ({
   name,
@@ -43,9 +45,27 @@ module.exports = {
     {
       name: 'app-reaches-tests',
       severity: 'error',
-      comment: 'the shipped app never imports the test harness or the fake backend',
-      from: { path: '^src/', pathNot: ['\\.test\\.ts$', '^src/testing/', '^src/main\\.ts$'] },
-      to: { path: ['^src/testing/', '^mock/'] },
+      comment:
+        'the shipped app and the demo backend never import a test or a test helper (*.testing.ts, src/testing/)',
+      from: { path: '^(src|mock)/', pathNot: TEST_CODE },
+      to: { path: TEST_CODE },
+    },
+    {
+      name: 'app-reaches-test-tools',
+      severity: 'error',
+      comment: 'what imports the test runner or a test DOM is a test helper: name it *.testing.ts',
+      from: { path: '^(src|mock)/', pathNot: TEST_CODE },
+      to: {
+        path: '(^|/)node_modules/(vitest|@vitest/[^/]+|chai|@vue/test-utils|happy-dom|msw/lib/node)/',
+      },
+    },
+    {
+      name: 'app-reaches-fake-backend',
+      severity: 'error',
+      comment:
+        'the shipped app never imports the fake backend, but for the demo start in src/main.ts',
+      from: { path: '^src/', pathNot: [...TEST_CODE, '^src/main\\.ts$'] },
+      to: { path: '^mock/' },
     },
     {
       name: 'no-circular',
@@ -57,7 +77,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(dist|dist-e2e|\\.bench|node_modules)/' },
+    // npm packages stay in the graph, unfollowed, so that a rule sees what reaches the test tools
+    exclude: { path: '^(dist|dist-e2e|\\.bench)/' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: { extensions: ['.ts', '.vue', '.js', '.mjs'] },

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
@@ -6,7 +7,10 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
-    fileParallelism: false,
+    // Each file serves the build on a port of its own and drives a Chromium of its own, so
+    // files run side by side; a Chromium keeps about three cores busy.
+    fileParallelism: true,
+    maxWorkers: Math.max(1, Math.round(availableParallelism() / 3)),
     reporters: ['default', ['json', { outputFile: '.reports/e2e.json' }]],
   },
 });

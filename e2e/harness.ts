@@ -62,11 +62,29 @@ export function useE2E(): E2E {
       throw error;
     });
     // The home tab asks a signed-in user without an industry to choose one, each time it is
-    // created; the phone closes the hint with "知道了" as the user would, before any action.
-    await page.addLocatorHandler(
-      page.locator('.van-dialog', { hasText: '您可以先编辑个人资料中的所属行业' }),
-      (dialog) => dialog.locator('.van-dialog__confirm').tap(),
-    );
+    // created; the phone closes the hint with "知道了" as the user would, before any action,
+    // and the page counts the hints closed (see homeSettled).
+    await page.addLocatorHandler(page.locator(INDUSTRY_HINT), async (dialog) => {
+      await dialog.locator('.van-dialog__confirm').tap();
+      await page.evaluate((mark) => {
+        const root = document.documentElement;
+        root.setAttribute(mark, String(Number(root.getAttribute(mark) ?? 0) + 1));
+      }, HINTS_CLOSED);
+    });
+    // Every start of the app creates the home tab, and with it the hint: a tap that lands as
+    // the hint comes up is lost under its overlay, so loading the app waits for the hint first.
+    const goto = page.goto.bind(page);
+    const reload = page.reload.bind(page);
+    page.goto = async (url, options) => {
+      const response = await goto(url, options);
+      if (url.startsWith(e2e.baseUrl)) await homeSettled(page);
+      return response;
+    };
+    page.reload = async (options) => {
+      const response = await reload(options);
+      if (page.url().startsWith(e2e.baseUrl)) await homeSettled(page);
+      return response;
+    };
     return page;
   };
 
@@ -93,7 +111,41 @@ export function useE2E(): E2E {
   return e2e;
 }
 
-/** Waits for the app shell: the tab bar of the home tab. */
+const INDUSTRY_HINT = '.van-dialog:has-text("您可以先编辑个人资料中的所属行业")';
+/** the attribute of the page's root that counts the industry hints closed in this document */
+const HINTS_CLOSED = 'data-e2e-industry-hints-closed';
+
+/**
+ * Waits until the home tab, created as the app starts, has shown its industry hint and the
+ * phone has closed it, when the stored session is one it shows the hint to: a user record with
+ * an id and no industry. For other sessions, and signed out, it returns at once.
+ */
+export async function homeSettled(page: Page): Promise<void> {
+  const hinted = await page.evaluate(() => {
+    let record: unknown;
+    try {
+      record = JSON.parse(localStorage.getItem('data') ?? 'null');
+      if (typeof record === 'string') record = JSON.parse(record);
+    } catch {
+      return false;
+    }
+    if (!record || typeof record !== 'object') return false;
+    const { id, jobbigs } = record as { id?: unknown; jobbigs?: unknown };
+    const hasId =
+      (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+    return hasId && (jobbigs === undefined || jobbigs === null || jobbigs === '');
+  });
+  if (!hinted) return;
+  // waiting on the mark lets the phone's handler close the hint the moment it shows
+  await page
+    .locator(`html[${HINTS_CLOSED}]`)
+    .waitFor({ state: 'attached' })
+    .catch((error: unknown) => {
+      throw new Error(`the home tab's industry hint never came up: ${String(error)}`);
+    });
+}
+
+/** Waits for the app shell: the tab bar of the home tab, and the home tab's hint, if it comes. */
 export async function openApp(page: Page, baseUrl: string, hash = ''): Promise<void> {
   await page.goto(baseUrl + hash);
   await page.locator('.tab-bar').waitFor({ state: 'visible' });

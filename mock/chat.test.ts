@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chatFrameText } from '../src/app/chat/frame';
-import { startTestApp } from '../src/testing/harness';
+import { startAtHome } from '../src/testing/harness';
 import type { ChatLine } from './chat';
 
 const SEED = {
@@ -14,7 +14,7 @@ const SEED = {
 };
 
 async function signedIn() {
-  const t = await startTestApp({ seed: SEED, signedIn: '2' });
+  const t = await startAtHome({ seed: SEED, signedIn: '2' });
   if (!t.app.globalData.isWss) {
     t.app.globalData.isEnter = true;
     t.app.ConnectWss('2');

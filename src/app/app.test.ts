@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Seed } from '../../mock/db';
-import { startTestApp, TestApp, type TestAppOptions } from '../testing/harness';
+import { startAtHome, TestApp, type TestAppOptions } from '../testing/harness';
 import type { ChatMessage, ConversationEntry } from './chat/types';
 
 // 林小满 (2) is signed in; 周行 (3) and 许安 (4) write to her; 顾远 (5) signs in later on the same phone.
@@ -30,7 +30,7 @@ const frame = (...data: ChatMessage[]) => ({ type: 1, data });
 
 /** the app in front with 林小满's session confirmed and her socket open */
 async function signedIn(storage: Record<string, unknown> = {}): Promise<TestApp> {
-  const t = await startTestApp({ seed: SEED, signedIn: '2', storage });
+  const t = await startAtHome({ seed: SEED, signedIn: '2', storage });
   if (!t.app.globalData.isWss) {
     t.app.globalData.isEnter = true;
     t.app.ConnectWss('2');
@@ -418,7 +418,7 @@ describe('when things go wrong', () => {
 
 describe('the socket over the app’s life', () => {
   it('keeps the handle at once and takes "消息加载中" down when the platform takes the request, before it opens', async () => {
-    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    const t = await startAtHome({ seed: SEED, signedIn: '2' });
     t.app.closeSocket();
     t.socket.autoOpen = false;
     t.app.ConnectWss('2');
@@ -446,7 +446,7 @@ describe('the socket over the app’s life', () => {
   });
 
   it('takes the indicator down and forgets the handle when the platform refuses the request', async () => {
-    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    const t = await startAtHome({ seed: SEED, signedIn: '2' });
     t.app.closeSocket();
     t.socket.autoOpen = false;
     t.app.ConnectWss('2');
@@ -456,7 +456,7 @@ describe('the socket over the app’s life', () => {
   });
 
   it('keeps "消息加载中" up through request failures of screens until the platform takes the request', async () => {
-    const t = await startTestApp({ seed: SEED, signedIn: '2', storage: { province: 5 } });
+    const t = await startAtHome({ seed: SEED, signedIn: '2', storage: { province: 5 } });
     t.app.closeSocket();
     t.socket.autoOpen = false;
     t.app.ConnectWss('2');
@@ -523,7 +523,7 @@ describe('the socket over the app’s life', () => {
     ['the session is not confirmed', { isEnter: false }, { signedIn: '2' }],
     ['no user id is stored', { isEnter: true }, { storage: { token: 'tok-2' } }],
   ])('opens no socket in front when %s', async (_case, flags, session) => {
-    const t = await startTestApp({ seed: SEED, ...session });
+    const t = await startAtHome({ seed: SEED, ...session });
     // off the home tab, whose own show would confirm the session and open the socket
     await t.open('/page_index/setting/setting');
     t.app.closeSocket();
@@ -536,7 +536,7 @@ describe('the socket over the app’s life', () => {
   });
 
   it('does nothing more at exit without a socket than clear the session flag', async () => {
-    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    const t = await startAtHome({ seed: SEED, signedIn: '2' });
     t.app.closeSocket();
     t.app.globalData.isEnter = true;
     const stored = t.storage.dump();
@@ -620,7 +620,7 @@ describe('one user’s socket never serves another', () => {
 describe('launch', () => {
   it('puts the launch time first in "logs", starts the deep-link plug-in and shows nothing', async () => {
     vi.setSystemTime(1700000123456);
-    const t = await startTestApp({
+    const t = await startAtHome({
       storage: { logs: [1690000000000] },
       env: { VITE_DEEPLINK_APP_KEY: 'demo-key' },
     });
@@ -665,7 +665,7 @@ describe('wake-up links', () => {
     ],
     ['a product', { type: 1, id: '61' }, 'page_third/teach_detail/teach_detail', { id: '61' }],
   ])('opens %s over the screen in front', async (_case, link, route, query) => {
-    const t = await startTestApp();
+    const t = await startAtHome();
     t.platform.deepLink.wake(JSON.stringify(link));
     await t.settle();
     expect(t.stack).toEqual(['pages/index/index', route]);
@@ -677,7 +677,7 @@ describe('wake-up links', () => {
     ['another type', JSON.stringify({ type: 3, id: '1' })],
     ['no type', JSON.stringify({ id: '1' })],
   ])('opens nothing for %s', async (_case, bindData) => {
-    const t = await startTestApp();
+    const t = await startAtHome();
     t.platform.deepLink.wake(bindData);
     await t.settle();
     expect(t.stack).toEqual(['pages/index/index']);

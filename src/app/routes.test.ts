@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isBuilt, loadScreenLogic, screenFolders } from './screens';
-import { startTestApp } from '../testing/harness';
+import { startAtHome } from '../testing/harness';
 import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR, type RoutePath } from './routes';
 
 /**
@@ -145,7 +145,7 @@ describe('every route', () => {
   });
 
   it('opens, the five tab screens as tabs and every other route pushed over the home tab', async () => {
-    const t = await startTestApp();
+    const t = await startAtHome();
     expect(t.stack).toEqual(['pages/index/index']);
     for (const { path, tab } of ROUTES) {
       if (tab) await t.runtime.switchTab(`/${path}`);
@@ -168,7 +168,7 @@ describe('every route', () => {
   });
 
   it('that is not built yet opens a placeholder naming it', async () => {
-    const t = await startTestApp();
+    const t = await startAtHome();
     for (const path of NOT_BUILT.filter((p) => !MANIFEST.routes.find((r) => r.path === p)?.tab)) {
       const screen = await t.open(`/${path}`);
       expect(screen.vm).toMatchObject({ placeholder: true, route: path });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Seed } from '../../mock/db';
-import { startTestApp, TestApp, type ReplyBody } from '../testing/harness';
+import { startAtHome, TestApp, type ReplyBody } from '../testing/harness';
 import { readUserRecord } from '../api/user';
 import { loginFlagGate, writeSessionKeys, wssenter } from './session';
 
@@ -48,7 +48,7 @@ async function showHomeAgain(t: TestApp) {
 
 describe('the session check of the home tab', () => {
   it('with a valid session and no socket, sets the flag, copies the V flags and opens one socket for the own id', async () => {
-    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    const t = await startAtHome({ seed: SEED, signedIn: '2' });
     expect(sessionRequests(t)).toEqual(sessionPaths);
     const first = (path: string) => t.startUp.requests.find((r) => r.path === path)!;
     const [info, purse] = [first('/user/getUserInfo'), first('/purse/getAmount')];
@@ -67,7 +67,7 @@ describe('the session check of the home tab', () => {
     ['2', { isBlueV: true, isYellowV: false }],
     ['3', { isBlueV: false, isYellowV: true }],
   ])('copies the V flags of user %s from the own record', async (uid, flags) => {
-    const t = await startTestApp({ seed: SEED, signedIn: uid });
+    const t = await startAtHome({ seed: SEED, signedIn: uid });
     expect(t.app.globalData).toMatchObject({ isEnter: true, ...flags });
   });
 
@@ -84,7 +84,7 @@ describe('the session check of the home tab', () => {
   });
 
   it('with a socket already open, opens no second one and refreshes the badge', async () => {
-    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    const t = await startAtHome({ seed: SEED, signedIn: '2' });
     const setUnRead = vi.spyOn(t.app, 'setUnRead');
     await showHomeAgain(t);
     expect(t.sent('/purse/getAmount')).toHaveLength(1);
@@ -108,7 +108,7 @@ describe('the session check of the home tab', () => {
       1,
     ],
   ])('ends the session when %s', async (_, path, reply, toast, probes) => {
-    const t = await startTestApp({ seed: SEED, signedIn: '2', storage: OTHER_KEYS });
+    const t = await startAtHome({ seed: SEED, signedIn: '2', storage: OTHER_KEYS });
     expect(t.socket.openConnections).toHaveLength(1);
     const kept = otherKeys(t);
     expect(kept).toMatchObject(OTHER_KEYS);
@@ -121,7 +121,7 @@ describe('the session check of the home tab', () => {
   });
 
   it('signs a blocked user out with "你已被拉黑" alone, in place of any loading indicator, and asks for no purse', async () => {
-    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    const t = await startAtHome({ seed: SEED, signedIn: '2' });
     t.db.users.get('2')!.status = 1;
     const elsewhere = t.runtime.feedback.hold('加载中');
     const hide = vi.spyOn(t.feedback, 'hideLoading');
@@ -141,7 +141,7 @@ describe('the session check of the home tab', () => {
   });
 
   it('counts a purse reply with data as signed in whatever its code', async () => {
-    const t = await startTestApp({ seed: SEED });
+    const t = await startAtHome({ seed: SEED });
     t.storeSession('2');
     t.reply('/purse/getAmount', {
       code: '500',
@@ -154,7 +154,7 @@ describe('the session check of the home tab', () => {
   });
 
   it('without a stored session, ends with "请先登录" and opens no socket', async () => {
-    const t = await startTestApp({ seed: SEED });
+    const t = await startAtHome({ seed: SEED });
     expect(t.startUp.toasts).toEqual(['请先登录']);
     expect(t.startUp.requests.map((r) => r.path)).not.toContain('/purse/getAmount');
     expect(t.socket.connections).toHaveLength(0);
@@ -163,7 +163,7 @@ describe('the session check of the home tab', () => {
   it.each(['/user/getUserInfo', '/purse/getAmount'])(
     'leaves flag, keys and socket as they were when %s fails in transport',
     async (path) => {
-      const t = await startTestApp({ seed: SEED, signedIn: '2' });
+      const t = await startAtHome({ seed: SEED, signedIn: '2' });
       t.fail(path);
       await showHomeAgain(t);
       expect(t.toasts).toEqual([]);
@@ -184,7 +184,7 @@ describe('the fixed toasts of the session steps', () => {
       (t) => t.reply('/order/screeningOrder', { code: '401', msg: '登录已过期' }),
     ],
   ])('show %s\'s "%s" without an icon', async (_, title, arrange) => {
-    const t = await startTestApp({
+    const t = await startAtHome({
       seed: SEED,
       signedIn: title === '请先登录' ? undefined : '2',
     });
@@ -197,7 +197,7 @@ describe('the fixed toasts of the session steps', () => {
   });
 
   it('show the login gate\'s "请先登录" without an icon', async () => {
-    const t = await startTestApp({ seed: SEED });
+    const t = await startAtHome({ seed: SEED });
     loginFlagGate(t.booted.services, () => 'done');
     expect(t.feedback.toasts).toEqual([
       expect.objectContaining({ title: '请先登录', icon: 'none' }),
@@ -209,7 +209,7 @@ describe('the session end of a failed recommendation', () => {
   it('removes only the session keys, closes the socket, shows "请登录", and the next check goes without a token', async () => {
     // the recommendations belong to the classic mode: without the memo `index` the home tab opens in it
     const { index: _secondMode, ...classicKeys } = OTHER_KEYS;
-    const t = await startTestApp({ seed: SEED, signedIn: '2', storage: classicKeys });
+    const t = await startAtHome({ seed: SEED, signedIn: '2', storage: classicKeys });
     expect(t.socket.openConnections).toHaveLength(1);
     const kept = otherKeys(t);
     expect(kept).toMatchObject(classicKeys);
@@ -227,7 +227,7 @@ describe('the session end of a failed recommendation', () => {
 
 describe('the login gate', () => {
   it('shows only "请先登录" while the session is not confirmed, and acts once it is', async () => {
-    const t = await startTestApp({ seed: SEED });
+    const t = await startAtHome({ seed: SEED });
     const ctx = t.booted.services;
     const before = t.requests.length;
     const action = vi.fn(() => 'done');
@@ -248,7 +248,7 @@ describe('the login gate', () => {
 
 describe('opening the socket after the check', () => {
   it('opens one socket for two steps in a row, and none once the session has ended', async () => {
-    const t = await startTestApp({ seed: SEED });
+    const t = await startAtHome({ seed: SEED });
     const ctx = t.booted.services;
     t.storeSession('2');
     t.app.globalData.isEnter = true;
@@ -289,7 +289,7 @@ describe('a session check whose reply comes after the session changed', () => {
     'with its %s reply after %s (%s), neither confirms nor ends the session it no longer speaks of',
     async (_, path, change, answer) => {
       const next = AFTER[change];
-      const t = await startTestApp({
+      const t = await startAtHome({
         seed: { ...SEED, tokens: { 'tok-2': '2', 'tok-3': '3' } },
         signedIn: '2',
       });
@@ -313,7 +313,7 @@ describe('a session check whose reply comes after the session changed', () => {
 
 describe('a session check that a later show overtook', () => {
   it('changes nothing when its record answers after the later check was done', async () => {
-    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    const t = await startAtHome({ seed: SEED, signedIn: '2' });
     // the earlier check's record, as the backend held it then
     let before = false;
     t.reply('/user/getUserInfo', () =>
@@ -348,7 +348,7 @@ describe('the hand-over to a new sign-in', () => {
       { socket: true, storedUid: '3' },
     ],
   ])('after %s, a sign-in as %s ends it first: %s', async (_, uid, ends, before) => {
-    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    const t = await startAtHome({ seed: SEED, signedIn: '2' });
     if (!before.socket) t.app.closeSocket();
     if (before.storedUid) t.storage.set('uid', before.storedUid);
     expect(t.app.globalData.isEnter).toBe(true);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AddressBar } from '../platform/address';
-import { startTestApp } from '../testing/harness';
+import { startAtHome } from '../testing/harness';
 import type { Runtime } from './runtime';
 import { syncAddress } from './address';
 
@@ -21,7 +21,7 @@ class MemoryAddressBar implements AddressBar {
 
 describe('the address bar', () => {
   it('shows the top screen with its query, and its back is the back key', async () => {
-    const t = await startTestApp();
+    const t = await startAtHome();
     const bar = new MemoryAddressBar(null);
     await syncAddress(t.runtime as unknown as Runtime<object>, bar);
     await t.open('/page_index/order_details/order_details', { orderId: 7, name: '北京&=%' });
@@ -36,7 +36,7 @@ describe('the address bar', () => {
   });
 
   it('opened at a screen starts on the home tab, then pushes that screen with its query whole', async () => {
-    const t = await startTestApp();
+    const t = await startAtHome();
     const bar = new MemoryAddressBar(
       '/page_index/order_details/order_details?orderId=7&name=%E5%8C%97%E4%BA%AC%26%3D%25',
     );
@@ -50,7 +50,7 @@ describe('the address bar', () => {
     ['/pages/message/message', ['pages/message/message']],
     ['/nowhere/x/x', ['pages/index/index']],
   ])('opened at %s shows %j', async (opened, stack) => {
-    const t = await startTestApp();
+    const t = await startAtHome();
     await syncAddress(t.runtime as unknown as Runtime<object>, new MemoryAddressBar(opened));
     await t.settle();
     expect(t.stack).toEqual(stack);

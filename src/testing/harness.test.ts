@@ -6,7 +6,7 @@ import login from '../shell/login_token/login_token';
 import home from '../shell/index/index';
 import { ok } from '../../mock/reply';
 import { staffAction } from '../../mock/staff';
-import { startTestApp, TestApp } from './harness';
+import { startAtHome, startTestApp, TestApp } from './harness';
 
 const SEED = {
   users: [{ id: '2', username: '林小满', phone: '13800000002', password: 'pw-2' }],
@@ -25,7 +25,7 @@ describe('a test app started signed in', () => {
     await screen.settle();
     const written = screen.storage.dump();
 
-    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    const t = await startAtHome({ seed: SEED, signedIn: '2' });
     const stored = t.storage.dump();
     expect(Object.keys(stored).filter((k) => SESSION_KEYS.includes(k))).toEqual(SESSION_KEYS);
     expect(stored.uid).toEqual(written.uid);
@@ -37,11 +37,11 @@ describe('a test app started signed in', () => {
   });
 
   it('adds a user the seed lacks, and keeps a token the seed already gave the user', async () => {
-    const fresh = await startTestApp({ signedIn: '7' });
+    const fresh = await startAtHome({ signedIn: '7' });
     expect(fresh.db.users.get('7')?.username).toBe('用户7');
     expect(fresh.app.globalData.isEnter).toBe(true);
 
-    const seeded = await startTestApp({
+    const seeded = await startAtHome({
       seed: { ...SEED, tokens: { 'tok-old': '2' } },
       signedIn: '2',
     });
@@ -50,6 +50,50 @@ describe('a test app started signed in', () => {
     expect(
       seeded.startUp.requests.find((r) => r.path === '/purse/getAmount')?.headers.wx_token,
     ).toBe('tok-old');
+  });
+});
+
+describe('starting the app', () => {
+  const HOME_LISTS = ['/annc/list', '/swiper/list', '/user/recommendUser', '/order/screeningOrder'];
+  const paths = (requests: Array<{ path: string }>) => requests.map((r) => r.path);
+
+  it('at the first screen opened, alone: the home tab is never created and asks for nothing', async () => {
+    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    expect(() => t.runtime).toThrow('the app has not started');
+    const s = await t.open(login, { type: '1' });
+    expect(s).toBe(t.vm(login));
+    expect(t.stack).toEqual([login.route]);
+    expect([...t.runtime.tabs.keys()]).toEqual([]);
+    expect(paths(t.requests).filter((p) => HOME_LISTS.includes(p))).toEqual([]);
+    expect(t.startUp.requests).toEqual([]);
+    // launched and shown all the same
+    expect(t.storage.get('logs')).toHaveLength(1);
+  });
+
+  it.each<[string, (t: TestApp) => Promise<unknown>, string[]]>([
+    ['the home tab opened first', (t) => t.open(home), [home.route]],
+    ['start', (t) => t.start(), [home.route]],
+    ['a tab tap first', (t) => t.tapTab(1), ['pages/work__order/work__order']],
+  ])(
+    'at the home tab with %s: its start-up is kept apart, and what follows starts empty',
+    async (_, first, stack) => {
+      const t = await startTestApp({ seed: SEED, signedIn: '2' });
+      await first(t);
+      expect(t.stack).toEqual(stack);
+      expect(t.runtime.tabs.has(home.route)).toBe(true);
+      expect(paths(t.startUp.requests)).toEqual(expect.arrayContaining(HOME_LISTS));
+      // the work-order tab asks for orders of its own
+      expect(paths(t.requests)).not.toContain('/annc/list');
+      expect(t.app.globalData.isEnter).toBe(true);
+    },
+  );
+
+  it('once: a second start is a fault of the test', async () => {
+    const t = await startAtHome();
+    await expect(t.start()).rejects.toThrow('the app has started already');
+    const opened = await startTestApp();
+    await opened.open('/page_index/setting/setting');
+    await expect(opened.start()).rejects.toThrow('the app has started already');
   });
 });
 
@@ -190,7 +234,7 @@ describe('settling', () => {
 
 describe('opening a screen by its definition', () => {
   it('opens its route and gives its view model, typed from the definition', async () => {
-    const t = await startTestApp({ seed: SEED });
+    const t = await startAtHome({ seed: SEED });
     const s = await t.open(login, { type: '1', id: '9' });
     expectTypeOf(s.iphone).toEqualTypeOf<string>();
     expectTypeOf(s.fnenter).toEqualTypeOf<() => Promise<void>>();

@@ -2,12 +2,12 @@ import { vi } from 'vitest';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { createConfig, type AppConfig, type ConfigEnv } from '../config';
 import type { ScreenDefinition, ScreenInstance, ScreenVm } from '../framework/screen';
-import type { QueryInput } from '../framework/query';
+import { parseTarget, type QueryInput } from '../framework/query';
 import type { ModalOptions } from '../platform/feedback';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { bootApp, type BootedApp } from '../app/boot';
 import { readUserRecord } from '../api/user';
-import type { AppUrl, RoutePath } from '../app/routes';
+import { ENTRY_ROUTE, type AppTarget, type AppUrl, type RoutePath } from '../app/routes';
 import { createBackend, type Backend } from '../../mock/backend';
 import { attachToMemorySockets, FakeChatServer } from '../../mock/chat';
 import { createUser, publicUser, type Db, type Seed } from '../../mock/db';
@@ -172,7 +172,13 @@ export class TestApp {
     this.booted = bootApp(this.platform, this.config, { onError: (e) => this.errors.push(e) });
   }
 
+  /** the app's runtime, once the app has started (`open` or `start`) */
   get runtime() {
+    if (!this.started) {
+      throw new Error(
+        'the app has not started: open a screen (t.open), or t.start() at the home tab',
+      );
+    }
     return this.booted.runtime;
   }
   get app() {
@@ -311,9 +317,9 @@ export class TestApp {
   }
 
   /**
-   * What the start-up did: the home tab loads its lists and confirms the session as it first
-   * shows. The records below (`requests`, `toasts`, `feedback.loadingShown`, `feedback.modals`)
-   * start empty after it.
+   * What the start-up at the home tab did (`start`, or a first `open` of the home tab): the home
+   * tab loads its lists and confirms the session as it first shows. The records below
+   * (`requests`, `toasts`, `feedback.loadingShown`, `feedback.modals`) start empty after it.
    */
   startUp: {
     requests: SentRequest[];
@@ -328,9 +334,24 @@ export class TestApp {
     modals: [],
   };
 
-  async start(): Promise<this> {
-    await this.runtime.start();
+  /** the app has started: at the home tab, or at the first screen a test opened */
+  private started = false;
+
+  /** launches the app and shows it, with this screen as its first one */
+  private async launch(first: AppTarget): Promise<void> {
+    if (this.started) throw new Error('the app has started already');
+    this.started = true;
+    await this.booted.runtime.start(first);
     await this.settle();
+  }
+
+  /**
+   * Starts the app as the phone does: launch, show, and the entry screen, the home tab. For
+   * tests that look at the home tab, go back to it, or count on what it does as it first
+   * shows (it confirms the session); `open` starts the app at the screen it opens otherwise.
+   */
+  async start(): Promise<this> {
+    await this.launch(ENTRY_ROUTE);
     this.startUp = {
       requests: this.requests,
       toasts: this.feedback.toastTitles,
@@ -346,22 +367,39 @@ export class TestApp {
     return this;
   }
 
+  /** A step the user takes in an app no screen was opened in yet: it starts at the home tab. */
+  private async ensureStarted(): Promise<void> {
+    if (!this.started) await this.start();
+  }
+
   /**
    * Opens a screen and waits until its first requests are answered. Given the screen's
    * definition (`import screen from './evaluates'`), it opens the definition's route (a tab by
    * switching to it) and resolves with that screen's view model, typed from the definition.
    * Given a route, it resolves with the top screen.
+   *
+   * The first `open` starts the app with that screen as its first one, as a link opening the app
+   * at it would: nothing else is created, and a screen that is no tab stands alone on the page
+   * stack. A test that needs the home tab below opens it first (or calls `start`); opening the
+   * home tab first is `start`.
    */
   open<D extends AnyScreen>(screen: D, query?: QueryInput): Promise<ScreenVm<D>>;
   open(url: AppUrl, query?: QueryInput): Promise<ScreenInstance>;
   async open(target: AppUrl | AnyScreen, query?: QueryInput): Promise<unknown> {
+    const url: AppUrl = typeof target === 'string' ? target : `/${target.route}`;
+    const runtime = this.booted.runtime;
+    if (this.started) {
+      await runtime.navigateTo({ url, query });
+    } else if (parseTarget(url).path === parseTarget(ENTRY_ROUTE).path) {
+      await this.start();
+    } else {
+      await this.launch({ url, query });
+    }
     if (typeof target === 'string') {
-      await this.runtime.navigateTo({ url: target, query });
       await this.settle();
       return this.top;
     }
-    await this.runtime.navigateTo({ url: `/${target.route}`, query });
-    const opened = this.runtime.top;
+    const opened = runtime.top;
     if (opened?.path !== target.route) {
       throw new Error(`opening ${target.route} left ${opened?.path ?? 'no screen'} on top`);
     }
@@ -370,7 +408,7 @@ export class TestApp {
   }
 
   get top(): ScreenInstance {
-    const top = this.runtime.top;
+    const top = this.booted.runtime.top;
     if (!top) throw new Error('the page stack is empty');
     return top;
   }
@@ -390,7 +428,7 @@ export class TestApp {
   }
 
   get stack(): string[] {
-    return this.runtime.currentRoutes();
+    return this.booted.runtime.currentRoutes();
   }
 
   /** the toasts shown since the start-up */
@@ -399,7 +437,7 @@ export class TestApp {
   }
 
   get badge(): string | undefined {
-    return this.runtime.tabBar.badges[3];
+    return this.booted.runtime.tabBar.badges[3];
   }
 
   /** every request the app sent since the start-up, read as the backend reads it */
@@ -430,7 +468,7 @@ export class TestApp {
       await macrotask();
       // parts of a screen that load on demand (the home tab's second mode) count as in flight
       await vi.dynamicImportSettled();
-      await this.runtime.idle();
+      await this.booted.runtime.idle();
       if (this.platform.crypto.inFlight > 0) {
         // a signature in the making finishes outside the turns waited through above
         quiet = 0;
@@ -458,26 +496,43 @@ export class TestApp {
   }
 
   async back(): Promise<void> {
+    await this.ensureStarted();
     await this.runtime.backKey();
     await this.settle();
   }
 
   async tapTab(index: number): Promise<void> {
+    await this.ensureStarted();
     await this.runtime.tapTab(index);
     await this.settle();
   }
 
   async toBackground(): Promise<void> {
+    await this.ensureStarted();
     this.platform.system.toBackground();
     await this.settle();
   }
 
   async toFront(): Promise<void> {
+    await this.ensureStarted();
     this.platform.system.toFront();
     await this.settle();
   }
 }
 
+/**
+ * The app on the memory platform and the fake backend, ready to start: it starts with the first
+ * screen the test opens (`open`), or at the home tab (`start`, or any step a user takes in it
+ * first: a tab tap, the back key, the app going to the background or the front).
+ */
 export async function startTestApp(options: TestAppOptions = {}): Promise<TestApp> {
+  return new TestApp(options);
+}
+
+/**
+ * The app started as the phone starts it, at the home tab (see `TestApp.start`): for tests that
+ * look at the home tab, go back to it, or count on what it does as it first shows.
+ */
+export async function startAtHome(options: TestAppOptions = {}): Promise<TestApp> {
   return new TestApp(options).start();
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpService } from '../../platform/http';
 import { MemoryStorage } from '../../platform/memory';
-import { startTestApp } from '../../testing/harness';
+import { startAtHome } from '../../testing/harness';
 import { ApiClient } from '../../api/request';
 import { ChatInbox } from './inbox';
 import type { ChatMessage, ConversationEntry } from './types';
@@ -22,7 +22,7 @@ const contents = (text: unknown) =>
 describe('a frame reaches storage once', () => {
   it('writes the list once and each partner’s history once, in arrival order', async () => {
     const old = Array.from({ length: 3 }, (_, i) => msg('3', `旧${i}`));
-    const t = await startTestApp({
+    const t = await startAtHome({
       seed: {
         users: [
           { id: '2', username: '林小满' },

@@ -101,7 +101,7 @@ export function createVantFeedback({ firstDrawn }: VantFeedbackOptions = {}): Va
         showCancelButton: options.showCancel ?? true,
         confirmButtonText: options.confirmText ?? '确定',
         cancelButtonText: options.cancelText ?? '取消',
-        confirmButtonColor: options.confirmColor ?? '#66CCCC',
+        confirmButtonColor: options.confirmColor ?? 'var(--tv-brand)',
       }).then(
         () => true,
         () => false,

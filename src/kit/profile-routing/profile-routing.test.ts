@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../platform/http';
-import { startTestApp, type TestApp } from '../../testing/harness';
+import { startAtHome, type TestApp } from '../../testing/harness';
 import { ProfileRouting, type ProfileRoutingForm } from './profile-routing';
 
 const HOME = 'pages/index/index';
@@ -25,7 +25,7 @@ describe('ProfileRouting', () => {
   it.each(['strict', 'lenient'] as const)(
     'opens the enterprise home page with billuserId for an enterprise under the %s form',
     async (form) => {
-      const t = await startTestApp({ seed, signedIn: '2' });
+      const t = await startAtHome({ seed, signedIn: '2' });
       await route(t, '4', form);
       expect(t.stack).toEqual([HOME, ENTERPRISE]);
       expect(t.top.query).toEqual({ billuserId: '4' });
@@ -39,7 +39,7 @@ describe('ProfileRouting', () => {
   ] as const)(
     'opens the personal home page of a person under the %s form with %o',
     async (form, query) => {
-      const t = await startTestApp({ seed, signedIn: '4' });
+      const t = await startAtHome({ seed, signedIn: '4' });
       await route(t, '2', form);
       expect(t.stack).toEqual([HOME, PERSON]);
       expect(t.top.query).toEqual(query);
@@ -54,7 +54,7 @@ describe('ProfileRouting', () => {
     'on any other answer, the %s form leads to %o with the toasts %o',
     async (form, stack, toasts) => {
       // the backend knows no user 99 and answers "500" with its msg
-      const t = await startTestApp({ seed });
+      const t = await startAtHome({ seed });
       await route(t, '99', form);
       expect(t.stack).toEqual(stack);
       expect(t.toasts).toEqual(toasts);
@@ -64,7 +64,7 @@ describe('ProfileRouting', () => {
   it.each(['strict', 'lenient'] as const)(
     'shows nothing and opens nothing under the %s form when no reply comes, ending with the failure its screen ends quietly',
     async (form) => {
-      const t = await startTestApp({ seed });
+      const t = await startAtHome({ seed });
       t.fail('/user/returnUserEnterprise');
       await expect(route(t, '4', form)).rejects.toBeInstanceOf(RequestFailure);
       await t.settle();

@@ -2,7 +2,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { md5 } from 'js-md5';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, useFakeClock } from '../../testing/harness';
+import { startAtHome, useFakeClock } from '../../testing/harness';
 import { VIEW_GLOBALS } from '../../testing/views';
 import screen from './bigv';
 import BigvView from './bigv.vue';
@@ -14,7 +14,7 @@ describe('the blue V screen on screen', () => {
 
   it('shows the fee in red, and its button inactive from the sixth digit on', async () => {
     useFakeClock();
-    const t = await startTestApp({
+    const t = await startAtHome({
       seed: { users: [{ id: '2' }], purses: { '2': { amount: 10000, checksign: md5('123456') } } },
       signedIn: '2',
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, useFakeClock, type TestApp } from '../../testing/harness';
 import type { ScreenVm } from '../../framework/screen';
 import picker from '../selectgongsi/selectgongsi';
 import screen from './firm';
@@ -9,7 +9,7 @@ const ROUTE = 'page_second/firm/firm';
 
 async function app(options: { clock?: boolean; enterprise?: boolean } = {}) {
   if (options.clock) useFakeClock();
-  return startTestApp({
+  return startAtHome({
     seed: {
       users: [
         {

@@ -2,7 +2,7 @@ import { md5 } from 'js-md5';
 import { describe, expect, it, vi } from 'vitest';
 import type { Seed } from '../../../mock/db';
 import { now as backendTime } from '../../../mock/reply';
-import { startTestApp, TestApp, useFakeClock } from '../../testing/harness';
+import { startAtHome, startTestApp, TestApp, useFakeClock } from '../../testing/harness';
 import screen, { type EntryKey } from './newmy';
 
 const TAB = 'pages/newmy/newmy';
@@ -38,8 +38,12 @@ function world(): Seed {
       { id: '102', billuserId: '2', status: 2 },
       { id: '103', billuserId: '4', status: 6 },
     ],
-    // viewed just now: today's counters count them at any hour the suite runs
-    orderViews: ['5', '6', '7'].map((viewerId) => ({ orderId: '101', viewerId, at })),
+    // seen earlier today, whatever the hour: an hour back is yesterday before one o'clock
+    orderViews: ['5', '6', '7'].map((viewerId) => ({
+      orderId: '101',
+      viewerId,
+      at: Math.max(at - HOUR, new Date(at).setHours(0, 0, 0, 0)),
+    })),
     productBrowses: Array.from({ length: 40 }, (_, i) => ({
       sellerId: '2',
       viewerId: '5',
@@ -51,7 +55,7 @@ function world(): Seed {
 }
 
 async function memberTab(signedIn?: string, seed: Seed = world()) {
-  const t = await startTestApp({ seed, signedIn });
+  const t = await startAtHome({ seed, signedIn });
   const s = await t.open(screen);
   return { t, s };
 }
@@ -94,7 +98,7 @@ describe('the member tab confirms the session every time it shows', () => {
   });
 
   it('sets the flag as soon as the record is accepted, opens no socket and leaves the app’s V flags', async () => {
-    const t = await startTestApp({ seed: world(), signedIn: '2' });
+    const t = await startAtHome({ seed: world(), signedIn: '2' });
     t.app.closeSocket();
     Object.assign(t.app.globalData, { isEnter: false, isBlueV: false, isYellowV: false });
     const probe = t.hold('/purse/getAmount');
@@ -299,7 +303,7 @@ describe('what the member tab shows', () => {
 
 describe('the tab’s socket hook', () => {
   it('on a tap with a socket open sets wssNum to 1 and registers the tab’s frame handler', async () => {
-    const t = await startTestApp({ seed: world(), signedIn: '2' });
+    const t = await startAtHome({ seed: world(), signedIn: '2' });
     const register = vi.spyOn(t.app, 'registerFrameHandler');
     await t.open(screen);
     expect(register).not.toHaveBeenCalled();
@@ -310,7 +314,7 @@ describe('the tab’s socket hook', () => {
   });
 
   it('on a tap without a socket sets wssNum to 1 and registers nothing', async () => {
-    const t = await startTestApp({ seed: world(), signedIn: '2' });
+    const t = await startAtHome({ seed: world(), signedIn: '2' });
     t.app.closeSocket();
     const register = vi.spyOn(t.app, 'registerFrameHandler');
     t.app.globalData.wssNum = 3;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import { startTestApp, TestApp, useFakeClock } from '../../testing/harness';
+import { startAtHome, startTestApp, TestApp, useFakeClock } from '../../testing/harness';
 import screen from './person_certification';
 
 const ROUTE = 'page_second/person_certification/person_certification';
@@ -15,7 +15,7 @@ const SEED: Seed = {
 };
 
 async function realNameScreen(options: { signedIn?: string; storage?: Record<string, unknown> }) {
-  const t = await startTestApp({ seed: SEED, ...options });
+  const t = await startAtHome({ seed: SEED, ...options });
   const s = await t.open(screen);
   return { t, s };
 }

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
 import bigv from '../bigv/bigv';
 import yellowv from '../yellowv/yellowv';
 import { readUserRecord } from '../../api/user';
@@ -34,7 +34,7 @@ const PAY_PASSWORD = '123456';
 async function app(purse: { amount: number; frozeMoney?: number }, user: object = {}) {
   useFakeClock();
   vi.setSystemTime(new Date(2026, 2, 2, 10, 0, 0));
-  return startTestApp({
+  return startAtHome({
     seed: {
       users: [{ id: '2', username: '林小满', ...user }],
       purses: { '2': { ...purse, checksign: md5(PAY_PASSWORD) } },

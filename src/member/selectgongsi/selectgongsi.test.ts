@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../testing/harness';
+import { startAtHome } from '../../testing/harness';
 import screen from './selectgongsi';
 
 const ROUTE = 'page_second/selectgongsi/selectgongsi';
 
 async function open(stored: unknown = '') {
-  const t = await startTestApp({ signedIn: '2', storage: { gongsi: stored } });
+  const t = await startAtHome({ signedIn: '2', storage: { gongsi: stored } });
   await t.open('/page_index/setting/setting');
   const s = await t.open(screen);
   return { t, s };

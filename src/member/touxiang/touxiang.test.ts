@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppUrl } from '../../app/routes';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, useFakeClock, type TestApp } from '../../testing/harness';
 import profile from '../user_detal/user_detal';
 import { cropFrameOf, cropModeOf, cropperTemplate } from './crop-frame';
 import screen from './touxiang';
@@ -12,7 +12,7 @@ const pngBytes = () => Uint8Array.from(Buffer.from(PNG, 'base64')).buffer;
 
 async function app() {
   useFakeClock();
-  return startTestApp({
+  return startAtHome({
     seed: {
       users: [{ id: '2', username: '林小满', avatar: 'https://upload.tolvane.test/v1/old.jpeg' }],
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MockUser } from '../../../mock/db';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, useFakeClock, type TestApp } from '../../testing/harness';
 import { birthdayText } from './birthday';
 import screen from './user_detal';
 
@@ -22,7 +22,7 @@ const RECORD: Partial<MockUser> = {
 
 async function app(record: Partial<MockUser> = RECORD, options: { clock?: boolean } = {}) {
   if (options.clock) useFakeClock();
-  return startTestApp({ seed: { users: [{ id: '2', ...record }] }, signedIn: '2' });
+  return startAtHome({ seed: { users: [{ id: '2', ...record }] }, signedIn: '2' });
 }
 
 /** the requests sent from the moment the profile editor opens */

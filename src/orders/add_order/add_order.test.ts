@@ -2,7 +2,7 @@ import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
 import { demoRankPrices } from '../../../mock/handlers/price';
-import { startTestApp, TestApp, useFakeClock } from '../../testing/harness';
+import { startAtHome, startTestApp, TestApp, useFakeClock } from '../../testing/harness';
 import {
   confirmSend,
   DAY,
@@ -12,7 +12,7 @@ import {
   REAL_NAME_ROUTE as REAL_NAME,
   WORK_ORDER_TAB_ROUTE as TAB,
   pickerLeaves as pick,
-} from '../rules/order-form-fixtures';
+} from '../rules/order-form.testing';
 import screen from './add_order';
 
 const FORM = 'page_change/add_order/add_order';
@@ -30,7 +30,7 @@ const NO_REGION = { province: '', citys: '', ccc: '', addresss: '' };
 type Form = ReturnType<TestApp['vm']> & Awaited<ReturnType<typeof open>>['s'];
 
 async function open(options: { uid?: string; query?: Record<string, string> } = {}) {
-  const t = await startTestApp({ seed: SEED, signedIn: options.uid ?? '2' });
+  const t = await startAtHome({ seed: SEED, signedIn: options.uid ?? '2' });
   const s = await t.open(screen, options.query ?? { type: '1' });
   return { t, s };
 }
@@ -546,7 +546,7 @@ describe('the real-name prompts', () => {
 
   it('a refused real-name request opens no modal but always sends the user on', async () => {
     useFakeClock();
-    const t = await startTestApp({ seed: SEED, signedIn: '3', storage: { shiming: '1' } });
+    const t = await startAtHome({ seed: SEED, signedIn: '3', storage: { shiming: '1' } });
     t.reply('/user/returnUserAuth', { code: '500', msg: '系统繁忙' });
     await t.open(screen, { type: '1' });
     expect([prompt(t), t.toasts]).toEqual([[], ['为了保障财产安全，请先实名认证']]);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { getEvaluationStatus } from '../../api/order';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, useFakeClock, type TestApp } from '../../testing/harness';
 import screen from './evaluates';
 
 async function app(options: { clock?: boolean } = {}) {
   if (options.clock) useFakeClock();
-  return startTestApp({
+  return startAtHome({
     seed: {
       users: [
         { id: '2', username: '林小满' },

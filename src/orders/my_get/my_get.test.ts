@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, useFakeClock, type TestApp } from '../../testing/harness';
 import type { Seed } from '../../../mock/db';
 import screen from './my_get';
 
@@ -44,7 +44,7 @@ const APPLICATIONS = [
 ];
 
 async function app(seed: Partial<Seed> = {}, storage?: Record<string, unknown>) {
-  return startTestApp({
+  return startAtHome({
     seed: {
       users: [{ id: PUBLISHER }, { id: TAKER }, { id: '4' }, { id: '5' }],
       workOrders: [...TAKEN, ...(APPLIED ?? [])],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import { startTestApp } from '../../testing/harness';
+import { startAtHome, startTestApp } from '../../testing/harness';
 import screen from './my_invoice';
 
 const DETAIL = 'page_index/order_details/order_details';
@@ -25,7 +25,7 @@ function favourites(statuses: number[], fields: Record<string, unknown> = {}): S
 }
 
 async function openFavourites(seed: Seed) {
-  const t = await startTestApp({ seed, signedIn: '2' });
+  const t = await startAtHome({ seed, signedIn: '2' });
   const s = await t.open(screen);
   return { t, s };
 }

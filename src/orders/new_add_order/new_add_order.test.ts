@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import { startTestApp } from '../../testing/harness';
+import { startAtHome, startTestApp } from '../../testing/harness';
 import screen from './new_add_order';
 
 const HUB = 'pages/new_add_order/new_add_order';
@@ -64,7 +64,7 @@ describe('the publishing hub’s tiles', () => {
   });
 
   it('with the login flag cleared every tile says "请先登录", whatever storage holds, and opens nothing', async () => {
-    const t = await startTestApp({ seed: SEED, signedIn: '4' });
+    const t = await startAtHome({ seed: SEED, signedIn: '4' });
     t.app.globalData.isEnter = false;
     await t.tapTab(HUB_TAB);
     const s = t.vm(screen);

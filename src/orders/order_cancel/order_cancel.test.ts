@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, useFakeClock, type TestApp } from '../../testing/harness';
 import screen, { NOTICE } from './order_cancel';
 
 const PUBLISHER = '2';
@@ -27,7 +27,7 @@ async function app(
   options: { clock?: boolean } = {},
 ) {
   if (options.clock) useFakeClock();
-  return startTestApp({
+  return startAtHome({
     seed: {
       users: [
         { id: PUBLISHER, username: '林小满' },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import { startTestApp, type TestApp } from '../../testing/harness';
+import { startAtHome, type TestApp } from '../../testing/harness';
 import screen from './posted';
 
 const DETAIL = 'page_second/my_order_detail/my_order_detail';
@@ -25,7 +25,7 @@ function published(statuses: number[]): Seed {
 }
 
 async function openList(seed: Seed) {
-  const t = await startTestApp({ seed, signedIn: '2' });
+  const t = await startAtHome({ seed, signedIn: '2' });
   const s = await t.open(screen);
   return { t, s };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import { startTestApp, type TestApp } from '../../testing/harness';
+import { startAtHome, type TestApp } from '../../testing/harness';
 import publisherList from '../anomaly_order/anomaly_order';
 import takerList from '../anomaly_orderget/anomaly_orderget';
 
@@ -49,7 +49,7 @@ const SIDES = [
 type Side = (typeof SIDES)[number];
 
 async function openList(side: Side, seed: Seed) {
-  const t = await startTestApp({ seed, signedIn: side.uid });
+  const t = await startAtHome({ seed, signedIn: side.uid });
   const s = await t.open(side.screen);
   return { t, s };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, useFakeClock, type TestApp } from '../../testing/harness';
 import { orderInfo } from '../../../mock/handlers/order';
 import type { Seed } from '../../../mock/db';
 import { sanitizeHtml } from '../../kit/rich-text/rich-text';
@@ -52,7 +52,7 @@ interface World {
 
 async function openOn(side: Side, world: World = {}) {
   const by = world.anomaly?.userId ?? ANOMALY.userId;
-  const t = await startTestApp({
+  const t = await startAtHome({
     seed: {
       users: [
         { id: PUBLISHER, username: '林小满', avatar: 'https://upload.tolvane.test/v1/2.png' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
 import picker from './selectClass';
 
 const HOME = 'pages/index/index';
@@ -8,7 +8,7 @@ const FORM = 'page_index/feedback/feedback';
 const PICKER = picker.route;
 
 async function openPicker(storage: Record<string, unknown> = {}): Promise<TestApp> {
-  const t = await startTestApp({ storage });
+  const t = await startAtHome({ storage });
   await t.open(`/${FORM}`);
   await t.open(picker);
   return t;

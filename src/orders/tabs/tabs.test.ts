@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../testing/harness';
+import { startAtHome, startTestApp } from '../../testing/harness';
 import screen from './tabs';
 
 describe('the dispute chooser', () => {
@@ -17,7 +17,7 @@ describe('the dispute chooser', () => {
     ['posts', 'page_second/anomaly_order/anomaly_order', '/order/getUserOrderPage'],
     ['getss', 'page_second/anomaly_orderget/anomaly_orderget', '/order/getTakeOrderPage'],
   ] as const)('%s pushes its list once for a double tap', async (name, route, path) => {
-    const t = await startTestApp({ signedIn: '2' });
+    const t = await startAtHome({ signedIn: '2' });
     const s = await t.open(screen);
     void s[name]();
     void s[name]();

@@ -10,7 +10,7 @@ import {
   REAL_NAME_ROUTE as REAL_NAME,
   WORK_ORDER_TAB_ROUTE as TAB,
   pickerLeaves as pickKeys,
-} from '../rules/order-form-fixtures';
+} from '../rules/order-form.testing';
 import screen from './updateOredr';
 
 const EDIT = 'page_second/updateOredr/updateOredr';

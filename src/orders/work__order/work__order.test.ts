@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MockWorkOrder, Seed } from '../../../mock/db';
-import { startTestApp, type TestApp } from '../../testing/harness';
+import { startAtHome, startTestApp, type TestApp } from '../../testing/harness';
 import type { ColumnRow } from '../rules/filter-panels';
 import screen from './work__order';
 
@@ -26,7 +26,7 @@ function market(n: number, fields: (i: number) => OrderFields = () => ({})): See
 }
 
 async function openTab(seed: Seed, options: { signedIn?: boolean } = {}) {
-  const t = await startTestApp({ seed, signedIn: options.signedIn === false ? undefined : '2' });
+  const t = await startAtHome({ seed, signedIn: options.signedIn === false ? undefined : '2' });
   const s = await t.open(screen);
   return { t, s };
 }
@@ -568,7 +568,7 @@ describe('search mode', () => {
   const KEYWORD = '设计 & 100%+文案=?';
 
   async function searchFor(seed: Seed, keyword = KEYWORD) {
-    const t = await startTestApp({ seed, signedIn: '2' });
+    const t = await startAtHome({ seed, signedIn: '2' });
     await t.runtime.reLaunch({ url: `/${TAB}`, query: { seachwork: keyword } });
     await t.settle();
     return { t, s: t.vm(screen) };
@@ -619,7 +619,7 @@ describe('search mode', () => {
   });
 
   it("shows the server's message when the search is refused", async () => {
-    const t = await startTestApp({ seed: titled(1), signedIn: '2' });
+    const t = await startAtHome({ seed: titled(1), signedIn: '2' });
     t.reply('/order/getOrderSearch', { code: '500', msg: '搜索服务繁忙' });
     await t.runtime.reLaunch({ url: `/${TAB}`, query: { seachwork: KEYWORD } });
     await t.settle();

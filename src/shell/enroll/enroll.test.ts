@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
 import { DEMO_SMS_CODE } from '../../../mock/handlers/user';
 import type { ScreenVm } from '../../framework/screen';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, useFakeClock, type TestApp } from '../../testing/harness';
 import screen from './enroll';
 import signIn from '../login_token/login_token';
 import { walkCodeMinute } from '../rules/code-minute.testing';
@@ -20,7 +20,7 @@ const SEED: Seed = {
 
 async function enroll(options: { clock?: boolean } = {}) {
   if (options.clock) useFakeClock();
-  const t = await startTestApp({ seed: SEED });
+  const t = await startAtHome({ seed: SEED });
   const s = await t.open(screen);
   return { t, s };
 }

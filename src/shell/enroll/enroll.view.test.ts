@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../testing/harness';
+import { startAtHome } from '../../testing/harness';
 import { VIEW_GLOBALS } from '../../testing/views';
 import screen from './enroll';
 import View from './enroll.vue';
 
 describe('the registration screen on screen', () => {
   it('masks both password fields, and its agreement tick toggles without opening a link', async () => {
-    const t = await startTestApp();
+    const t = await startAtHome();
     const s = await t.open(screen);
     const wrapper = mount(View, { props: { s }, attachTo: document.body, global: VIEW_GLOBALS });
     await flushPromises();

@@ -3,7 +3,7 @@ import type { Seed } from '../../../mock/db';
 import { DEMO_SMS_CODE } from '../../../mock/handlers/user';
 import type { QueryInput } from '../../framework/query';
 import type { ScreenVm } from '../../framework/screen';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, useFakeClock, type TestApp } from '../../testing/harness';
 import screen from './forgetpawwd';
 import { walkCodeMinute } from '../rules/code-minute.testing';
 
@@ -22,7 +22,7 @@ async function recovery(
   options: { query?: QueryInput; clock?: boolean; signedIn?: boolean; data?: unknown } = {},
 ) {
   if (options.clock) useFakeClock();
-  const t = await startTestApp({
+  const t = await startAtHome({
     seed: SEED,
     signedIn: options.signedIn ? '2' : undefined,
     storage: options.data === undefined ? undefined : { data: options.data },

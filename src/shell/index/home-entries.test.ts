@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import { startTestApp, TestApp } from '../../testing/harness';
+import { startAtHome, TestApp } from '../../testing/harness';
 import type { ScreenVm } from '../../framework/screen';
 import { sexPicture } from './home-lists';
 import screen from './index';
@@ -21,7 +21,7 @@ function world(takers: number, enterprises = 3): Seed {
 }
 
 async function home(seed: Seed, storage?: Record<string, unknown>) {
-  const t = await startTestApp({ seed, storage });
+  const t = await startAtHome({ seed, storage });
   return { t, s: t.vm(screen) };
 }
 describe('the entries of the classic mode', () => {
@@ -36,7 +36,7 @@ describe('the entries of the classic mode', () => {
   it.each(ENTRIES)(
     '%s: signed out only "请先登录"; signed in it opens %s',
     async (_, tap, route) => {
-      const out = await startTestApp({ seed: world(2) });
+      const out = await startAtHome({ seed: world(2) });
       await tap(out.vm(screen));
       await out.settle();
       expect([out.toasts, out.stack, out.requests]).toEqual([
@@ -45,7 +45,7 @@ describe('the entries of the classic mode', () => {
         [],
       ]);
 
-      const t = await startTestApp({ seed: world(2), signedIn: '10' });
+      const t = await startAtHome({ seed: world(2), signedIn: '10' });
       await tap(t.vm(screen));
       await t.settle();
       expect(t.stack).toEqual(['pages/index/index', route]);
@@ -98,7 +98,7 @@ describe('the wallet box "安全支付 双向评价"', () => {
       ['请先登录'],
     ],
   ])('with %s: the screen it opens, or the toast', async (_case, seed, answer, route, toasts) => {
-    const t = await startTestApp({ seed, signedIn: '10' });
+    const t = await startAtHome({ seed, signedIn: '10' });
     answer?.(t);
     await t.vm(screen).openWallet();
     await t.settle();
@@ -112,7 +112,7 @@ describe('the wallet box "安全支付 双向评价"', () => {
   });
 
   it('sends one purse request and opens one screen for a double tap', async () => {
-    const t = await startTestApp({ seed: purseSeed('x'), signedIn: '10' });
+    const t = await startAtHome({ seed: purseSeed('x'), signedIn: '10' });
     const s = t.vm(screen);
     const held = t.hold('/purse/getAmount');
     void s.openWallet();
@@ -130,7 +130,7 @@ describe('a recommended user row', () => {
     ['an enterprise', '50', 'page_index/company_details/company_details', { billuserId: '50' }],
     ['a taker', '11', 'page_second/person_detail/person_detail', { uid: '11' }],
   ])('opens the home page of %s for a signed-in user', async (_case, id, route, query) => {
-    const t = await startTestApp({ seed: world(2), signedIn: '10' });
+    const t = await startAtHome({ seed: world(2), signedIn: '10' });
     await t.vm(screen).openUser({ id });
     await t.settle();
     expect([t.top.path, t.top.query]).toEqual([route, query]);

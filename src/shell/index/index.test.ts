@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import { startTestApp, TestApp, type SentRequest } from '../../testing/harness';
+import { startAtHome, TestApp, type SentRequest } from '../../testing/harness';
 import screen from './index';
 
 /** `takers` people and `enterprises` certified enterprises, with one open order each */
@@ -25,7 +25,7 @@ const recommendations = (t: TestApp) =>
     .map((r) => `${r.params.type}:${r.params.pageOn}`);
 
 async function home(seed: Seed, storage?: Record<string, unknown>) {
-  const t = await startTestApp({ seed, storage });
+  const t = await startAtHome({ seed, storage });
   return { t, s: t.vm(screen) };
 }
 
@@ -210,7 +210,7 @@ describe('the pull-down refresh', () => {
 
 describe('the chat frames on the home tab', () => {
   it('takes them back from the message tab when its tab item is tapped', async () => {
-    const t = await startTestApp({
+    const t = await startAtHome({
       seed: { users: [{ id: '2' }, { id: '3', username: '周行' }] },
       signedIn: '2',
     });
@@ -235,7 +235,7 @@ describe('a recommended order card', () => {
   ])(
     '%s: opens the public detail only behind the login gate',
     async (_case, signedIn, toasts, stack) => {
-      const t = await startTestApp({ seed: world(2), signedIn });
+      const t = await startAtHome({ seed: world(2), signedIn });
       const s = t.vm(screen);
       await s.details(s.orders.rows[0]);
       await t.settle();
@@ -247,7 +247,7 @@ describe('a recommended order card', () => {
 
 describe('the order of requests on a home show', () => {
   it('at start-up: the classic lists, the update check and the own record; the probe follows the record and the enterprises the takers', async () => {
-    const t = await startTestApp({ seed: world(3), signedIn: '10' });
+    const t = await startAtHome({ seed: world(3), signedIn: '10' });
     const paths = t.startUp.requests.map((r) => r.path);
     expect(paths.slice(0, 6)).toEqual([
       '/annc/list',
@@ -261,7 +261,7 @@ describe('the order of requests on a home show', () => {
   });
 
   it('on a later show: the update check, the own record, then the probe, and nothing of the lists', async () => {
-    const t = await startTestApp({ seed: world(3), signedIn: '10' });
+    const t = await startAtHome({ seed: world(3), signedIn: '10' });
     await t.open('/page_index/setting/setting');
     const sent = t.requests.length;
     await t.back();

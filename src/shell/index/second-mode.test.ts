@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import { startTestApp, TestApp, useFakeClock } from '../../testing/harness';
+import { startAtHome, TestApp, useFakeClock } from '../../testing/harness';
 import screen from './index';
 import { readStoreRow } from '../../api/teacher';
 import { storeFace } from './second-rows';
@@ -154,7 +154,7 @@ describe('entering the second mode', () => {
   });
 
   it('is located once per entry: a switch back to a mode that holds stores asks nothing', async () => {
-    const t = await startTestApp({ seed: world(12), env: ENV });
+    const t = await startAtHome({ seed: world(12), env: ENV });
     const s = t.vm(screen);
     await s.switchMode();
     await t.settle();
@@ -316,7 +316,7 @@ describe('reaching the bottom', () => {
   });
 
   it('does nothing in the classic mode', async () => {
-    const t = await startTestApp({ seed: world(3) });
+    const t = await startAtHome({ seed: world(3) });
     t.runtime.reachBottom(t.top);
     await t.settle();
     expect(t.requests).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import { startTestApp } from '../../testing/harness';
+import { startAtHome, startTestApp } from '../../testing/harness';
 import screen from './list';
 
 const IMG = 'https://img.tolvane.test/xcx_static_resource/';
@@ -81,7 +81,7 @@ describe('the leaderboard', () => {
   ])(
     'opens the home page of %s from its avatar, once for a double tap',
     async (_, id, route, query) => {
-      const t = await startTestApp({ seed: ranking(3), signedIn: '2' });
+      const t = await startAtHome({ seed: ranking(3), signedIn: '2' });
       const s = await t.open(screen);
       const row = s.list.find((r) => String(r.id) === id)!;
       void s.toHome(row);

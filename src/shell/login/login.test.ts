@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Seed } from '../../../mock/db';
 import type { MemoryAccountLoginOutcome } from '../../platform/memory/account-login';
-import { startTestApp, type TestApp } from '../../testing/harness';
+import { startAtHome, type TestApp } from '../../testing/harness';
 import screen from './login';
 
 const HOME = 'pages/index/index';
@@ -17,7 +17,7 @@ const SEED: Seed = {
 };
 
 async function loginScreen({ seed = SEED, tick = true }: { seed?: Seed; tick?: boolean } = {}) {
-  const t = await startTestApp({ seed });
+  const t = await startAtHome({ seed });
   const s = await t.open(screen);
   if (tick) s.toggleTick();
   return { t, s };

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Seed } from '../../../mock/db';
 import { DEMO_SMS_CODE } from '../../../mock/handlers/user';
 import type { QueryInput } from '../../framework/query';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
 import login from './login_token';
 import { walkCodeMinute } from '../rules/code-minute.testing';
 
@@ -17,7 +17,7 @@ const SEED: Seed = {
 };
 
 async function signInScreen(query?: QueryInput) {
-  const t = await startTestApp({ seed: SEED });
+  const t = await startAtHome({ seed: SEED });
   return { t, s: await t.open(login, query) };
 }
 
@@ -256,7 +256,7 @@ describe('going back from the sign-in screen', () => {
   });
 
   it('switches to the home tab when the app was relaunched at it', async () => {
-    const t = await startTestApp({ seed: SEED });
+    const t = await startAtHome({ seed: SEED });
     await t.runtime.reLaunch(`/${login.route}`);
     await t.settle();
     await t.back();
@@ -395,7 +395,7 @@ describe('the agreement links', () => {
 
 describe('signing in as someone else', () => {
   it("closes the first user's socket, and the home tab then opens one for the new user", async () => {
-    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    const t = await startAtHome({ seed: SEED, signedIn: '2' });
     expect(t.socket.openConnections.map((c) => c.url)).toEqual([
       'wss://chat.tolvane.test/app/wsserver/2',
     ]);
@@ -411,7 +411,7 @@ describe('signing in as someone else', () => {
   });
 
   it('keeps the socket when the same user signs in again', async () => {
-    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    const t = await startAtHome({ seed: SEED, signedIn: '2' });
     const s = await t.open(login);
     fill(t);
     await tap(t, s.fnenter);

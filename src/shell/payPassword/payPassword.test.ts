@@ -2,7 +2,7 @@ import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
 import type { MockPurse } from '../../../mock/db';
 import { DEMO_SMS_CODE } from '../../../mock/handlers/purse';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, useFakeClock, type TestApp } from '../../testing/harness';
 import screen from './payPassword';
 
 const PHONE = '13912345678';
@@ -10,7 +10,7 @@ const PHONE = '13912345678';
 async function app(options: { purse?: Partial<MockPurse>; phone?: string; clock?: boolean } = {}) {
   if (options.clock) useFakeClock();
   const phone = options.phone ?? PHONE;
-  return startTestApp({
+  return startAtHome({
     seed: {
       users: [{ id: '7', username: '用户7', phone }],
       purses: { '7': options.purse ?? {} },

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Seed } from '../../../mock/db';
 import type { MemoryAccountLoginOutcome } from '../../platform/memory/account-login';
 import type { QueryInput } from '../../framework/query';
-import { startTestApp, type TestApp } from '../../testing/harness';
+import { startAtHome, type TestApp } from '../../testing/harness';
 import screen from './phone';
 
 const HOME = 'pages/index/index';
@@ -23,7 +23,7 @@ async function phoneScreen(
   query?: QueryInput,
   { seed = SEED, tick = true }: { seed?: Seed; tick?: boolean } = {},
 ) {
-  const t = await startTestApp({ seed });
+  const t = await startAtHome({ seed });
   await t.open(`/${BELOW}`);
   const s = await t.open(screen, query);
   if (tick) s.toggleTick();

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, useFakeClock } from '../../testing/harness';
+import { startAtHome, startTestApp, useFakeClock } from '../../testing/harness';
 import screen, { prepareBody } from './ricktxets';
 
 const HOME = 'pages/index/index';
@@ -65,7 +65,7 @@ describe('the rich-text viewer', () => {
 
   it('without an id shows "系统错误，请稍后重试" and relaunches the home tab 1000 ms later', async () => {
     useFakeClock();
-    const t = await startTestApp();
+    const t = await startAtHome();
     await t.open(screen, { type: 1 });
     expect(t.toasts).toEqual(['系统错误，请稍后重试']);
     expect(t.requests).toEqual([]);
@@ -77,7 +77,7 @@ describe('the rich-text viewer', () => {
   });
 
   it('shows the banner and the picture, each previewed alone, but no banner of a training article', async () => {
-    const t = await startTestApp();
+    const t = await startAtHome();
     const pictures = { banner: 'https://p.test/b.png', imageUrl: 'https://p.test/i.png' };
     t.reply('/*', { code: '200', data: { ...RECORD, ...pictures } });
     const s = await t.open(screen, { id: '1', type: 1 });
@@ -116,7 +116,7 @@ describe('the rich-text viewer', () => {
   });
 
   it('changes nothing when the reply comes after the viewer has gone', async () => {
-    const t = await startTestApp({ signedIn: '2' });
+    const t = await startAtHome({ signedIn: '2' });
     t.reply('/swiper/queryById', { code: '500', msg: '系统繁忙' });
     const held = t.hold('/swiper/queryById');
     void t.open(screen, { id: '1', type: 1 });

@@ -2,7 +2,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
-import { startTestApp } from '../../testing/harness';
+import { startAtHome } from '../../testing/harness';
 import { VIEW_GLOBALS } from '../../testing/views';
 import login from '../login/login';
 import LoginView from '../login/login.vue';
@@ -16,7 +16,7 @@ describe('the platform sign-in screens on screen', () => {
   ] as const)(
     '%s: "%s" asks for the agreement first, then signs in once, the button off meanwhile',
     async (_, screen, View: Component, label, endpoint) => {
-      const t = await startTestApp({
+      const t = await startAtHome({
         seed: {
           users: [{ id: '2', username: '林小满', phone: '13800000002', openid: 'openid-2' }],
           platformLogins: { 'memory-login-code': 'openid-2' },

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { parseTarget, formatTarget } from '../../framework/query';
-import { startTestApp } from '../../testing/harness';
+import { startAtHome } from '../../testing/harness';
 import screen from './search';
 
 const WORK_ORDER_TAB = 'pages/work__order/work__order';
 const SHOP_LIST = 'page_third/faculty_team/faculty_team';
 
 async function searchScreen() {
-  const t = await startTestApp({ signedIn: '2' });
+  const t = await startAtHome({ signedIn: '2' });
   const s = await t.open(screen);
   return { t, s };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp, type TestApp } from '../../testing/harness';
+import { startAtHome, startTestApp, type TestApp } from '../../testing/harness';
 import provinces from './seletsheng';
 import cities from '../seletshi/seletshi';
 import districts from '../seletqu/seletqu';
@@ -13,7 +13,7 @@ const DISTRICT = districts.route;
 
 /** The app with a form on top of the home tab, which then opens the chain. */
 async function openChain(storage: Record<string, unknown> = {}): Promise<TestApp> {
-  const t = await startTestApp({ storage });
+  const t = await startAtHome({ storage });
   await t.open(`/${FORM}`);
   await t.open(provinces);
   return t;
@@ -120,7 +120,7 @@ describe('the region picker chain', () => {
   });
 
   it('takes a province id that arrives as text "27" through the city step, as no fixed province matches it', async () => {
-    const t = await startTestApp();
+    const t = await startAtHome();
     t.reply('/district/getaddr', { code: '200', data: rows([['27', '上海']]) });
     await t.open(`/${FORM}`);
     await t.open(provinces);

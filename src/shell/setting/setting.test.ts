@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import { startTestApp } from '../../testing/harness';
+import { startAtHome, startTestApp } from '../../testing/harness';
 import screen from './setting';
 
 const HOME = 'pages/index/index';
@@ -9,7 +9,7 @@ const SETTING = 'page_index/setting/setting';
 const SEED: Seed = { users: [{ id: '2', username: '林小满', phone: '13800000002' }] };
 
 async function settings(options: { signedIn?: boolean } = {}) {
-  const t = await startTestApp({
+  const t = await startAtHome({
     seed: SEED,
     signedIn: options.signedIn === false ? undefined : '2',
     storage: { index: 1 },

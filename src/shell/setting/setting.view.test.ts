@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../testing/harness';
+import { startAtHome } from '../../testing/harness';
 import { VIEW_GLOBALS } from '../../testing/views';
 import screen from './setting';
 import View from './setting.vue';
@@ -11,7 +11,7 @@ describe('the settings screen on screen', () => {
     ['signed in', '2', ['意见反馈', '用户协议', '隐私政策', '注销账号'], ['退出登录']],
     ['signed out', undefined, ['意见反馈', '用户协议', '隐私政策'], []],
   ])('%s shows the rows %j and the buttons %j', async (_, signedIn, rows, buttons) => {
-    const t = await startTestApp({ signedIn });
+    const t = await startAtHome({ signedIn });
     const s = await t.open(screen);
     const wrapper = mount(View, { props: { s }, attachTo: document.body, global: VIEW_GLOBALS });
     await flushPromises();

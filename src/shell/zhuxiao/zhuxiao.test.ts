@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
-import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
+import { startAtHome, startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
 import screen from './zhuxiao';
 
 const HOME = 'pages/index/index';
@@ -9,7 +9,7 @@ const SESSION = ['uid', 'token', 'data'];
 
 async function cancellation(seed: Seed = { users: [{ id: '2', phone: '13800000002' }] }) {
   useFakeClock();
-  const t = await startTestApp({ seed, signedIn: '2' });
+  const t = await startAtHome({ seed, signedIn: '2' });
   const s = await t.open(screen);
   return { t, s };
 }

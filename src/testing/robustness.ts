@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROUTES } from '../app/routes';
+import { isBuilt } from '../app/screens';
+import { TestApp, useFakeClock } from './harness';
+
+/** A signed-in user, so screens go past their sign-in gates. */
+const SEED = { users: [{ id: '2', username: '林小满', phone: '13800000002' }] };
+
+/** What screens may be opened with; each reads the keys it knows. */
+const QUERY = {
+  id: '1',
+  orderId: '1',
+  uid: '3',
+  billuserId: '3',
+  type: '1',
+  types: '1',
+  commentId: '1',
+  typ: '1',
+};
+
+/** a backend that fails in one way, put in for every endpoint */
+export type FailingBackend = (t: TestApp) => void;
+
+const built = ROUTES.filter((r) => isBuilt(r.path));
+
+/**
+ * Opens every built screen against each of these backends, pulls it down, scrolls it to the
+ * end and lets a minute pass: nothing may throw and no loading indicator may stay up. The
+ * backends are split over a few test files, which run side by side.
+ */
+export function everyScreenAgainst(backends: Record<string, FailingBackend>): void {
+  describe('every built screen, against a backend that fails', () => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    beforeEach(() => {
+      useFakeClock();
+      process.on('unhandledRejection', onRejection);
+    });
+    afterEach(() => {
+      process.off('unhandledRejection', onRejection);
+      vi.useRealTimers();
+    });
+
+    it.each(Object.entries(backends))(
+      'answering with %s: nothing throws and no loading indicator stays up',
+      async (_, answer) => {
+        for (const route of built) {
+          rejections.length = 0;
+          const t = new TestApp({ seed: SEED, signedIn: '2' });
+          answer(t);
+          // each screen on its own, as the first one the app shows
+          const screen = await t.open(`/${route.path}`, route.tab ? undefined : QUERY);
+          t.runtime.pullDown(screen);
+          t.runtime.reachBottom(screen);
+          await t.advance(61_000);
+          await t.settle();
+          expect({ route: route.path, errors: t.errors, rejections }).toEqual({
+            route: route.path,
+            errors: [],
+            rejections: [],
+          });
+          expect({ route: route.path, loading: t.feedback.loading }).toEqual({
+            route: route.path,
+            loading: null,
+          });
+        }
+      },
+    );
+  });
+}
