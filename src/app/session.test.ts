@@ -276,18 +276,18 @@ describe('a session check whose reply comes after the session changed', () => {
     'a sign-in as 3': { uid: '3', token: 'tok-3' },
   };
 
-  it.each<[string, string, string, 'accepted' | 'refused']>([
-    ['purse', '/purse/getAmount', 'a sign-out', 'accepted'],
-    ['purse', '/purse/getAmount', 'a sign-in as 3', 'accepted'],
-    ['user-record', '/user/getUserInfo', 'a sign-out', 'accepted'],
-    ['user-record', '/user/getUserInfo', 'a sign-in as 3', 'accepted'],
-    ['purse', '/purse/getAmount', 'a sign-out', 'refused'],
-    ['purse', '/purse/getAmount', 'a sign-in as 3', 'refused'],
-    ['user-record', '/user/getUserInfo', 'a sign-out', 'refused'],
-    ['user-record', '/user/getUserInfo', 'a sign-in as 3', 'refused'],
+  it.each<[string, string, 'accepted' | 'refused', string]>([
+    ['purse', 'a sign-out', 'accepted', '/purse/getAmount'],
+    ['purse', 'a sign-in as 3', 'accepted', '/purse/getAmount'],
+    ['user-record', 'a sign-out', 'accepted', '/user/getUserInfo'],
+    ['user-record', 'a sign-in as 3', 'accepted', '/user/getUserInfo'],
+    ['purse', 'a sign-out', 'refused', '/purse/getAmount'],
+    ['purse', 'a sign-in as 3', 'refused', '/purse/getAmount'],
+    ['user-record', 'a sign-out', 'refused', '/user/getUserInfo'],
+    ['user-record', 'a sign-in as 3', 'refused', '/user/getUserInfo'],
   ])(
     'with its %s reply after %s (%s), neither confirms nor ends the session it no longer speaks of',
-    async (_, path, change, answer) => {
+    async (_, change, answer, path) => {
       const next = AFTER[change];
       const t = await startAtHome({
         seed: { ...SEED, tokens: { 'tok-2': '2', 'tok-3': '3' } },
