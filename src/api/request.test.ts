@@ -146,7 +146,12 @@ describe('reading a reply', () => {
       '[1234567890123456789,9876543210987654321,7]',
       ['1234567890123456789', '9876543210987654321', 7],
     ],
-    ['a fraction with many digits', '{"f":0.12345678901234567}', { f: 0.12345678901234567 }],
+    // as near as a number comes to it, which is all a fraction asks
+    [
+      'a fraction with many digits',
+      '{"f":0.12345678901234567}',
+      { f: Number('0.12345678901234567') },
+    ],
   ])('keeps %s as the backend wrote it', (_, text, data) => {
     expect(parseReply(`{"code":"200","msg":"","data":${text}}`).data).toEqual(data);
   });
