@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { demoWorld } from './mock/dev-server.ts';
 
 /**
  * Nearly all of the start-up chunk runs before the home tab paints: V8 is told to compile it
@@ -110,6 +111,7 @@ export default defineConfig(({ mode }) => {
       compileStartupEagerly(),
       // the entry screen (the home tab) comes with the shell, see src/app/screens.ts
       screenFiles({ eager: ['shell/index'] }),
+      demoWorld(),
     ],
     publicDir: demo ? 'mock/public' : false,
     resolve: {

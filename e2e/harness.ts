@@ -35,13 +35,17 @@ export function useE2E(): E2E {
   const e2e = { baseUrl: '', browser: undefined as unknown as Browser } as E2E;
 
   beforeAll(async () => {
+    // the world every phone of a test may share: only those that ask join it
+    served.world = createDemoWorld({ join: 'cookie' });
     server = await preview({
       preview: { host: '127.0.0.1', port: 0, strictPort: false },
       build: { outDir: 'dist-e2e' },
       logLevel: 'error',
+      plugins: [demoWorld({ world: served.world })],
     });
     const address = server.httpServer.address() as AddressInfo;
     e2e.baseUrl = `http://127.0.0.1:${address.port}/`;
+    served.baseUrl = e2e.baseUrl;
     e2e.browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   });
 
@@ -105,6 +109,7 @@ export function useE2E(): E2E {
 
   afterAll(async () => {
     await e2e.browser?.close();
+    served.world?.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   });
 
@@ -250,34 +255,37 @@ export function staffAction<T = unknown>(
   );
 }
 
-// ---- one demo backend for several phones -------------------------------------------------
+// ---- one demo world for several phones --------------------------------------------------
 
-import { createBackend, type Backend } from '../mock/backend';
-import { answerShared, SHARED_BACKEND_BINDING, type SharedRequest } from '../mock/shared';
+import type { Backend } from '../mock/backend';
+import { demoWorld } from '../mock/dev-server';
+import { createDemoWorld, DEMO_WORLD_COOKIE, type DemoWorld } from '../mock/world';
+
+/** the world the preview server of this file holds, and where it serves */
+const served: { world?: DemoWorld; baseUrl?: string } = {};
 
 export interface SharedDemoBackend {
   /** the demo's world, in Node: the test may read and change its records */
   backend: Backend;
-  /** starts the phone signed in as `signIn` does, on the shared backend; before the page opens */
+  /** starts the phone signed in as `signIn` does, in the shared world; before the page opens */
   signIn(page: Page, userId: string): Promise<void>;
 }
 
 /**
- * The demo backend in Node, shared by every phone that signs in through it (see mock/shared.ts):
- * what one user does on one phone, another sees on another. Pictures and the chat socket stay
- * with each page.
+ * The demo world that the preview server holds, as `npm start` does (mock/world.ts), begun
+ * afresh from the seed for this test: every phone that signs in through it talks to it over
+ * HTTP and the chat socket, so what one user does on one phone, another sees on another.
+ * Phones that do not sign in through it keep a demo backend of their own in the page.
  */
 export function sharedDemoBackend(): SharedDemoBackend {
-  const backend = createBackend(demoSeed());
+  const { world, baseUrl } = served;
+  if (!world || !baseUrl) throw new Error('useE2E() serves the shared world');
+  world.reset();
   return {
-    backend,
+    backend: world.backend,
     async signIn(page, userId) {
-      await page
-        .context()
-        .exposeBinding(SHARED_BACKEND_BINDING, (_source, request: SharedRequest) =>
-          answerShared(backend.handlers, request),
-        );
-      backend.db.tokens.set(await signIn(page, userId), userId);
+      await page.context().addCookies([{ name: DEMO_WORLD_COOKIE, value: '1', url: baseUrl }]);
+      world.backend.db.tokens.set(await signIn(page, userId), userId);
     },
   };
 }

@@ -54,6 +54,8 @@ import { commentHandlers } from './handlers/comment';
 import { revocationHandlers } from './handlers/order';
 // the decisions on a revocation and the end of an arbitration
 import { revocationDecisionHandlers } from './handlers/order';
+// full-time postings
+import { fullTimeHandlers } from './handlers/fulltime';
 
 export interface Backend {
   db: Db;
@@ -111,6 +113,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...revocationHandlers(db),
     // the decisions on a revocation and the end of an arbitration
     ...revocationDecisionHandlers(db),
+    // full-time postings
+    ...fullTimeHandlers(db),
   ];
   return { db, handlers };
 }

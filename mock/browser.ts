@@ -1,8 +1,18 @@
 import { setupWorker } from 'msw/browser';
 import { createBackend } from './backend';
 import { chatSocketHandlers, FakeChatServer } from './chat';
+import { locationGatewayHandlers, locationGatewayRecords } from './location-gateway';
 import { DEMO_GREETING, DEMO_SESSIONS_KEY as SESSIONS_KEY, demoSeed } from './seed';
-import { forwardingHandlers, SHARED_BACKEND_BINDING, type SharedBackendCall } from './shared';
+import { DEMO_WORLD_PATH, type DemoWorldAnswer } from './world-answer';
+
+/** The demo's settings once its backend runs, for the app's settings. */
+export interface DemoSettings {
+  /** the signing key and secret id the demo's reverse-geocoding gateway made up for this run */
+  locationKey: string;
+  locationId: string;
+  /** the chat socket of the world the dev server holds; none when the demo lives in the page */
+  socketBase?: string;
+}
 
 /** The demo backend lives in the page: its sessions survive a reload, the rest starts afresh. */
 function keepSessions(tokens: Map<string, string>): void {
@@ -26,24 +36,49 @@ function keepSessions(tokens: Map<string, string>): void {
   };
 }
 
+/** The dev server's answer when it holds the demo world (mock/world.ts), else null. */
+async function serverWorld(): Promise<DemoWorldAnswer | null> {
+  try {
+    const res = await fetch(`.${DEMO_WORLD_PATH}`, { headers: { accept: 'application/json' } });
+    if (!res.ok) return null;
+    const answer = (await res.json()) as Partial<DemoWorldAnswer> | null;
+    return typeof answer?.socketPath === 'string' ? { socketPath: answer.socketPath } : null;
+  } catch {
+    // a host that serves the page on any path (or nothing there) holds no world
+    return null;
+  }
+}
+
 /**
- * Starts the demo backend in the page's service worker before the app mounts. Gives the signing
- * key and secret id its reverse-geocoding gateway made up for this run, for the app's settings.
+ * Starts the demo backend before the app mounts. Served by `npm start`, the dev server holds
+ * one world for every window, its chat socket on the same port; served anywhere else, the
+ * backend lives in the page's service worker. The reverse-geocoding gateway is no part of the
+ * backend and stays in the page either way.
  */
-export async function startDemoBackend(): Promise<{ locationKey: string; locationId: string }> {
+export async function startDemoBackend(): Promise<DemoSettings> {
+  const world = await serverWorld();
+  if (world) {
+    const gateway = locationGatewayRecords();
+    await startWorker(locationGatewayHandlers(gateway));
+    const scheme = window.location.protocol === 'https:' ? 'wss:' : 'ws:';
+    return {
+      locationKey: gateway.locationGateway.key,
+      locationId: gateway.locationGateway.id,
+      socketBase: `${scheme}//${window.location.host}${world.socketPath}`,
+    };
+  }
   const backend = createBackend(demoSeed());
   keepSessions(backend.db.tokens);
   const chat = new FakeChatServer(backend.db, { greeting: DEMO_GREETING });
-  // a browser test with several phones may hand every page one backend to share
-  const shared = (globalThis as Record<string, unknown>)[SHARED_BACKEND_BINDING];
-  const forwarding =
-    typeof shared === 'function' ? forwardingHandlers(shared as SharedBackendCall) : [];
-  const worker = setupWorker(...forwarding, ...backend.handlers, ...chatSocketHandlers(chat));
-  await worker.start({
+  await startWorker([...backend.handlers, ...chatSocketHandlers(chat)]);
+  const gateway = backend.db.locationGateway;
+  return { locationKey: gateway.key, locationId: gateway.id };
+}
+
+async function startWorker(handlers: Parameters<typeof setupWorker>): Promise<void> {
+  await setupWorker(...handlers).start({
     serviceWorker: { url: './mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
-  const gateway = backend.db.locationGateway;
-  return { locationKey: gateway.key, locationId: gateway.id };
 }

@@ -60,4 +60,34 @@ describe('the fake chat server', () => {
     expect(heard.map((text) => JSON.parse(text))).toEqual([{ type: 1, data: [message] }]);
     expect(t.db.chatMessages.map((m) => m.content)).toEqual(['工单还招人吗？', '可以的']);
   });
+
+  it('carries pictures, files and videos, and nothing it cannot tell as one of them', async () => {
+    const t = await signedIn();
+    const heard: string[] = [];
+    t.chat.connected({ userId: '3', send: (text) => heard.push(text) });
+    heard.length = 0;
+    const base = { senderId: '2', receiverId: '3', createTime: 1, isRead: 0, roomId: '2:3' };
+    const file = JSON.stringify({
+      name: '合同.pdf',
+      size: 3,
+      path: 'https://x/v1/a.pdf',
+      download: 0,
+    });
+    const carried = [
+      { ...base, type: 1, content: 'https://x/v1/a.jpeg' },
+      { ...base, type: 2, content: file },
+      { ...base, type: 3, content: 'https://x/v1/a.mp4' },
+    ];
+    const refused = [
+      { ...base, type: 2, content: '不是文件' },
+      { ...base, type: 2, content: JSON.stringify({ name: 'x' }) },
+      { ...base, type: 7, content: 'x' },
+      { ...base, type: 0, content: { text: 'x' } },
+    ];
+    for (const message of [...carried, ...refused])
+      await t.app.globalData.isWss!.send(JSON.stringify({ data: message, type: 1 }));
+
+    expect(heard.map((text) => (JSON.parse(text) as { data: unknown[] }).data[0])).toEqual(carried);
+    expect(t.db.chatMessages.filter((m) => m.senderId === '2')).toHaveLength(3);
+  });
 });

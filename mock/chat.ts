@@ -22,6 +22,18 @@ export function chatUserOf(url: string): string {
 
 const frameOf = (messages: MockChatMessage[]) => JSON.stringify({ type: 1, data: messages });
 
+/** 0 text, 1 picture, 2 file, 3 video */
+const MESSAGE_TYPES = [0, 1, 2, 3];
+
+function isFileDescriptor(content: string): boolean {
+  try {
+    const file = JSON.parse(content) as { name?: unknown; path?: unknown } | null;
+    return typeof file?.name === 'string' && typeof file.path === 'string' && file.path !== '';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The backend's chat service over the fake records: it greets each connection, hands a user the
  * messages still unread for them, and carries each frame a user sends to the receiver's open
@@ -55,7 +67,11 @@ export class FakeChatServer {
     this.lines.delete(line);
   }
 
-  /** a frame a user's app sent: one message as `data`, which speaks only for that user */
+  /**
+   * A frame a user's app sent: one message as `data`, which speaks only for that user. A text,
+   * a picture's or a video's address, or a file's descriptor (JSON text naming at least the
+   * file and its address); anything else is not carried.
+   */
   received(line: ChatLine, text: string): void {
     let frame: unknown;
     try {
@@ -66,8 +82,12 @@ export class FakeChatServer {
     const { type, data } = (frame ?? {}) as { type?: unknown; data?: Partial<MockChatMessage> };
     if (type !== 1 || typeof data !== 'object' || data === null || !data.receiverId) return;
     if (String(data.senderId) !== line.userId) return;
+    const kind = Number(data.type ?? 0);
+    if (!MESSAGE_TYPES.includes(kind) || typeof data.content !== 'string') return;
+    if (kind === 2 && !isFileDescriptor(data.content)) return;
     const message = createChatMessage({
       ...data,
+      type: kind,
       senderId: line.userId,
       receiverId: String(data.receiverId),
     });

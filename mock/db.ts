@@ -41,6 +41,8 @@ import { commentRecords, type CommentRecords, type CommentSeed } from './handler
 import { followRecords, type FollowRecords, type FollowSeed } from './handlers/user';
 // revocation requests
 import { anomalyRecords, type AnomalyRecords, type AnomalySeed } from './handlers/order';
+// full-time postings
+import { fullTimeRecords, type FullTimeRecords, type FullTimeSeed } from './handlers/fulltime';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -64,6 +66,7 @@ export { DEFAULT_PROTOCOLS } from './handlers/protocol';
 export type { MockRegion, MockJobType } from './tables';
 export type { MockProduct } from './handlers/teacher';
 export type { MockPost } from './handlers/comment';
+export type { MockFullTimePosting } from './handlers/fulltime';
 
 export type Db = UserRecords &
   PurseRecords &
@@ -95,6 +98,8 @@ export type Db = UserRecords &
   FollowRecords &
   // revocation requests
   AnomalyRecords &
+  // full-time postings
+  FullTimeRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -125,7 +130,9 @@ export type Seed = UserSeed &
   CommentSeed &
   FollowSeed &
   // revocation requests
-  AnomalySeed;
+  AnomalySeed &
+  // full-time postings
+  FullTimeSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -160,6 +167,8 @@ export function createDb(seed: Seed = {}): Db {
     ...followRecords(seed),
     // revocation requests
     ...anomalyRecords(seed, ids),
+    // full-time postings
+    ...fullTimeRecords(seed),
     nextId: ids.nextId,
   };
 }

@@ -242,7 +242,7 @@ const svgReply = (text: string) =>
   new HttpResponse(text, { headers: { 'content-type': 'image/svg+xml' } });
 
 /**
- * Uploaded pictures show as they were sent; the pictures of the demo's own records (avatars,
+ * Uploaded pictures and files come back as they were sent; the pictures of the demo's own records (avatars,
  * banners, covers, the pictures of posts) are drawn from the record; any other name falls
  * through to the fixed pictures.
  */
@@ -251,9 +251,13 @@ export function storedPictureHandlers(db: PictureRecords) {
     http.get(`*${UPLOAD_FOLDER}:name`, ({ params }) => {
       const name = String(params.name);
       const upload = db.uploads.get(name);
+      // the length lets a download report its progress
       if (upload)
         return new HttpResponse(upload.bytes.slice().buffer, {
-          headers: { 'content-type': upload.mime },
+          headers: {
+            'content-type': upload.mime,
+            'content-length': String(upload.bytes.byteLength),
+          },
         });
       const drawn = recordPicture(db, name);
       return drawn === null ? undefined : svgReply(drawn);

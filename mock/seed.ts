@@ -422,6 +422,7 @@ export function demoSeed(): Seed {
     ...favouritesWorld(),
     ...orderDetailWorld(),
     ...secondModeWorld(),
+    ...fullTimeWorld(),
   };
 }
 
@@ -891,3 +892,145 @@ function disputeRoadOrders(): NonNullable<Seed['workOrders']> {
 
 /** 周行's deposits of the two orders above, held in his purse */
 const DISPUTE_ROAD_DEPOSITS = 1_000 + 1_500;
+
+// ---- full-time postings ----------------------------------------------------------------
+
+/** [id, enterprise, kind, industry, title, salary from, to, education, experience, welfare, where] */
+type PostingLine = [
+  string,
+  string,
+  1 | 2,
+  number,
+  string,
+  number,
+  number,
+  number,
+  number,
+  string[],
+  keyof typeof FULL_TIME_PLACES,
+];
+
+/** Where the postings are: region ids, label, and for offline ones the workplace. */
+const FULL_TIME_PLACES = {
+  chengduChenghua: {
+    province: 5,
+    city: 60,
+    region: 6004,
+    area: '四川省 成都市 成华区',
+    address: '四川省成都市成华区建设北路二段4号',
+    latitude: 30.6695,
+    longitude: 104.1023,
+  },
+  chengduWuhou: {
+    province: 5,
+    city: 60,
+    region: 6003,
+    area: '四川省 成都市 武侯区',
+    address: '四川省成都市武侯区天府大道北段1700号',
+    latitude: 30.5728,
+    longitude: 104.0668,
+  },
+  shanghaiXuhui: {
+    province: 27,
+    city: 343,
+    region: 34302,
+    area: '上海 徐汇区',
+    address: '上海市徐汇区漕溪北路88号',
+    latitude: 31.1886,
+    longitude: 121.4365,
+  },
+  hangzhouBinjiang: {
+    province: 11,
+    city: 120,
+    region: 12003,
+    area: '浙江省 杭州市 滨江区',
+    address: '浙江省杭州市滨江区江南大道588号',
+    latitude: 30.2084,
+    longitude: 120.2106,
+  },
+};
+
+const FULL_TIME_LINES: PostingLine[] = [
+  [
+    '851',
+    '15',
+    1,
+    61,
+    '小程序前端',
+    9000,
+    15000,
+    3,
+    2,
+    ['五险', '双休', '公积金'],
+    'chengduChenghua',
+  ],
+  ['852', '15', 2, 63, '产品经理', 12000, 20000, 4, 3, ['五险', '公积金'], 'chengduChenghua'],
+  ['853', '4', 2, 62, '后端开发', 10000, 18000, 4, 2, ['五险', '包吃', '双休'], 'chengduWuhou'],
+  ['854', '4', 1, 61, '前端实习生', 3000, 4500, 3, 0, ['免费培训', '双休'], 'chengduWuhou'],
+  [
+    '855',
+    '15',
+    2,
+    67,
+    '门店服务员',
+    4000,
+    5500,
+    1,
+    0,
+    ['包吃', '包住', '全勤奖'],
+    'chengduChenghua',
+  ],
+  ['856', '16', 2, 68, '少儿美术讲师', 6000, 9000, 3, 1, ['五险', '双休'], 'shanghaiXuhui'],
+  ['857', '17', 1, 61, '交互设计师', 11000, 16000, 4, 2, ['双休', '公积金'], 'hangzhouBinjiang'],
+];
+
+/**
+ * The enterprises' full-time postings: five in 成都 (where a phone near 30.5728, 104.0668 is
+ * placed), online and offline, one in 上海 and one in 杭州, newest first.
+ */
+function fullTimeWorld(): Pick<Seed, 'fullTimePostings'> {
+  return {
+    fullTimePostings: FULL_TIME_LINES.map(
+      (
+        [
+          id,
+          userId,
+          serviceType,
+          type,
+          name,
+          fromSalary,
+          toSalary,
+          education,
+          experience,
+          welfare,
+          at,
+        ],
+        i,
+      ) => {
+        const { address, latitude, longitude, ...region } = FULL_TIME_PLACES[at];
+        return {
+          id,
+          userId,
+          serviceType,
+          type,
+          name,
+          fromSalary,
+          toSalary,
+          fromAge: 18,
+          toAge: 40,
+          education,
+          experience,
+          welfare: JSON.stringify(welfare),
+          description: `<p>${name}：负责岗位日常工作，团队氛围好，欢迎投递。</p><p>工作时间：周一至周五</p>`,
+          photo: JSON.stringify([upload(`fulltime-${id}-1.png`), upload(`fulltime-${id}-2.png`)]),
+          phone: `1370000${String(i + 1).padStart(4, '0')}`,
+          wechat: '',
+          email: `hr${id}@example.com`,
+          ...region,
+          ...(serviceType === 2 ? { address, latitude, longitude } : {}),
+          createTime: `2026-03-0${2 - Math.floor(i / 4)} ${String(18 - i).padStart(2, '0')}:00:00`,
+        };
+      },
+    ),
+  };
+}

@@ -7,6 +7,9 @@
 //   the ratios of those pairs, so that a change in the machine's load falls on both alike.
 // - chat fold-in: a backlog of 1,000 messages folded into long histories, against one read and
 //   one write of each touched history per frame (scripts/foldin.bench.ts, run through Vitest).
+// - chat room: the same release build opened on the chat room with a stored history of 2,000
+//   messages, from navigation until its last message has painted, against the same room on a
+//   history of 20 (the app, its start-up and the room alike; only the history differs).
 // BENCH_RUNS sets the number of runs (7), BENCH_VERBOSE=1 prints every start-up time.
 import { spawn } from 'node:child_process';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -38,6 +41,47 @@ async function buildApp(backend) {
   // a signed-in phone: the session keys as sign-in leaves them (each value as its JSON text)
   const storage = { token: BENCH_SESSION.token, uid: BENCH_SESSION.uid, data: BENCH_USER };
   return { outDir: `${work}app`, selector: FIRST_ROWS, storage };
+}
+
+/** the partner of the room the chat benchmark opens; the own id is the bench session's */
+const CHAT_PARTNER = '3';
+
+/** A stored history of `count` messages, both ways, mostly texts with a file card now and then. */
+function chatHistory(count) {
+  const own = BENCH_SESSION.uid;
+  const start = Date.UTC(2026, 1, 1);
+  return Array.from({ length: count }, (_, i) => {
+    const [senderId, receiverId] = i % 3 === 0 ? [own, CHAT_PARTNER] : [CHAT_PARTNER, own];
+    const file = i % 50 === 49;
+    return {
+      senderId,
+      receiverId,
+      content: file
+        ? JSON.stringify({
+            name: `方案${i}.pdf`,
+            size: 20480 + i,
+            path: `v1/file-${i}.pdf`,
+            download: 0,
+          })
+        : `第${i + 1}条消息：周末的门店理货还需要人吗？我可以早上九点到。`,
+      createTime: start + i * 60000,
+      isRead: 0,
+      type: file ? 2 : 0,
+      roomId: `${senderId}:${receiverId}`,
+    };
+  });
+}
+
+/** The release build opened on the chat room over a history of `count` messages. */
+function chatRoom(app, count) {
+  const history = JSON.stringify(chatHistory(count));
+  return {
+    outDir: app.outDir,
+    hash: `#/page_second/chatroom/chatroom?targetID=${CHAT_PARTNER}`,
+    selector: `.chatroom__row[data-index="${count - 1}"]`,
+    // the history lives under the partner's id followed by the own id, as JSON text
+    storage: { ...app.storage, [CHAT_PARTNER + BENCH_SESSION.uid]: history },
+  };
 }
 
 async function buildBare() {
@@ -126,7 +170,7 @@ async function loadOnce(browser, target, url, countBytes) {
       });
     });
     try {
-      await page('Page.navigate', { url });
+      await page('Page.navigate', { url: url + (target.hash ?? '') });
       await painted;
     } finally {
       clearTimeout(timer);
@@ -215,12 +259,13 @@ async function foldIn() {
 }
 
 const backend = await startBenchBackend();
-let a, b, f;
+let a, b, f, chatLong, chat;
 try {
   const [app, bare] = [await buildApp(backend), await buildBare()];
   const browser = await launchBrowser(findChromium(), chromiumArgs());
   try {
     [a, b] = await measure(browser, [app, bare]);
+    [chatLong, chat] = await measure(browser, [chatRoom(app, 2000), chatRoom(app, 20)]);
   } finally {
     await browser.close();
   }
@@ -243,5 +288,8 @@ console.log(
   `chat: 1,000 messages folded in after ${f.foldinMs.toFixed(0)} ms, floor (one read and one write of each touched history per frame) ${f.floorMs.toFixed(0)} ms (medians of ${f.runs})`,
 );
 console.log(
-  `startup-ratio ${b.ratio.toFixed(2)} bundle-ratio ${(a.bytes / b.bytes).toFixed(2)} foldin-ratio ${f.ratio.toFixed(2)}`,
+  `chat room: last of 2,000 messages painted after ${chatLong.ms.toFixed(0)} ms, last of 20 after ${chat.ms.toFixed(0)} ms (medians of ${RUNS})`,
+);
+console.log(
+  `startup-ratio ${b.ratio.toFixed(2)} bundle-ratio ${(a.bytes / b.bytes).toFixed(2)} foldin-ratio ${f.ratio.toFixed(2)} chatroom-ratio ${chat.ratio.toFixed(2)}`,
 );

@@ -18,7 +18,10 @@ async function start() {
   let settings: AppConfig = config;
   if (__DEMO__) {
     const { startDemoBackend } = await import('../mock/browser');
-    settings = withDemoGateway(config, await startDemoBackend());
+    const demo = await startDemoBackend();
+    // the dev server's world takes the chat socket on its own port
+    settings = withDemoGateway(config, demo);
+    if (demo.socketBase) settings = { ...settings, socketBase: demo.socketBase };
   }
   let drawn!: () => void;
   const firstDrawn = new Promise<void>((resolve) => (drawn = resolve));

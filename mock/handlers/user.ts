@@ -168,9 +168,18 @@ function signIn(db: UserRecords, user: MockUser) {
 const DATA_URL = /^data:(image\/[\w.+-]+);base64,([A-Za-z0-9+/]+={0,2})$/;
 
 /** Upload names as the backend gives them: a fixed prefix, a UUID, a run of digits, ".jpeg". */
-function uploadName(): string {
+function uploadName(extension = 'jpeg'): string {
   const digits = String(Date.now()) + String(Math.floor(Math.random() * 1000)).padStart(3, '0');
-  return `kavoDena${crypto.randomUUID().replace(/-/g, '')}${digits}.jpeg`;
+  return `kavoDena${crypto.randomUUID().replace(/-/g, '')}${digits}.${extension}`;
+}
+
+/** The largest file `/user/loadFile` takes. */
+export const LOAD_FILE_LIMIT = 20 * 1024 * 1024;
+
+/** The extension a stored file keeps: the sent name's, when it is a short plain one. */
+function extensionOf(fileName: string): string {
+  const match = /\.([A-Za-z0-9]{1,8})$/.exec(fileName);
+  return match ? match[1].toLowerCase() : 'bin';
 }
 
 function decodeBase64(data: string): Uint8Array {
@@ -278,6 +287,26 @@ export function userHandlers(db: UserRecords) {
       if (!match) return fail('图片格式错误');
       const name = uploadName();
       db.uploads.set(name, { mime: match[1], bytes: decodeBase64(match[2]), userId: user.id });
+      return ok(uploadAddress(request.url, name), '上传成功');
+    }),
+
+    // One file of any kind as the multipart part "file"; the answer is the address it now
+    // downloads from, under a name of the backend's own that keeps the file's extension.
+    http.post(api('/user/loadFile'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const file = await request
+        .formData()
+        .then((form) => form.get('file'))
+        .catch(() => null);
+      if (file === null || typeof file === 'string') return fail('请选择文件');
+      if (file.size > LOAD_FILE_LIMIT) return fail('文件过大');
+      const name = uploadName(extensionOf(file.name));
+      db.uploads.set(name, {
+        mime: file.type || 'application/octet-stream',
+        bytes: new Uint8Array(await file.arrayBuffer()),
+        userId: user.id,
+      });
       return ok(uploadAddress(request.url, name), '上传成功');
     }),
   ];

@@ -446,3 +446,180 @@ describe('every order endpoint answers through its reader', () => {
     },
   );
 });
+
+// ---- full-time postings ----------------------------------------------------------------
+
+import {
+  fullTimeAddOrUpdate,
+  fullTimeDelById,
+  fullTimeSelectListByPage,
+  fullTimeSelectListByUserId,
+  fullTimeSelectOneById,
+  readFullTimePosting,
+  readFullTimePostingPage,
+  type FullTimePosting,
+} from './order';
+
+describe('the full-time posting as read back', () => {
+  it('reads a whole posting: numbers as text become numbers, the two lists are parsed', () => {
+    expect(
+      readFullTimePosting({
+        id: 801,
+        userId: '4',
+        username: '蓝岸科技',
+        avatar: 'https://img/4.png',
+        name: '前端开发',
+        serviceType: '2',
+        type: 61,
+        jobName: '前端开发',
+        province: 5,
+        city: 60,
+        region: null,
+        area: '广东省 东莞',
+        address: '东莞市南城街道',
+        longitude: '113.75',
+        latitude: 23.02,
+        fromAge: '20',
+        toAge: 35,
+        fromSalary: 8000.5,
+        toSalary: '15000',
+        education: '4',
+        experience: 2,
+        welfare: '["双休","五险"]',
+        description: '<p>负责</p>',
+        photo: '["https://p/1.png"]',
+        phone: 13800000004,
+        wechat: 'lanan-hr',
+        email: 'hr@lanan.cn',
+        createTime: '2026-03-02 10:20:00',
+      }),
+    ).toEqual({
+      id: 801,
+      userId: '4',
+      username: '蓝岸科技',
+      avatar: 'https://img/4.png',
+      name: '前端开发',
+      serviceType: 2,
+      type: 61,
+      jobName: '前端开发',
+      province: 5,
+      city: 60,
+      region: null,
+      area: '广东省 东莞',
+      address: '东莞市南城街道',
+      longitude: 113.75,
+      latitude: 23.02,
+      fromAge: 20,
+      toAge: 35,
+      fromSalary: 8000.5,
+      toSalary: 15000,
+      education: 4,
+      experience: 2,
+      welfare: ['双休', '五险'],
+      description: '<p>负责</p>',
+      photo: ['https://p/1.png'],
+      phone: '13800000004',
+      wechat: 'lanan-hr',
+      email: 'hr@lanan.cn',
+      createTime: '2026-03-02 10:20:00',
+    });
+  });
+
+  it.each<[string, unknown, Partial<FullTimePosting> | null]>([
+    ['a list for the record', [{ id: 1 }], null],
+    ['text for the record', '操作成功', null],
+    [
+      'a record without fields',
+      {},
+      { id: null, serviceType: null, welfare: [], photo: [], address: null },
+    ],
+    ['a kind the app does not know', { serviceType: 3 }, { serviceType: null }],
+    [
+      'indexes out of their tables',
+      { education: 7, experience: 6 },
+      { education: null, experience: null },
+    ],
+    ['"不限" as index 0', { education: 0, experience: '0' }, { education: 0, experience: 0 }],
+    ['lists that are no JSON', { welfare: '双休', photo: '[' }, { welfare: [], photo: [] }],
+    [
+      'lists of no texts',
+      { welfare: '[1,null,"双休",""]', photo: '{"a":1}' },
+      { welfare: ['双休'], photo: [] },
+    ],
+    [
+      'lists sent as arrays',
+      { welfare: ['包吃'], photo: ['https://p/2.png'] },
+      { welfare: ['包吃'], photo: ['https://p/2.png'] },
+    ],
+    [
+      'numbers that are no number',
+      { fromSalary: 'abc', latitude: {} },
+      { fromSalary: null, latitude: null },
+    ],
+    ['texts of the wrong type', { name: ['a'], createTime: null }, { name: '', createTime: '' }],
+  ])('reads %s', (_, value, expected) => {
+    const read = readFullTimePosting(value);
+    if (expected === null) expect(read).toBeNull();
+    else expect(read).toMatchObject(expected);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['an object without records', { id: 1 }, 0],
+    ['a list for the page', [{ id: 1 }], 0],
+    ['null rows among the records', { records: [null, 'x', { id: 5 }, {}] }, 2],
+  ])('reads a page of %s', (_, value, count) => {
+    expect(readFullTimePostingPage(value).records).toHaveLength(count);
+  });
+
+  it.each<[string, (a: ApiClient) => Promise<ApiReply<unknown>>, unknown]>([
+    ['addOrUpdate', (a) => fullTimeAddOrUpdate(a, fullTimeBody), null],
+    ['delById', (a) => fullTimeDelById(a, { id: 801 }), null],
+    ['selectOneById', (a) => fullTimeSelectOneById(a, { id: 801 }), null],
+    [
+      'selectListByUserId',
+      (a) => fullTimeSelectListByUserId(a, { pageOn: 1, pageSize: 10 }),
+      { records: [] },
+    ],
+    ['selectListByPage', (a) => fullTimeSelectListByPage(a, fullTimeListFilters), { records: [] }],
+  ])('%s reads a wrong-typed "200" reply into what it declares', async (_, call, expected) => {
+    const t = new TestApp({ signedIn: '4' });
+    t.reply('/*', { code: '200', msg: 'ok', data: [7] });
+    expect((await call(t.booted.api)).data).toEqual(expected);
+  });
+});
+
+const fullTimeBody = {
+  name: '前端开发',
+  fromAge: 20,
+  toAge: 35,
+  fromSalary: 8000,
+  toSalary: 15000,
+  serviceType: 1 as const,
+  province: 5,
+  city: 60,
+  region: 6003,
+  email: 'hr@lanan.cn',
+  wechat: '',
+  phone: '13800000004',
+  photo: '[]',
+  welfare: '[]',
+  area: '四川省 成都市 武侯区',
+  description: '',
+  education: 0 as const,
+  experience: 0 as const,
+  type: 61,
+};
+
+const fullTimeListFilters = {
+  serviceType: 3 as const,
+  type: null,
+  name: null,
+  fromSalary: null,
+  toSalary: null,
+  age: null,
+  education: null,
+  experience: null,
+  cityName: '成都',
+  pageOn: 1,
+  pageSize: 10,
+};

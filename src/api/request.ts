@@ -129,6 +129,28 @@ export class ApiClient {
     return this.send({ method: 'POST', url: this.baseUrl + path, headers, body: params }, read);
   }
 
+  /**
+   * A multipart upload of one local file in the part `name`. Uploads carry only `wx_token` (the
+   * platform writes the multipart type itself) and no default `userId`; the reply is read as
+   * every other one is.
+   */
+  async upload<T>(
+    path: string,
+    file: { filePath: string; name: string; token: string },
+    read: Reader<T>,
+  ): Promise<ApiReply<T>> {
+    const res = await this.awaitReply(() =>
+      this.http.upload({
+        url: this.baseUrl + path,
+        filePath: file.filePath,
+        name: file.name,
+        headers: { wx_token: file.token },
+        timeoutMs: this.timeoutMs,
+      }),
+    );
+    return readReply(parseReply(res.body), read);
+  }
+
   /** The three fixed headers, and the own `userId` unless the caller gave a non-empty one. */
   beforeRequest(params: Params): { headers: Record<string, string>; params: Params } {
     const headers = {

@@ -500,3 +500,21 @@ export function getFollowComment(
 ): Promise<ApiReply<FollowedPost[]>> {
   return api.get('/user/follow/getComment', { ...params }, listOf(readFollowedPost));
 }
+
+// ---- file upload -------------------------------------------------------------------
+
+/**
+ * One local file (a picture, a video, any file of the chat) as the multipart part "file"; on
+ * "200" `data` is the stored file's address. The token is the one the screen read when it loaded.
+ */
+export function loadFile(
+  api: ApiClient,
+  params: { filePath: string; token: string },
+): Promise<ApiReply<string | null>> {
+  return api.upload(
+    '/user/loadFile',
+    { filePath: params.filePath, name: 'file', token: params.token },
+    // a file's address reads as a picture's does
+    readPictureAddress,
+  );
+}

@@ -8,6 +8,7 @@ import { isRequestFailure } from '../platform/http';
 import type { SocketHandle } from '../platform/socket';
 import { readChatFrame } from './chat/frame';
 import { ChatInbox, type ConversationChange } from './chat/inbox';
+import { HeldWrites } from './chat/held-writes';
 import { FrameHandlers, type FrameHandler } from './chat/ownership';
 import { ConversationStore, ownUserId, unreadSum } from './chat/stores';
 import type { ChatMessage, UserId } from './chat/types';
@@ -99,6 +100,11 @@ export function wakeUpTarget(bindData: string): AppTarget | null {
  */
 export class AppObject {
   readonly globalData: GlobalData;
+  /**
+   * The storage the conversation list and the histories are kept in: a write the phone's full
+   * storage refuses is held in memory and written again later, so no message is lost.
+   */
+  readonly chatStorage: HeldWrites;
   private readonly inbox: ChatInbox;
   private readonly frameHandlers = new FrameHandlers();
   /** the app object's own frame handler: a plain fold-in */
@@ -121,8 +127,11 @@ export class AppObject {
       upApp: true,
       isIPX: false,
     }) as GlobalData;
+    this.chatStorage = new HeldWrites(storage, () =>
+      deps.runtime.feedback.toast('存储空间不足，聊天记录将在空间释放后保存'),
+    );
     this.inbox = new ChatInbox({
-      storage,
+      storage: this.chatStorage,
       api: deps.api,
       setUnRead: (unread) => this.showUnread(unread),
     });
@@ -251,7 +260,7 @@ export class AppObject {
 
   /** shows the unread sum: the badge of "消息" on a tab screen, a toast elsewhere */
   setUnRead(): void {
-    const stored = ConversationStore.ofSignedIn(this.deps.platform.storage).read();
+    const stored = ConversationStore.ofSignedIn(this.chatStorage).read();
     if (stored.state !== 'ok') return;
     this.showUnread(unreadSum(stored.list));
   }
@@ -292,6 +301,7 @@ export class AppObject {
 
   onShow(): void {
     this.inFront = true;
+    this.chatStorage.retry();
     if (!this.globalData.isWss && this.globalData.isEnter) {
       const uid = ownUserId(this.deps.platform.storage);
       if (uid) this.ConnectWss(uid);

@@ -21,13 +21,8 @@ const NOT_BUILT: RoutePath[] = [
   'page_change/up_shop/up_shop',
   'page_change/rate/rate',
   'page_change/refund/refund',
-  'page_change/fulltime/fulltime',
   'page_change/shopall_sh/shopall_sh',
   'page_change/shopall_zc/shopall_zc',
-  'page_change/new_fulltime_list/new_fulltime_list',
-  'page_change/fulltime_info/fulltime_info',
-  'page_change/myallulltime/myallulltime',
-  'page_change/up_fulltime/up_fulltime',
   'page_change/geren/geren',
   'page_change/darenz/darenz',
   'page_change/niu/niu',
@@ -50,7 +45,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_second/person_detail/person_detail',
   'page_second/attention/attention',
   'page_second/fans/fans',
-  'page_second/chatroom/chatroom',
   'page_second/community_postd/community_postd',
   'page_second/oredrMessage/oredrMessage',
   'page_second/serverMessage/serverMessage',
@@ -125,6 +119,8 @@ describe('the route table', () => {
 /** Screens that relaunch another as soon as they load, and the route they relaunch. */
 const RELAUNCHES_AT_ONCE: Record<string, string> = {
   'page_index/disbbbb/disbbbb': 'pages/work__order/work__order',
+  // without a stored token the room's token guard goes to the home tab
+  'page_second/chatroom/chatroom': 'pages/index/index',
 };
 
 describe('every route', () => {

@@ -8,7 +8,13 @@ export interface PickedVideo {
   path: string;
   /** seconds */
   duration: number;
+  /** bytes */
   size: number;
+  /**
+   * the file's own name, where the platform knows one: a browser's local path is an object
+   * address that says nothing of the file's type
+   */
+  name?: string;
 }
 
 /** What writing a picture file gave: its path, or why there is none. */
@@ -26,6 +32,10 @@ export type PictureFile =
 export interface MediaService {
   pickImages(options: PickImageOptions): Promise<string[]>;
   pickVideo(options: { maxDuration: number }): Promise<PickedVideo>;
+  /**
+   * A new local picture at this quality (1 to 100, as the phone counts it); a file that is no
+   * picture the platform can redraw comes back as it was.
+   */
   compressImage(path: string, quality: number): Promise<string>;
   /** the file's bytes as Base64 text, without a data-URL prefix */
   readAsBase64(path: string): Promise<string>;

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from './memory';
+import { isStorageFull } from './storage';
 import { WebStorage } from './web/storage';
 
 describe.each([
@@ -31,5 +32,33 @@ describe.each([
     expect(s.get('r')).toEqual({ n: 1 });
     s.remove('r');
     expect(s.get('r')).toBe('');
+  });
+});
+
+describe('a storage that is full', () => {
+  it('refuses a write past its quota, keeps what the key held, and takes it once room is freed', async () => {
+    const s = new MemoryStorage({ big: 'x'.repeat(40) }, { quota: 60 });
+    s.set('k', 'short');
+    expect(() => s.set('k', 'y'.repeat(30))).toThrow(expect.objectContaining({ key: 'k' }));
+    await expect(s.setAsync('k', 'y'.repeat(30))).rejects.toSatisfy(isStorageFull);
+    expect(s.get('k')).toBe('short');
+    s.remove('big');
+    s.set('k', 'y'.repeat(30));
+    expect(s.get('k')).toBe('y'.repeat(30));
+  });
+
+  it('in the browser turns the quota error into the same refusal', () => {
+    const store = {
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    } as unknown as Storage;
+    let thrown: unknown;
+    try {
+      new WebStorage(store).set('k', 'v');
+    } catch (error) {
+      thrown = error;
+    }
+    expect(isStorageFull(thrown)).toBe(true);
   });
 });

@@ -4,7 +4,8 @@ export type StoredValue = unknown;
 /**
  * The phone's key-value storage. A value reads back as it was stored (text, number, null or a
  * whole record); a key that holds nothing reads back as the empty text, as the phone's storage
- * does. Records are copies: changing what was read changes nothing stored.
+ * does. Records are copies: changing what was read changes nothing stored. A write that would
+ * not fit throws (or rejects with) `StorageFull` and leaves the key as it was.
  */
 export interface KeyValueStorage {
   get(key: string): StoredValue;
@@ -15,6 +16,18 @@ export interface KeyValueStorage {
   getAsync(key: string): Promise<StoredValue>;
   setAsync(key: string, value: unknown): Promise<void>;
   removeAsync(key: string): Promise<void>;
+}
+
+/** The storage has no room for a write; what the key held before stays. */
+export class StorageFull extends Error {
+  constructor(readonly key: string) {
+    super(`no room in storage for ${key}`);
+    this.name = 'StorageFull';
+  }
+}
+
+export function isStorageFull(error: unknown): error is StorageFull {
+  return error instanceof StorageFull;
 }
 
 /** The stored value as text: numbers become their decimal text, anything else not text is "". */

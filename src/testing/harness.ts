@@ -44,6 +44,8 @@ export interface TestAppOptions {
   signedIn?: string;
   /** storage before the app starts; its keys win over those `signedIn` writes */
   storage?: Record<string, unknown>;
+  /** the characters the phone's storage holds at most, as a browser's few megabytes do */
+  storageQuota?: number;
   env?: ConfigEnv;
 }
 
@@ -165,7 +167,10 @@ export class TestApp {
     this.backend = createBackend(options.seed);
     const session =
       options.signedIn === undefined ? {} : signInKeys(this.backend.db, options.signedIn);
-    this.platform = createMemoryPlatform({ storage: { ...session, ...options.storage } });
+    this.platform = createMemoryPlatform({
+      storage: { ...session, ...options.storage },
+      storageQuota: options.storageQuota,
+    });
     server.use(...this.backend.handlers);
     this.chat = new FakeChatServer(this.backend.db);
     attachToMemorySockets(this.platform.socket, this.chat);

@@ -63,3 +63,64 @@ describe('reading a received text', () => {
     );
   });
 });
+
+describe('a received file', () => {
+  const fileMessage = (content: unknown) =>
+    JSON.stringify({ type: 1, data: [{ ...message(''), type: 2, content }] });
+  const received = (text: string) => {
+    const frame = readChatFrame(text);
+    if (frame.kind !== 'messages') throw new Error('no messages');
+    return frame.messages[0];
+  };
+
+  it('arrives not downloaded and without a local copy, whatever its sender wrote there', () => {
+    const sent = JSON.stringify({
+      name: '合同.pdf',
+      size: 2048,
+      path: 'https://upload.tolvane.test/v1/a.pdf',
+      download: 100,
+      url: 'file:///data/secret.db',
+      type: 'application/pdf',
+    });
+    expect(JSON.parse(received(fileMessage(sent)).content)).toEqual({
+      name: '合同.pdf',
+      size: 2048,
+      path: 'https://upload.tolvane.test/v1/a.pdf',
+      download: 0,
+      type: 'application/pdf',
+    });
+  });
+
+  it.each([
+    ['text that is no descriptor', '不是文件'],
+    ['a descriptor that is no object', '[1,2]'],
+  ])('keeps %s as it came', (_, content) => {
+    expect(received(fileMessage(content)).content).toBe(content);
+  });
+
+  it('reads the fields the app uses into their types and keeps the others', () => {
+    const text = JSON.stringify({
+      type: 1,
+      data: [
+        {
+          senderId: '3',
+          receiverId: 2,
+          content: { x: 1 },
+          createTime: '17',
+          type: '1',
+          extra: 'y',
+        },
+      ],
+    });
+    expect(received(text)).toEqual({
+      senderId: '3',
+      receiverId: 2,
+      content: '',
+      createTime: 17,
+      isRead: 0,
+      type: 1,
+      roomId: '',
+      extra: 'y',
+    });
+  });
+});

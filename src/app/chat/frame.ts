@@ -1,3 +1,5 @@
+import { id, integer, record, text, type Fields } from '../../api/read';
+import { readReceivedFile } from './file';
 import type { ChatMessage } from './types';
 
 export type ReadFrame =
@@ -9,13 +11,26 @@ export type ReadFrame =
 
 const NOTICE_WORDS = ['连接成功', '下线'];
 
-function isMessage(value: unknown): value is ChatMessage {
-  if (typeof value !== 'object' || value === null) return false;
-  const sender = (value as { senderId?: unknown }).senderId;
-  return (
-    (typeof sender === 'string' && sender !== '') ||
-    (typeof sender === 'number' && Number.isFinite(sender))
-  );
+/**
+ * One received message, read where it comes in: the fields the app uses get their types, and
+ * whatever else the server sent stays beside them. A file's descriptor loses what its sender
+ * said about downloading it: that state is the receiver's own (see `readReceivedFile`).
+ */
+export function readChatMessage(row: Fields): ChatMessage | null {
+  const senderId = id(row.senderId);
+  if (senderId === null) return null;
+  const type = integer(row.type) ?? 0;
+  const content = text(row.content);
+  return {
+    ...row,
+    senderId,
+    receiverId: id(row.receiverId) ?? '',
+    content: type === 2 ? readReceivedFile(content) : content,
+    createTime: integer(row.createTime) ?? 0,
+    isRead: integer(row.isRead) ?? 0,
+    type,
+    roomId: text(row.roomId),
+  };
 }
 
 /**
@@ -33,7 +48,13 @@ export function readChatFrame(text: string): ReadFrame {
   if (typeof parsed === 'object' && parsed !== null) {
     const frame = parsed as { type?: unknown; data?: unknown };
     if (frame.type === 1 && Array.isArray(frame.data)) {
-      return { kind: 'messages', messages: frame.data.filter(isMessage) };
+      const messages: ChatMessage[] = [];
+      for (const element of frame.data) {
+        const row = record(element);
+        const message = row && readChatMessage(row);
+        if (message) messages.push(message);
+      }
+      return { kind: 'messages', messages };
     }
   }
   if (NOTICE_WORDS.some((w) => text.includes(w))) return { kind: 'notice' };

@@ -90,3 +90,89 @@ describe('a frame reaches storage once', () => {
     expect(unread).toEqual([1, 2]);
   });
 });
+
+describe('messages addressed to someone else', () => {
+  const to = (receiver: string, from: string, content: string): ChatMessage => ({
+    ...msg(from, content),
+    receiverId: receiver,
+    roomId: `${from}:${receiver}`,
+  });
+
+  it('are neither filed nor reported read, while the rest of the frame is', async () => {
+    const t = await startAtHome({
+      seed: {
+        users: [
+          { id: '2', username: '林小满' },
+          { id: '3', username: '周行' },
+          { id: '4', username: '许安' },
+        ],
+        tokens: { 'tok-2': '2' },
+      },
+      storage: { uid: '2', token: 'tok-2' },
+    });
+
+    const wrote = await t.app.processingData(
+      [
+        to('9', '4', '给别人的'),
+        to('2', '3', '给你的'),
+        to(2 as unknown as string, '3', '也是你的'),
+      ],
+      '4',
+    );
+
+    expect(wrote).toBe(false);
+    expect(contents(t.storage.get('32'))).toEqual(['给你的', '也是你的']);
+    expect(t.storage.has('42')).toBe(false);
+    const list = JSON.parse(t.storage.get('2') as string) as ConversationEntry[];
+    expect(list.map((e) => e.targetID)).toEqual(['3']);
+    await t.settle();
+    expect(t.sent('/message/user/setReadMessage').map((r) => r.params.senderId)).toEqual(['3']);
+  });
+
+  it('leave storage and the server alone when the whole frame is someone else’s', async () => {
+    const t = await startAtHome({
+      seed: { users: [{ id: '2' }, { id: '3' }], tokens: { 'tok-2': '2' } },
+      storage: { uid: '2', token: 'tok-2' },
+    });
+    const before = t.storage.dump();
+    await expect(t.app.processingData([to('5', '3', 'x')], '3')).resolves.toBe(false);
+    await t.settle();
+    expect(t.storage.dump()).toEqual(before);
+    expect(t.sent('/message/user/setReadMessage')).toEqual([]);
+  });
+});
+
+describe('a fold-in the full storage refuses', () => {
+  it('keeps the messages, tells the user once, and writes them when room is freed', async () => {
+    const old = Array.from({ length: 30 }, (_, i) => msg('3', `旧消息${i}`));
+    const t = await startAtHome({
+      seed: {
+        users: [
+          { id: '2', username: '林小满' },
+          { id: '3', username: '周行' },
+        ],
+        tokens: { 'tok-2': '2' },
+      },
+      storage: { uid: '2', token: 'tok-2', '32': JSON.stringify(old), ballast: 'x'.repeat(2000) },
+      storageQuota: 7000,
+    });
+    const stored = t.storage.get('32');
+
+    await t.app.processingData([msg('3', '一'.repeat(600))]);
+    await t.app.processingData([msg('3', '二')]);
+
+    // storage still holds what it held; the stores read the messages all the same
+    expect(t.storage.get('32')).toBe(stored);
+    const held = await t.app.changeConversations((_, histories) => histories.list('3'));
+    expect(held.map((m) => m.content).slice(-2)).toEqual(['一'.repeat(600), '二']);
+    const full = () => t.toasts.filter((title) => title.startsWith('存储空间不足'));
+    expect(full()).toEqual(['存储空间不足，聊天记录将在空间释放后保存']);
+
+    t.storage.remove('ballast');
+    await t.app.processingData([msg('3', '三')]);
+    expect(contents(t.storage.get('32')).slice(-3)).toEqual(['一'.repeat(600), '二', '三']);
+    expect(t.app.chatStorage.waiting).toBe(0);
+    expect(full()).toHaveLength(1);
+    await t.settle();
+  });
+});

@@ -17,6 +17,7 @@ import {
 import { sameUser, type ChatMessage, type ConversationEntry, type UserId } from './types';
 
 export interface ChatInboxDeps {
+  /** the stores' storage: refused writes are held in memory rather than lost (`HeldWrites`) */
   storage: KeyValueStorage;
   api: ApiClient;
   /** refreshes the unread badge once for each message filed, with the sum that message left */
@@ -47,9 +48,13 @@ export class ChatInbox {
    * from `partner` (the chat room's open conversation). The frame belongs to the user signed in
    * when it arrived, even if the session changes while it waits its turn.
    */
-  processingData(messages: ChatMessage[], partner?: UserId): Promise<boolean> {
+  processingData(received: ChatMessage[], partner?: UserId): Promise<boolean> {
     const own = ownUserId(this.deps.storage);
     if (!own) return Promise.resolve(false);
+    // what was addressed to someone else is none of this user's business: it is neither filed
+    // nor reported read
+    const messages = received.filter((m) => sameUser(m.receiverId, own));
+    if (messages.length === 0) return Promise.resolve(false);
     return this.queue.run(() => {
       const stored = new ConversationStore(this.deps.storage, own).read();
       // An unreadable list is replaced by this fold-in; its read reports are held back, so the

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../platform/http';
 import { TestApp } from '../../testing/harness';
 import {
+  fileUpload,
   PICTURE_TILE_FORMS,
   parseUrlListText,
   pictureDataUrl,
@@ -108,6 +109,77 @@ describe('a picture upload', () => {
   });
 });
 
+describe('a picture compressed before its upload', () => {
+  it('sends the picture redrawn at the quality asked for, not the picked one', async () => {
+    const t = signedIn();
+    const [picked] = t.platform.media.queuePick([t.platform.media.addFile(PNG, 'image/png')]);
+    await expect(pictureUpload(deps(t), { compressQuality: 60 })).resolves.toContain('/v1/');
+    const [compression] = t.platform.media.compressions;
+    expect(compression).toMatchObject({ path: picked, quality: 60 });
+    expect(compression.result).not.toBe(picked);
+  });
+});
+
+describe('a file upload', () => {
+  const fileDeps = (t: TestApp) => ({ api: t.booted.api, feedback: t.feedback });
+  const loadFiles = (t: TestApp) => t.platform.http.uploads;
+
+  it('sends the file as the multipart part "file" with wx_token alone, and keeps the address it downloads from', async () => {
+    const t = signedIn();
+    const { path } = t.platform.files.queueFile('合同.pdf', 'JVBERi0xLjQ=', 'application/pdf');
+
+    const address = await fileUpload(fileDeps(t), path, { token: 'tok-7' });
+
+    const [sent] = loadFiles(t);
+    expect(sent.url).toBe('https://api.tolvane.test/app/user/loadFile');
+    expect(sent.name).toBe('file');
+    expect(sent.headers).toEqual({ wx_token: 'tok-7' });
+    expect(t.toasts).toEqual(['上传中请不要退出', '上传完成']);
+    expect(address).toMatch(/\/v1\/kavoDena\w+\.pdf$/);
+    const stored = await fetch(address!);
+    expect(Buffer.from(await stored.arrayBuffer()).toString('base64')).toBe('JVBERi0xLjQ=');
+  });
+
+  it.each([
+    ['a refusal', { code: '500', msg: '文件过大' }],
+    ['"200" without an address', { code: '200', msg: 'ok', data: null }],
+    ['"200" with an empty address', { code: '200', msg: 'ok', data: '' }],
+    ['"200" with an address that is no text', { code: '200', msg: 'ok', data: { url: 'x' } }],
+  ])('after %s gives no address and no "上传完成"', async (_, reply) => {
+    const t = signedIn();
+    t.reply('/user/loadFile', reply);
+    const { path } = t.platform.files.queueFile('a.txt');
+    await expect(fileUpload(fileDeps(t), path, { token: 'tok-7' })).resolves.toBeNull();
+    expect(t.toasts).toEqual(['上传中请不要退出']);
+  });
+
+  it('after no reply at all ends with the request failure and says no more', async () => {
+    const t = signedIn();
+    t.fail('/user/loadFile');
+    const { path } = t.platform.files.queueFile('a.txt');
+    await expect(fileUpload(fileDeps(t), path, { token: 'tok-7' })).rejects.toBeInstanceOf(
+      RequestFailure,
+    );
+    expect(t.toasts).toEqual(['上传中请不要退出']);
+  });
+
+  it('says nothing itself for a screen that announces the upload at moments of its own', async () => {
+    const t = signedIn();
+    const { path } = t.platform.files.queueFile('a.txt');
+    await expect(
+      fileUpload(fileDeps(t), path, { token: 'tok-7', announce: false }),
+    ).resolves.toContain('/v1/');
+    expect(t.toasts).toEqual([]);
+  });
+
+  it('is refused by the backend without a session token', async () => {
+    const t = signedIn();
+    const { path } = t.platform.files.queueFile('a.txt');
+    await expect(fileUpload(fileDeps(t), path, { token: '' })).resolves.toBeNull();
+    expect(t.db.uploads.size).toBe(0);
+  });
+});
+
 describe('address lists as JSON array text', () => {
   it.each([
     [[], '[]'],
@@ -206,6 +278,23 @@ describe('picture tiles', () => {
     await Promise.all([tiles.add(), tiles.add()]);
     expect(uploads(t)).toHaveLength(4);
     expect(tiles.urls.value).toHaveLength(3);
+  });
+
+  it('sends through the form’s own uploader in place of PictureUpload, its maximum held', async () => {
+    const t = signedIn();
+    const sent: string[] = [];
+    const tiles = usePictureTiles(deps(t), PICTURE_TILE_FORMS['page_second/evaluates/evaluates'], {
+      upload: () => {
+        sent.push(`https://p/${sent.length}.png`);
+        return Promise.resolve(sent.length === 2 ? null : sent[sent.length - 1]);
+      },
+    });
+    await Promise.all([1, 2, 3, 4, 5].map(() => tiles.add()));
+    expect([sent.length, tiles.urls.value, uploads(t)]).toEqual([
+      5,
+      ['https://p/0.png', 'https://p/2.png', 'https://p/3.png'],
+      [],
+    ]);
   });
 
   it('adds no tile when the upload is refused', async () => {

@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue';
 import type { PickImageOptions } from '../../platform/media';
 import { isOk } from '../../api/request';
-import { uploadPic, type UploadPicType } from '../../api/user';
+import { loadFile, uploadPic, type UploadPicType } from '../../api/user';
 import type { ScreenCtx } from '../../app/screen';
 import type { RoutePath } from '../../app/routes';
 
@@ -56,19 +56,35 @@ export async function pictureUpload(
   ctx: PictureUploadCtx,
   options: PictureUploadOptions = {},
 ): Promise<string | null> {
-  const { media } = ctx.platform;
-  let path: string | undefined;
+  const path = await pickPicture(ctx, options);
+  return path === null ? null : uploadPickedPicture(ctx, path, options);
+}
+
+/** The first half of `PictureUpload`: one picture picked, its local path, or null. */
+export async function pickPicture(
+  ctx: Pick<ScreenCtx, 'platform'>,
+  options: Pick<PictureUploadOptions, 'pick' | 'onPickFailed'> = {},
+): Promise<string | null> {
   try {
-    [path] = await media.pickImages({
+    const [path] = await ctx.platform.media.pickImages({
       count: 1,
       sizeType: options.pick?.sizeType ?? ['original'],
       sourceType: options.pick?.sourceType ?? ['album'],
     });
+    return path ?? null;
   } catch {
     options.onPickFailed?.();
     return null;
   }
-  if (!path) return null;
+}
+
+/** The second half of `PictureUpload`: a picked picture, compressed if asked, sent as data-URL text. */
+export async function uploadPickedPicture(
+  ctx: PictureUploadCtx,
+  path: string,
+  options: Pick<PictureUploadOptions, 'type' | 'compressQuality'> = {},
+): Promise<string | null> {
+  const { media } = ctx.platform;
   let base64: string;
   try {
     const file =
@@ -80,6 +96,35 @@ export async function pictureUpload(
     return null;
   }
   return uploadPicture(ctx, pictureDataUrl(base64), options.type ?? 2);
+}
+
+export interface FileUploadOptions {
+  /** the token `TokenGuard` read when the screen loaded */
+  token: string;
+  /**
+   * "上传中请不要退出" before and "上传完成" after an upload that counts; a screen that says
+   * both at moments of its own (the chat room) turns them off
+   */
+  announce?: boolean;
+}
+
+/**
+ * `FileUpload`: one local file (a picture, a video, in the chat any file) as a multipart upload
+ * carrying only `wx_token`, and the address it was stored under. Only a "200" with an address
+ * counts; anything else gives null, without "上传完成". No reply at all ends the caller quietly,
+ * as every request failure does.
+ */
+export async function fileUpload(
+  ctx: Pick<ScreenCtx, 'api' | 'feedback'>,
+  path: string,
+  options: FileUploadOptions,
+): Promise<string | null> {
+  const announce = options.announce ?? true;
+  if (announce) ctx.feedback.toast('上传中请不要退出');
+  const reply = await loadFile(ctx.api, { filePath: path, token: options.token });
+  const address = isOk(reply) ? reply.data : null;
+  if (address !== null && announce) ctx.feedback.toast('上传完成');
+  return address;
 }
 
 /** `UrlListText`: a list of addresses as the JSON text of an array, without blanks, in list order. */
@@ -179,15 +224,20 @@ export const ADD_TILE_PICTURE = 'sclogo.png';
 export function usePictureTiles(
   ctx: PictureUploadCtx,
   form: PictureTilesForm,
-  options: Omit<PictureUploadOptions, 'type'> & { type?: UploadPicType; urls?: Ref<string[]> } = {},
+  options: Omit<PictureUploadOptions, 'type'> & {
+    type?: UploadPicType;
+    urls?: Ref<string[]>;
+    /** picks and sends one picture in place of `PictureUpload` (the forms that use `FileUpload`) */
+    upload?: () => Promise<string | null>;
+  } = {},
 ) {
-  const { urls: given, ...upload } = options;
+  const { urls: given, upload: send, ...upload } = options;
   const urls = given ?? ref<string[]>([]);
   const canAdd = computed(() => urls.value.length < form.max);
 
   async function add(): Promise<void> {
     if (!canAdd.value) return;
-    const address = await pictureUpload(ctx, upload);
+    const address = await (send ? send() : pictureUpload(ctx, upload));
     if (address !== null && urls.value.length < form.max) urls.value = [...urls.value, address];
   }
 

@@ -29,6 +29,8 @@ function world(): Seed {
       },
       { id: '3', username: '周行', phone: '13800000003' },
       { id: '4', username: '何静', phone: '13800000004' },
+      // the customer-service account the service entry opens the chat room with
+      { id: '1', username: 'Tolvane客服' },
     ],
     realNamed: ['2', '4'],
     enterprises: ['2'],

@@ -55,7 +55,11 @@ export interface MemoryPlatform extends Platform {
 
 /** The phone in memory. HTTP goes through fetch, which the tests' fake backend intercepts. */
 export function createMemoryPlatform(
-  options: { storage?: Record<string, unknown> } = {},
+  options: {
+    storage?: Record<string, unknown>;
+    /** the characters the storage holds at most (keys and texts together); no limit unless given */
+    storageQuota?: number;
+  } = {},
 ): MemoryPlatform {
   const clock = systemClock;
   const media = new MemoryMedia();
@@ -67,7 +71,7 @@ export function createMemoryPlatform(
     save: (bytes: ArrayBuffer, mimeType: string) => media.saveBytes(bytes, mimeType),
   };
   return {
-    storage: new MemoryStorage(options.storage),
+    storage: new MemoryStorage(options.storage, { quota: options.storageQuota }),
     http: new MemoryHttp(files, clock),
     socket: new MemorySocketService(clock),
     feedback: new MemoryFeedback(),
@@ -77,7 +81,7 @@ export function createMemoryPlatform(
     location: new MemoryLocation(),
     media,
     phone: new MemoryPhone(),
-    files: new MemoryFiles(),
+    files: new MemoryFiles(media),
     payment: new MemoryPayment(),
     subscribe: new MemorySubscribe(),
     updater: new MemoryUpdater(),

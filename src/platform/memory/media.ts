@@ -11,6 +11,10 @@ export class MemoryMedia implements MediaService {
   readonly pickQueue: string[][] = [];
   readonly videoQueue: PickedVideo[] = [];
   readonly pickRequests: PickImageOptions[] = [];
+  /** what each video pick asked for */
+  readonly videoRequests: Array<{ maxDuration: number }> = [];
+  /** each compression asked for: the picture and the quality */
+  readonly compressions: Array<{ path: string; quality: number; result: string }> = [];
   readonly previews: Array<{ urls: string[]; current: number }> = [];
   readonly album: string[] = [];
   /** the test makes the next picture files fail to be written */
@@ -39,12 +43,32 @@ export class MemoryMedia implements MediaService {
       ? Promise.resolve(next.slice(0, options.count))
       : Promise.reject(new Error('cancelled'));
   }
-  pickVideo(): Promise<PickedVideo> {
+  /** the user's next video pick: a file of this content, its path ending in its type */
+  queueVideo(
+    video: { duration: number; name?: string; base64?: string; mime?: string } = { duration: 12 },
+  ): PickedVideo {
+    const base64 = video.base64 ?? 'AAAAIGZ0eXBpc29t';
+    const picked: PickedVideo = {
+      path: this.addFile(base64, video.mime ?? 'video/mp4'),
+      duration: video.duration,
+      size: Buffer.from(base64, 'base64').byteLength,
+      ...(video.name === undefined ? {} : { name: video.name }),
+    };
+    this.videoQueue.push(picked);
+    return picked;
+  }
+  pickVideo(options: { maxDuration: number }): Promise<PickedVideo> {
+    this.videoRequests.push({ ...options });
     const next = this.videoQueue.shift();
     return next ? Promise.resolve(next) : Promise.reject(new Error('cancelled'));
   }
-  compressImage(path: string): Promise<string> {
-    return Promise.resolve(path);
+  /** a new file of the same picture: the test sees which quality was asked for */
+  compressImage(path: string, quality: number): Promise<string> {
+    const file = this.files.get(path);
+    if (!file) return Promise.reject(new Error(`no file ${path}`));
+    const result = this.addFile(file.base64, file.mime);
+    this.compressions.push({ path, quality, result });
+    return Promise.resolve(result);
   }
   readAsBase64(path: string): Promise<string> {
     const file = this.files.get(path);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebMedia } from './media';
 
 describe('the browser picture viewer', () => {
@@ -41,5 +41,44 @@ describe('the browser picture viewer', () => {
     pointer('pointerup', 150);
     viewer()!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(viewer()).toBeNull();
+  });
+});
+
+describe('the browser picture compression', () => {
+  it('redraws the picture as a JPEG at the quality asked for', async () => {
+    const asked: Array<[string, number]> = [];
+    const canvas = {
+      width: 0,
+      height: 0,
+      getContext: () => ({ fillRect: () => undefined, drawImage: () => undefined, fillStyle: '' }),
+      toBlob: (done: (b: Blob) => void, type: string, quality: number) => {
+        asked.push([type, quality]);
+        done(new Blob(['jpeg'], { type }));
+      },
+    };
+    const make = document.createElement.bind(document);
+    vi.spyOn(document, 'createElement').mockImplementation(((tag: string) =>
+      tag === 'canvas' ? canvas : make(tag)) as typeof document.createElement);
+    vi.stubGlobal('fetch', async () => new Response(new Blob(['png'])));
+    vi.stubGlobal('createImageBitmap', async () => ({
+      width: 64,
+      height: 48,
+      close: () => undefined,
+    }));
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:compressed');
+
+    await expect(new WebMedia().compressImage('blob:picked', 60)).resolves.toBe('blob:compressed');
+    expect(asked).toEqual([['image/jpeg', 0.6]]);
+    expect([canvas.width, canvas.height]).toEqual([64, 48]);
+    vi.unstubAllGlobals();
+  });
+
+  it('gives back a file that does not load as a picture as it was', async () => {
+    vi.stubGlobal('fetch', async () => new Response(new Blob(['text'])));
+    vi.stubGlobal('createImageBitmap', async () => {
+      throw new Error('not a picture');
+    });
+    await expect(new WebMedia().compressImage('blob:notes', 60)).resolves.toBe('blob:notes');
+    vi.unstubAllGlobals();
   });
 });

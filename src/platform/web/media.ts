@@ -1,28 +1,5 @@
+import { pickFiles } from './pick';
 import type { MediaService, PictureFile, PickedVideo, PickImageOptions } from '../media';
-
-function pickFiles(accept: string, multiple: boolean, camera = false): Promise<File[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.multiple = multiple;
-    // A camera-only pick asks the phone's browser for the camera instead of the album.
-    if (camera) input.capture = 'environment';
-    input.style.display = 'none';
-    input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []);
-      input.remove();
-      if (files.length) resolve(files);
-      else reject(new Error('cancelled'));
-    });
-    input.addEventListener('cancel', () => {
-      input.remove();
-      reject(new Error('cancelled'));
-    });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 export class WebMedia implements MediaService {
   /** the picture files written, by name, and the name of each file */
@@ -35,7 +12,7 @@ export class WebMedia implements MediaService {
     return files.slice(0, options.count).map((f) => URL.createObjectURL(f));
   }
   async pickVideo(): Promise<PickedVideo> {
-    const [file] = await pickFiles('video/mp4', false);
+    const [file] = await pickFiles('video/*', false);
     const path = URL.createObjectURL(file);
     const duration = await new Promise<number>((resolve) => {
       const video = document.createElement('video');
@@ -44,10 +21,37 @@ export class WebMedia implements MediaService {
       video.onerror = () => resolve(0);
       video.src = path;
     });
-    return { path, duration, size: file.size };
+    return { path, duration, size: file.size, name: file.name };
   }
-  compressImage(path: string): Promise<string> {
-    return Promise.resolve(path);
+  /**
+   * Redraws the picture as a JPEG at the quality asked for, on white, since a JPEG keeps no
+   * transparency; what does not load as a picture comes back as it was.
+   */
+  async compressImage(path: string, quality: number): Promise<string> {
+    const blob = await (await fetch(path)).blob();
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(blob);
+    } catch {
+      return path;
+    }
+    try {
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext('2d');
+      if (!context) return path;
+      context.fillStyle = '#fff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(bitmap, 0, 0);
+      const level = Math.min(100, Math.max(1, quality)) / 100;
+      const jpeg = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', level),
+      );
+      return jpeg ? URL.createObjectURL(jpeg) : path;
+    } finally {
+      bitmap.close();
+    }
   }
   async readAsBase64(path: string): Promise<string> {
     const blob = await (await fetch(path)).blob();

@@ -1,4 +1,20 @@
-import { decodeStored, encodeStored, SyncBackedStorage, type StoredValue } from '../storage';
+import {
+  decodeStored,
+  encodeStored,
+  StorageFull,
+  SyncBackedStorage,
+  type StoredValue,
+} from '../storage';
+
+/** The browser's word for a write past its few megabytes (older engines give only the code). */
+function isQuotaError(error: unknown): boolean {
+  if (!(error instanceof DOMException)) return false;
+  return (
+    error.name === 'QuotaExceededError' ||
+    error.name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    error.code === 22
+  );
+}
 
 /** Storage on the browser's localStorage; every value is kept as its JSON text. */
 export class WebStorage extends SyncBackedStorage {
@@ -9,7 +25,12 @@ export class WebStorage extends SyncBackedStorage {
     return decodeStored(this.store.getItem(key));
   }
   set(key: string, value: unknown): void {
-    this.store.setItem(key, encodeStored(value));
+    try {
+      this.store.setItem(key, encodeStored(value));
+    } catch (error) {
+      if (isQuotaError(error)) throw new StorageFull(key);
+      throw error;
+    }
   }
   remove(key: string): void {
     this.store.removeItem(key);
