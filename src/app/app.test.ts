@@ -416,6 +416,13 @@ describe('when things go wrong', () => {
     expect(history(t, '32')).toEqual(['一', '二']);
   });
 
+  it('lists a sender whose record comes without an id under the id the message gave', async () => {
+    const t = await signedIn();
+    t.reply('/user/getUserInfo', { code: '200', data: { username: '周行' } }, { once: true });
+    await t.pushFrame(frame(msg('3', '你好')));
+    expect(list(t)).toEqual([expect.objectContaining({ targetID: '3', targetName: '周行' })]);
+  });
+
   it('makes no entry for a sender the backend does not know, but keeps the message', async () => {
     const t = await signedIn();
     await t.pushFrame(frame(msg('99', '你好')));
