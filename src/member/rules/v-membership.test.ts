@@ -134,6 +134,15 @@ describe.each(KINDS)('the $kind V purchase', (k) => {
     expect(t.db.ledger.get('2') ?? []).toEqual([]);
   });
 
+  it('reads "申请" when the own record is refused at load, and still sells', async () => {
+    const t = await app({ amount: k.price }, { [k.flag]: true });
+    t.reply('/user/getUserInfo', { code: '500', msg: '系统繁忙' });
+    const s = await open(t, k);
+    expect(s.buttonText).toBe('申请');
+    await s.apply();
+    expect(s.popup.visible).toBe(true);
+  });
+
   it('reads "续费" for a user who holds it, and renews from the running expiry', async () => {
     const t = await app({ amount: k.price }, { [k.flag]: true, [k.expiry]: '2026-06-30 08:00:00' });
     const s = await open(t, k);

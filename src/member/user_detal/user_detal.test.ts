@@ -114,6 +114,18 @@ describe('the profile form, loading', () => {
     },
   );
 
+  it('reads the fields a record lacks as empty, the avatar as the default picture', async () => {
+    const t = await app();
+    t.reply('/user/getUserInfo', { code: '200', data: { id: '2', phone: '13800000002' } });
+    const s = await open(t);
+    expect([s.username, s.personalProfile, s.avatar, s.avatarShown]).toEqual([
+      '',
+      '',
+      '',
+      'https://img.tolvane.test/xcx_static_resource/morentouxiang.png',
+    ]);
+  });
+
   it('keeps the defaults when the record is refused', async () => {
     const t = await app();
     t.reply('/user/getUserInfo', { code: '500', msg: '系统繁忙' });
