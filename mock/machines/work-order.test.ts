@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { mayChange, mayMove, move, type MachineOrder, type WorkOrderMove } from './work-order';
+import {
+  isParty,
+  mayChange,
+  mayMove,
+  move,
+  type MachineOrder,
+  type WorkOrderMove,
+} from './work-order';
 
 const PUBLISHER = '2';
 const TAKER = '3';
@@ -74,6 +81,7 @@ describe('the work-order status machine', () => {
       const o = order(status, { takeuserId: '' });
       expect([mayMove(o, name, ''), move(o, name, '')]).toEqual(['role', 'role']);
       expect(o.status).toBe(status);
+      expect([isParty(o, ''), isParty(o, PUBLISHER)]).toEqual([false, true]);
     },
   );
 
