@@ -107,7 +107,9 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      // Vant's style sheets load in one fixed order from src/framework/vue/vant-sheets.ts, not
+      // control by control with each screen
+      Components({ resolvers: [VantResolver({ importStyle: false })], dts: false, dirs: [] }),
       compileStartupEagerly(),
       // the entry screen (the home tab) comes with the shell, see src/app/screens.ts
       screenFiles({ eager: ['shell/index'] }),

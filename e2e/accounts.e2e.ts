@@ -48,7 +48,7 @@ async function signIn(page: Page, password: string): Promise<void> {
 
 describe('accounts on the demo backend', () => {
   it('registers a new user, signs in, changes the login password with a code, logs out, and meets the update dialog over the home tab', async () => {
-    const page = await e2e.phone();
+    const page = await e2e.phone({ greeted: true });
     // the demo sends one code a minute to a number: the clock is moved on between the two
     await page.clock.install();
     await page.goto(`${e2e.baseUrl}#/${ENROLL}`);

@@ -5,7 +5,7 @@ const e2e = useE2E();
 
 describe('the demo chat server', () => {
   it('answers a socket in the page, hands over waiting messages and greets the user a few seconds later', async () => {
-    const page = await e2e.phone();
+    const page = await e2e.phone({ greeted: true });
     await openApp(page, e2e.baseUrl);
 
     const texts = await page.evaluate(

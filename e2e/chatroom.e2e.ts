@@ -70,7 +70,7 @@ async function downloads(page: Page, name: string): Promise<void> {
 describe('two users in the chat room', () => {
   it('exchange texts, pictures and files both ways, and each downloads the other’s file', async () => {
     const shared = sharedDemoBackend();
-    const [lin, zhou] = [await e2e.phone(), await e2e.phone()];
+    const [lin, zhou] = [await e2e.phone({ greeted: true }), await e2e.phone({ greeted: true })];
     await shared.signIn(lin, '2');
     await shared.signIn(zhou, '3');
     await Promise.all([openRoom(lin, '3', '周行'), openRoom(zhou, '2', '林小满')]);

@@ -12,6 +12,12 @@ import { staffPath } from '../mock/staff';
 export interface PhoneOptions {
   /** where the phone says it is; the page may read it without asking the user */
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /**
+   * The demo's customer-service account greets a phone a few seconds after its socket opens,
+   * and the greeting's toast takes the place of any toast on screen then; a phone is left
+   * ungreeted unless its test is about the greeting.
+   */
+  greeted?: boolean;
 }
 
 export interface E2E {
@@ -61,6 +67,9 @@ export function useE2E(): E2E {
         : {}),
     });
     contexts.push(context);
+    if (!options.greeted) {
+      await context.addCookies([{ name: DEMO_NO_GREETING_COOKIE, value: '1', url: e2e.baseUrl }]);
+    }
     const page = await context.newPage();
     page.on('pageerror', (error) => {
       throw error;
@@ -123,9 +132,13 @@ const HINTS_CLOSED = 'data-e2e-industry-hints-closed';
 /**
  * Waits until the home tab, created as the app starts, has shown its industry hint and the
  * phone has closed it, when the stored session is one it shows the hint to: a user record with
- * an id and no industry. For other sessions, and signed out, it returns at once.
+ * an id and no industry. For other sessions, and signed out, it returns at once; so it does for
+ * an address that opens another screen over the home tab, where the hint waits for the home
+ * tab's next show (or, asked for before that screen came, is closed by the phone's handler).
  */
 export async function homeSettled(page: Page): Promise<void> {
+  const route = decodeURIComponent(new URL(page.url()).hash.replace(/^#\/?/, '').split('?')[0]);
+  if (route !== '' && route !== 'pages/index/index') return;
   const hinted = await page.evaluate(() => {
     let record: unknown;
     try {
@@ -185,6 +198,19 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   });
   mkdirSync(KEPT_SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: new URL(`${name}.png`, KEPT_SCREENSHOTS).pathname });
+}
+
+/**
+ * Waits until no transition or finite animation runs on the page: a row that an opening
+ * accordion or a sliding screen is still moving can be under another row's place when tapped.
+ */
+export async function motionEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+  );
 }
 
 /** a 64 × 48 PNG of one colour, drawn by the page itself */
@@ -260,6 +286,7 @@ export function staffAction<T = unknown>(
 import type { Backend } from '../mock/backend';
 import { demoWorld } from '../mock/dev-server';
 import { createDemoWorld, DEMO_WORLD_COOKIE, type DemoWorld } from '../mock/world';
+import { DEMO_NO_GREETING_COOKIE } from '../mock/world-answer';
 
 /** the world the preview server of this file holds, and where it serves */
 const served: { world?: DemoWorld; baseUrl?: string } = {};

@@ -67,6 +67,8 @@ describe('the road to a yellow V on the demo backend', () => {
     await form.getByRole('button', { name: '提交' }).tap();
     await page.locator('.van-toast').getByText('实名认证成功').waitFor();
     await page.waitForURL(/#\/pages\/newmy\/newmy$/);
+    // the member tab reads the certification again as it shows, and its gates with it
+    await page.locator(TAB).getByText('已实名').waitFor();
 
     await page.locator(TAB).getByText('我的钱包').tap();
     await page.locator('.van-toast').getByText('请先设置支付密码').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { picture, signIn, useE2E } from './harness';
+import { motionEnded, picture, signIn, useE2E } from './harness';
 
 const e2e = useE2E();
 
@@ -114,7 +114,9 @@ describe('enterprise certification in demo mode', () => {
 
     await firm.getByText('所属行业').tap();
     const picker = page.locator('.screen[data-route="page_second/selectgongsi/selectgongsi"]');
+    await motionEnded(page);
     await picker.getByText('专业服务').tap();
+    await motionEnded(page);
     await picker.getByText('人力资源服务').tap();
     await firm.getByText('人力资源服务').waitFor();
 

@@ -18,7 +18,7 @@ import {
 import { wxpayHandlers } from './handlers/wxpay';
 import { companyHandlers } from './handlers/company';
 import { pictureHandlers, storedPictureHandlers } from './pictures';
-import { staffHandlers } from './staff';
+import { ALIPAY_NOTIFY, staffHandlers, staffPath } from './staff';
 // the member centre's endpoints
 import { realNameHandlers } from './handlers/user';
 import { orderStatisticsHandlers } from './handlers/order';
@@ -56,6 +56,13 @@ import { revocationHandlers } from './handlers/order';
 import { revocationDecisionHandlers } from './handlers/order';
 // full-time postings
 import { fullTimeHandlers } from './handlers/fulltime';
+// the wallet: offers, top-ups and transfers, payouts, invitation earnings, props
+import { activityHandlers } from './handlers/activity';
+import { alipayHandlers } from './handlers/alipay';
+import { withdrawalHandlers } from './handlers/withdrawal';
+import { giveawayHandlers } from './handlers/giveaway';
+import { propHandlers } from './handlers/prop';
+import { showcaseHandlers } from './handlers/teacher';
 
 export interface Backend {
   db: Db;
@@ -115,6 +122,13 @@ export function createBackend(seed: Seed = {}): Backend {
     ...revocationDecisionHandlers(db),
     // full-time postings
     ...fullTimeHandlers(db),
+    // the wallet: offers, top-ups and transfers, payouts, invitation earnings, props
+    ...activityHandlers(db),
+    ...alipayHandlers(db, staffPath(ALIPAY_NOTIFY)),
+    ...withdrawalHandlers(db),
+    ...giveawayHandlers(db),
+    ...propHandlers(db),
+    ...showcaseHandlers(db),
   ];
   return { db, handlers };
 }

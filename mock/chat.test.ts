@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { chatFrameText } from '../src/app/chat/frame';
 import { startAtHome } from '../src/testing/harness';
-import type { ChatLine } from './chat';
+import { FakeChatServer, type ChatLine } from './chat';
+import { createDb } from './db';
 
 const SEED = {
   users: [
@@ -89,5 +90,36 @@ describe('the fake chat server', () => {
 
     expect(heard.map((text) => (JSON.parse(text) as { data: unknown[] }).data[0])).toEqual(carried);
     expect(t.db.chatMessages.filter((m) => m.senderId === '2')).toHaveLength(3);
+  });
+});
+
+describe('the demo greeting', () => {
+  it('greets a phone once, a while after its socket first opens, unless the phone asked not to be', async () => {
+    vi.useFakeTimers();
+    try {
+      const server = new FakeChatServer(createDb(SEED), {
+        greeting: { from: '1', content: '您好', afterMs: 3000 },
+      });
+      const heard = new Map<string, string[]>();
+      const line = (userId: string, ungreeted = false): ChatLine => {
+        heard.set(userId, []);
+        return { userId, ungreeted, send: (text) => heard.get(userId)!.push(text) };
+      };
+      const lin = line('2');
+      server.connected(lin);
+      server.connected(line('3', true));
+      vi.advanceTimersByTime(2999);
+      expect(heard.get('2')).toEqual(['连接成功', expect.stringContaining('工单还招人吗')]);
+      vi.advanceTimersByTime(1);
+      expect(heard.get('2')!.at(-1)).toContain('您好');
+      expect(heard.get('3')).toEqual(['连接成功']);
+
+      server.disconnected(lin);
+      server.connected(line('2'));
+      vi.advanceTimersByTime(3000);
+      expect(heard.get('2')).toEqual(['连接成功', expect.stringContaining('工单还招人吗')]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,10 +2,13 @@ import { ws } from 'msw';
 import type { MemorySocketConnection, MemorySocketService } from '../src/platform/memory/socket';
 import type { Db } from './db';
 import { createChatMessage, type MockChatMessage } from './handlers/message';
+import { DEMO_NO_GREETING_COOKIE, hasCookie } from './world-answer';
 
 /** One open connection of a user, as the chat server sees it. */
 export interface ChatLine {
   readonly userId: string;
+  /** a phone that asked not to be greeted (browser tests whose toasts a greeting would cover) */
+  readonly ungreeted?: boolean;
   send(text: string): void;
 }
 
@@ -57,7 +60,12 @@ export class FakeChatServer {
     );
     if (waiting.length) line.send(frameOf(waiting));
     const greeting = this.options.greeting;
-    if (greeting && line.userId !== greeting.from && !this.greeted.has(line.userId)) {
+    if (
+      greeting &&
+      !line.ungreeted &&
+      line.userId !== greeting.from &&
+      !this.greeted.has(line.userId)
+    ) {
       this.greeted.add(line.userId);
       setTimeout(() => this.send(greeting.from, line.userId, greeting.content), greeting.afterMs);
     }
@@ -140,6 +148,7 @@ export function chatSocketHandlers(server: FakeChatServer) {
     chat.addEventListener('connection', ({ client }) => {
       const line: ChatLine = {
         userId: chatUserOf(client.url.href),
+        ungreeted: hasCookie(globalThis.document?.cookie ?? '', DEMO_NO_GREETING_COOKIE),
         send: (text) => client.send(text),
       };
       client.addEventListener('message', (event) => {

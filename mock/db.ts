@@ -43,6 +43,12 @@ import { followRecords, type FollowRecords, type FollowSeed } from './handlers/u
 import { anomalyRecords, type AnomalyRecords, type AnomalySeed } from './handlers/order';
 // full-time postings
 import { fullTimeRecords, type FullTimeRecords, type FullTimeSeed } from './handlers/fulltime';
+// the wallet: recharge offers and top-ups, withdrawals, invitation earnings, props
+import { activityRecords, type ActivityRecords, type ActivitySeed } from './handlers/activity';
+import { alipayRecords, type AlipayRecords } from './handlers/alipay';
+import { withdrawalRecords, type WithdrawalRecords } from './handlers/withdrawal';
+import { giveawayRecords, type GiveawayRecords, type GiveawaySeed } from './handlers/giveaway';
+import { propRecords, type PropRecords, type PropSeed } from './handlers/prop';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -67,6 +73,7 @@ export type { MockRegion, MockJobType } from './tables';
 export type { MockProduct } from './handlers/teacher';
 export type { MockPost } from './handlers/comment';
 export type { MockFullTimePosting } from './handlers/fulltime';
+export type { MockOwnedProp, MockPropVariant } from './handlers/prop';
 
 export type Db = UserRecords &
   PurseRecords &
@@ -100,6 +107,12 @@ export type Db = UserRecords &
   AnomalyRecords &
   // full-time postings
   FullTimeRecords &
+  // the wallet
+  ActivityRecords &
+  AlipayRecords &
+  WithdrawalRecords &
+  GiveawayRecords &
+  PropRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -132,7 +145,11 @@ export type Seed = UserSeed &
   // revocation requests
   AnomalySeed &
   // full-time postings
-  FullTimeSeed;
+  FullTimeSeed &
+  // the wallet
+  ActivitySeed &
+  GiveawaySeed &
+  PropSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -169,6 +186,12 @@ export function createDb(seed: Seed = {}): Db {
     ...anomalyRecords(seed, ids),
     // full-time postings
     ...fullTimeRecords(seed),
+    // the wallet
+    ...activityRecords(seed),
+    ...alipayRecords(),
+    ...withdrawalRecords(),
+    ...giveawayRecords(seed),
+    ...propRecords(seed),
     nextId: ids.nextId,
   };
 }

@@ -2,9 +2,11 @@
 // carries these and no others. They are Lucide's (ISC licence).
 
 import arrowLeftRightSvg from 'lucide-static/icons/arrow-left-right.svg?raw';
+import arrowUpToLineSvg from 'lucide-static/icons/arrow-up-to-line.svg?raw';
 import awardSvg from 'lucide-static/icons/award.svg?raw';
 import badgeCheckSvg from 'lucide-static/icons/badge-check.svg?raw';
 import banknoteSvg from 'lucide-static/icons/banknote.svg?raw';
+import bombSvg from 'lucide-static/icons/bomb.svg?raw';
 import bookOpenSvg from 'lucide-static/icons/book-open.svg?raw';
 import briefcaseBusinessSvg from 'lucide-static/icons/briefcase-business.svg?raw';
 import building2Svg from 'lucide-static/icons/building-2.svg?raw';
@@ -16,7 +18,9 @@ import clipboardCheckSvg from 'lucide-static/icons/clipboard-check.svg?raw';
 import coffeeSvg from 'lucide-static/icons/coffee.svg?raw';
 import compassSvg from 'lucide-static/icons/compass.svg?raw';
 import crownSvg from 'lucide-static/icons/crown.svg?raw';
+import eggSvg from 'lucide-static/icons/egg.svg?raw';
 import filePenLineSvg from 'lucide-static/icons/file-pen-line.svg?raw';
+import flameSvg from 'lucide-static/icons/flame.svg?raw';
 import frownSvg from 'lucide-static/icons/frown.svg?raw';
 import gamepad2Svg from 'lucide-static/icons/gamepad-2.svg?raw';
 import gemSvg from 'lucide-static/icons/gem.svg?raw';
@@ -44,8 +48,10 @@ import navigationSvg from 'lucide-static/icons/navigation.svg?raw';
 import packageSvg from 'lucide-static/icons/package.svg?raw';
 import paletteSvg from 'lucide-static/icons/palette.svg?raw';
 import plusSvg from 'lucide-static/icons/plus.svg?raw';
+import qrCodeSvg from 'lucide-static/icons/qr-code.svg?raw';
 import receiptSvg from 'lucide-static/icons/receipt.svg?raw';
 import receiptTextSvg from 'lucide-static/icons/receipt-text.svg?raw';
+import rocketSvg from 'lucide-static/icons/rocket.svg?raw';
 import scaleSvg from 'lucide-static/icons/scale.svg?raw';
 import searchSvg from 'lucide-static/icons/search.svg?raw';
 import sendSvg from 'lucide-static/icons/send.svg?raw';
@@ -72,9 +78,11 @@ import xSvg from 'lucide-static/icons/x.svg?raw';
 
 const FILES = {
   'arrow-left-right': arrowLeftRightSvg,
+  'arrow-up-to-line': arrowUpToLineSvg,
   award: awardSvg,
   'badge-check': badgeCheckSvg,
   banknote: banknoteSvg,
+  bomb: bombSvg,
   'book-open': bookOpenSvg,
   'briefcase-business': briefcaseBusinessSvg,
   'building-2': building2Svg,
@@ -86,7 +94,9 @@ const FILES = {
   coffee: coffeeSvg,
   compass: compassSvg,
   crown: crownSvg,
+  egg: eggSvg,
   'file-pen-line': filePenLineSvg,
+  flame: flameSvg,
   frown: frownSvg,
   'gamepad-2': gamepad2Svg,
   gem: gemSvg,
@@ -114,8 +124,10 @@ const FILES = {
   package: packageSvg,
   palette: paletteSvg,
   plus: plusSvg,
+  'qr-code': qrCodeSvg,
   receipt: receiptSvg,
   'receipt-text': receiptTextSvg,
+  rocket: rocketSvg,
   scale: scaleSvg,
   search: searchSvg,
   send: sendSvg,

@@ -128,6 +128,12 @@ export const STATIC_PICTURES: Readonly<Record<string, () => string>> = {
   'wangjimima.png': () => glyph('lock-keyhole-open', C.brand),
   'yonghu.png': () => glyph('user', C.brand),
   'mima.png': () => glyph('shield-check', C.brand),
+  // the wallet: the invitations' background and QR picture, the invoice notice, the mock-ups
+  'fenyong_bg.png': () => illustration('gift', GRADIENTS[0], 750, 1334),
+  'xiaochengxu.jpg': () => glyph('qr-code', C.ink),
+  'caiwu.jpg': () => glyph('qr-code', C.brandDark),
+  'qiyezhizhao.png': () => tile('id-card', C.brand),
+  'tishi.png': () => glyph('info', C.amber),
 };
 
 /** The app's own pictures on the second store, by the name after the folder. */
@@ -147,6 +153,17 @@ export const UPLOADED_APP_PICTURES: Readonly<Record<string, () => string>> = {
   'fabuquanzhi.png': () => tile('briefcase-business', C.brand),
   'xuqiutuoguan.png': () => tile('shield-check', C.brand),
   'gongdata_head.png': () => card({ ...HEADER, gradient: GRADIENTS[0], icon: 'trending-up' }),
+  // the five prop kinds
+  'daoju_baoguang.png': () => disc('flame', C.amber, 'square'),
+  'daoju_zhiding.png': () => disc('arrow-up-to-line', C.blueV, 'square'),
+  'daoju_zhadan.png': () => disc('bomb', C.female, 'square'),
+  'daoju_tuiliu.png': () => disc('rocket', C.brand, 'square'),
+  'daoju_dianzhiding.png': () => disc('store', C.yellowV, 'square'),
+  // the gacha
+  'niu_bg.png': () => illustration('sparkles', GRADIENTS[3], 750, 1334),
+  'niu_machine.png': () => tile('gamepad-2', C.brand),
+  'niu_ball.png': () => disc('egg', C.amber),
+  'niu_prize.png': () => disc('gift', C.gold),
 };
 
 function benefits(prefix: string, colour: string, icons: IconName[]) {

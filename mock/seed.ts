@@ -423,6 +423,7 @@ export function demoSeed(): Seed {
     ...orderDetailWorld(),
     ...secondModeWorld(),
     ...fullTimeWorld(),
+    ...walletWorld(),
   };
 }
 
@@ -1032,5 +1033,47 @@ function fullTimeWorld(): Pick<Seed, 'fullTimePostings'> {
         };
       },
     ),
+  };
+}
+
+// ---- the wallet's world: recharge gifts, invitation earnings, props ---------------------
+
+/**
+ * A top-up of 100 yuan earns a 72-hour work-order top card, one of 500 a 牛人炸弹 for the whole
+ * platform. 林小满 has invited six users (23.50 yuan not yet withdrawn) and holds props: an
+ * exposure card running on "产品说明书英译中", a shop push card on her logo design, and a 牛人炸弹
+ * and a shop top card not yet applied.
+ */
+function walletWorld(): Pick<Seed, 'rechargeOffers' | 'invitations' | 'ownedProps'> {
+  return {
+    rechargeOffers: [
+      { rechargeAmount: 100, propId: 22 },
+      { rechargeAmount: 500, propId: 52 },
+    ],
+    invitations: { '2': { num: 6, amount: 2350 }, '3': { num: 1, amount: 800 } },
+    ownedProps: [
+      {
+        id: 1,
+        userId: '2',
+        propId: 11,
+        isUse: 1,
+        workOrderId: '104',
+        createTime: '2026-03-01 10:00:00',
+        startTime: '2026-03-01 10:05:00',
+        endTime: '2026-03-02 10:05:00',
+      },
+      {
+        id: 2,
+        userId: '2',
+        propId: 31,
+        isUse: 1,
+        productId: '301',
+        createTime: '2026-02-27 18:30:00',
+        startTime: '2026-03-02 00:00:00',
+        endTime: '2026-03-03 00:00:00',
+      },
+      { id: 3, userId: '2', propId: 51, createTime: '2026-02-28 20:11:03' },
+      { id: 4, userId: '2', propId: 41, createTime: '2026-02-26 10:02:17' },
+    ],
   };
 }

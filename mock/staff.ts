@@ -1,8 +1,9 @@
 import { http, type HttpResponseResolver } from 'msw';
 import type { Db } from './db';
 import { offerVersion } from './handlers/user';
-import { api, fail, ok, params } from './reply';
+import { api, fail, now, ok, params } from './reply';
 import { endArbitration } from './handlers/order';
+import { settleTrade } from './handlers/alipay';
 
 // Staff-only actions. Some moves belong to the backend's staff, not to any user of the app:
 // approving a product, ending an arbitration. The fake backend offers them as its own
@@ -26,6 +27,9 @@ import { endArbitration } from './handlers/order';
 /** The path of a staff action after the base address: "/__fake/<action>". */
 export const staffPath = (action: string) => `/__fake/${action}`;
 
+/** the staff action at which Alipay reports a paid top-up */
+export const ALIPAY_NOTIFY = 'alipayNotify';
+
 /** A staff action: POST "/app/__fake/<action>". */
 export function staffAction(action: string, resolver: HttpResponseResolver) {
   return http.post(api(staffPath(action)), resolver);
@@ -48,6 +52,17 @@ export function staffHandlers(db: Db) {
       return ok(record, '已发布新版本');
     }),
 
+    // Posts a notice of the home tab's notice bar, newest of all. Body: `title`, and optionally
+    // `content` (HTML).
+    staffAction('postNotice', async ({ request }) => {
+      const body = await params(request);
+      if (typeof body.title !== 'string' || body.title === '') return fail('请输入标题');
+      const content = typeof body.content === 'string' ? body.content : '';
+      const notice = { id: db.nextId(), title: body.title, content, createTime: now() };
+      db.notices.push(notice);
+      return ok(notice, '发布成功');
+    }),
+
     // Ends the arbitration of a work order at status 9 (to 10), settling its money. Body:
     // `orderId`, and optionally the terms decided, `anomalyType` and `anomalyReward` (cents);
     // without them the revocation request's own terms hold.
@@ -55,5 +70,12 @@ export function staffHandlers(db: Db) {
       const { ended, msg } = endArbitration(db, await params(request));
       return ended ? ok(null, msg) : fail(msg);
     }),
+
+    // Alipay's report that a top-up was paid (the order string's `notify_url`): credits the
+    // purse once. Body: `out_trade_no`, `trade_status` "TRADE_SUCCESS". The demo's payment
+    // service calls it as Alipay would.
+    staffAction(ALIPAY_NOTIFY, async ({ request }) =>
+      settleTrade(db, await params(request)) ? ok(null, 'success') : fail('交易不存在'),
+    ),
   ];
 }

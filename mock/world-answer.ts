@@ -12,3 +12,15 @@ export interface DemoWorldAnswer {
   /** the chat socket's path on this server, up to and including "/app/wsserver/" */
   socketPath: string;
 }
+
+/**
+ * The cookie of a phone that the customer-service greeting leaves alone: a browser test's
+ * phone, unless the test is about the greeting, since the greeting's toast would take the place
+ * of whatever toast the test is waiting for at that moment.
+ */
+export const DEMO_NO_GREETING_COOKIE = 'tolvane_demo_no_greeting';
+
+/** whether a cookie header (or `document.cookie`) names the cookie */
+export function hasCookie(header: string, name: string): boolean {
+  return header.split(';').some((part) => part.trim().split('=')[0] === name);
+}

@@ -5,7 +5,13 @@ import { WebSocket, WebSocketServer } from 'ws';
 import { createBackend, type Backend } from './backend';
 import { chatUserOf, FakeChatServer, type ChatLine } from './chat';
 import { DEMO_GREETING, demoSeed } from './seed';
-import { DEMO_WORLD_COOKIE, DEMO_WORLD_PATH, type DemoWorldAnswer } from './world-answer';
+import {
+  DEMO_NO_GREETING_COOKIE,
+  DEMO_WORLD_COOKIE,
+  DEMO_WORLD_PATH,
+  hasCookie,
+  type DemoWorldAnswer,
+} from './world-answer';
 
 export { DEMO_WORLD_COOKIE } from './world-answer';
 
@@ -82,10 +88,11 @@ export function createDemoWorld(options: DemoWorldOptions = {}): DemoWorld {
   let backend = createBackend(demoSeed());
   let chat = new FakeChatServer(backend.db, { greeting: DEMO_GREETING });
 
-  function connect(client: WebSocket, url: string): void {
+  function connect(client: WebSocket, url: string, cookie: string): void {
     const server = chat;
     const line: ChatLine = {
       userId: chatUserOf(url),
+      ungreeted: hasCookie(cookie, DEMO_NO_GREETING_COOKIE),
       send: (text) => {
         if (client.readyState === WebSocket.OPEN) client.send(text);
       },
@@ -136,7 +143,8 @@ export function createDemoWorld(options: DemoWorldOptions = {}): DemoWorld {
     upgrade(req, socket, head) {
       const url = req.url ?? '';
       if (!isSocketPath(url) || !joins(req, join)) return false;
-      sockets.handleUpgrade(req, socket, head, (client) => connect(client, url));
+      const cookie = req.headers.cookie ?? '';
+      sockets.handleUpgrade(req, socket, head, (client) => connect(client, url, cookie));
       return true;
     },
     close() {

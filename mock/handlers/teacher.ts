@@ -207,3 +207,34 @@ export function storeHandlers(db: ProductRecords & UserRecords) {
     }),
   ];
 }
+
+// ---- the showcase ----
+
+/** A product's status; one seeded without any is on sale. */
+function productStatus(product: MockProduct): number {
+  const status = (product as { status?: unknown }).status;
+  return typeof status === 'number' ? status : 1;
+}
+
+/**
+ * The products of a seller in one `state`: the session user's own in any state, another
+ * seller's (`userId`) only those on sale, which anyone may see.
+ */
+export function showcaseHandlers(db: ProductRecords & UserRecords) {
+  return [
+    http.get(api('/teacher/myShowcase'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const sellerId = text(p.userId) || user.id;
+      const state = Number(text(p.state));
+      if (![1, 2, 3, 4].includes(state)) return fail('参数错误');
+      if (sellerId !== user.id && state !== 1) return ok([]);
+      return ok(
+        db.products
+          .filter((product) => product.sellerId === sellerId && productStatus(product) === state)
+          .map((product) => ({ ...product, userId: product.sellerId, status: state })),
+      );
+    }),
+  ];
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { recordsPageOf } from './read';
-import { readShopWorkbenchStats, readStoreRow } from './teacher';
+import { listOf, recordsPageOf } from './read';
+import { readShopWorkbenchStats, readShowcaseProduct, readStoreRow } from './teacher';
 
 describe('the store rows', () => {
   const page = recordsPageOf(readStoreRow);
@@ -44,5 +44,16 @@ describe('the shop statistics', () => {
 
   it.each([null, 'text', [1]])('are none from %j', (data) => {
     expect(readShopWorkbenchStats(data)).toBeNull();
+  });
+});
+
+describe('the showcase rows', () => {
+  it.each([
+    ['an object for a list', { id: 1 }, []],
+    ['null rows', [null, 'x', { id: 801, domain: '品牌设计' }], [{ id: 801, domain: '品牌设计' }]],
+    ['missing fields', [{}], [{ id: null, domain: '' }]],
+    ['an id as text', [{ id: '801', domain: 12 }], [{ id: '801', domain: '12' }]],
+  ])('from %s', (_, data, expected) => {
+    expect(listOf(readShowcaseProduct)(data)).toEqual(expected);
   });
 });

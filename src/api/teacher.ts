@@ -4,6 +4,7 @@ import {
   count,
   id,
   integer,
+  listOf,
   number,
   optionalCount,
   record,
@@ -197,4 +198,27 @@ export function queryStore(
   body: QueryStoreBody,
 ): Promise<ApiReply<RecordsPage<StoreRow>>> {
   return api.post('/teacher/queryStore', { ...body }, recordsPageOf(readStoreRow));
+}
+
+// ---- the showcase: the own products by status ----
+
+/** A product's status: 1 on sale, 2 rejected, 3 under review, 4 off the shelf. */
+export type ShowcaseState = 1 | 2 | 3 | 4;
+
+/** What the prop screen reads of an own product: its id and its name. */
+export interface ShowcaseProduct {
+  id: RowId | null;
+  domain: string;
+}
+
+export function readShowcaseProduct(row: Fields): ShowcaseProduct {
+  return { id: id(row.id), domain: text(row.domain) };
+}
+
+/** The own products in one status (another seller's with `userId`, on sale only). */
+export function myShowcase(
+  api: ApiClient,
+  params: { state: ShowcaseState; userId?: string },
+): Promise<ApiReply<ShowcaseProduct[]>> {
+  return api.get('/teacher/myShowcase', { ...params }, listOf(readShowcaseProduct));
 }

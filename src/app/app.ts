@@ -265,6 +265,14 @@ export class AppObject {
     this.showUnread(unreadSum(stored.list));
   }
 
+  /**
+   * Takes the badge of "消息" down: the unread sum of a session that has ended is nobody's to
+   * see, and the next user's list may hold nothing to replace it with.
+   */
+  clearUnread(): void {
+    this.deps.runtime.removeTabBarBadge(MESSAGE_TAB);
+  }
+
   /** shows a sum the caller already holds: the fold-in knows it after each message it files */
   private showUnread(sum: number): void {
     const { runtime } = this.deps;

@@ -25,8 +25,22 @@ export function cachedUserRecord(storage: KeyValueStorage): Partial<UserRecord> 
 }
 
 /**
+ * Writes a change the server has accepted into the cached own record, so that the screens that
+ * read the record (the bound number of 修改密码) do not go on with what it was before. Nothing
+ * is written while no record is cached.
+ */
+export function updateCachedUserRecord(
+  storage: KeyValueStorage,
+  change: Partial<UserRecord>,
+): void {
+  const record = cachedUserRecord(storage);
+  if (record) storage.set('data', { ...record, ...change });
+}
+
+/**
  * Ends the session on the phone without telling the server: the three keys go, the flag is
- * cleared and the socket closed. Every other key (conversations, histories, memos) stays.
+ * cleared, the socket closed and the unread badge taken down. Every other key (conversations,
+ * histories, memos) stays.
  */
 export function localSignOut(ctx: Pick<SessionContext, 'app' | 'storage'>): void {
   ctx.storage.remove('token');
@@ -34,6 +48,7 @@ export function localSignOut(ctx: Pick<SessionContext, 'app' | 'storage'>): void
   ctx.storage.remove('uid');
   ctx.app.globalData.isEnter = false;
   ctx.app.closeSocket();
+  ctx.app.clearUnread();
 }
 
 /**
@@ -172,7 +187,7 @@ export async function sessionCheck(
 /**
  * Before the session keys of a new sign-in are written: a socket opened for one user never
  * serves another, so when the user changes (or the open socket is not the new user's) the old
- * session ends on the phone first.
+ * session ends on the phone first, its unread badge with it.
  */
 export function handOverSession(
   ctx: Pick<SessionContext, 'app' | 'storage' | 'config'>,
@@ -185,6 +200,7 @@ export function handOverSession(
   if (previous !== uid || socketIsOthers) {
     globalData.isEnter = false;
     ctx.app.closeSocket();
+    ctx.app.clearUnread();
   }
 }
 

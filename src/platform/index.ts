@@ -8,6 +8,7 @@ import type { HttpService } from './http';
 import type { LocationService } from './location';
 import type { MediaService } from './media';
 import type { PaymentService } from './payment';
+import type { PermissionService } from './permission';
 import type { PhoneService } from './phone';
 import type { ShareService } from './share';
 import type { SocketService } from './socket';
@@ -35,6 +36,7 @@ export interface Platform {
   crypto: CryptoService;
   share: ShareService;
   accountLogin: AccountLoginService;
+  permission: PermissionService;
 }
 
 export type { Clock } from './clock';
@@ -45,3 +47,4 @@ export type { HttpService } from './http';
 export type { SocketService, SocketHandle } from './socket';
 export type { ShareService, ShareContent } from './share';
 export type { AccountLoginService, AccountLoginResult } from './account-login';
+export type { PermissionService, PermissionAnswer, PermissionName } from './permission';

@@ -41,29 +41,24 @@ export function everyScreenAgainst(backends: Record<string, FailingBackend>): vo
       vi.useRealTimers();
     });
 
-    it.each(Object.entries(backends))(
-      'answering with %s: nothing throws and no loading indicator stays up',
-      async (_, answer) => {
-        for (const route of built) {
-          rejections.length = 0;
-          const t = new TestApp({ seed: SEED, signedIn: '2' });
-          answer(t);
-          // each screen on its own, as the first one the app shows
-          const screen = await t.open(`/${route.path}`, route.tab ? undefined : QUERY);
-          t.runtime.pullDown(screen);
-          t.runtime.reachBottom(screen);
-          await t.advance(61_000);
-          await t.settle();
-          expect({ route: route.path, errors: t.errors, rejections }).toEqual({
-            route: route.path,
-            errors: [],
-            rejections: [],
-          });
-          expect({ route: route.path, loading: t.feedback.loading }).toEqual({
-            route: route.path,
-            loading: null,
-          });
-        }
+    // one case per backend and screen, so a slow machine times one screen, not the whole list
+    const cases = Object.entries(backends).flatMap(([name, answer]) =>
+      built.map((route) => ({ name, answer, route })),
+    );
+    it.each(cases)(
+      'answering with $name, $route.path: nothing throws and no loading indicator stays up',
+      async ({ answer, route }) => {
+        rejections.length = 0;
+        const t = new TestApp({ seed: SEED, signedIn: '2' });
+        answer(t);
+        // each screen on its own, as the first one the app shows
+        const screen = await t.open(`/${route.path}`, route.tab ? undefined : QUERY);
+        t.runtime.pullDown(screen);
+        t.runtime.reachBottom(screen);
+        await t.advance(61_000);
+        await t.settle();
+        expect({ errors: t.errors, rejections }).toEqual({ errors: [], rejections: [] });
+        expect(t.feedback.loading).toBeNull();
       },
     );
   });

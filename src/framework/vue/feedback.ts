@@ -6,6 +6,7 @@ import {
   type ModalResult,
   type ToastOptions,
 } from '../../platform/feedback';
+import { loadVantSheets } from './vant-sheets';
 
 const VANT_ICON = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const;
 
@@ -18,9 +19,7 @@ let toastKit: Promise<ToastKit> | null = null;
  * first screen paints without it.
  */
 function loadToastKit(): Promise<ToastKit> {
-  toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(
-    ([kit]) => kit,
-  );
+  toastKit ??= Promise.all([import('vant/es/toast'), loadVantSheets()]).then(([kit]) => kit);
   return toastKit;
 }
 
@@ -29,9 +28,7 @@ type DialogKit = typeof import('vant/es/dialog');
 let dialogKit: Promise<DialogKit> | null = null;
 
 function loadDialogKit(): Promise<DialogKit> {
-  dialogKit ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
-    ([kit]) => kit,
-  );
+  dialogKit ??= Promise.all([import('vant/es/dialog'), loadVantSheets()]).then(([kit]) => kit);
   return dialogKit;
 }
 

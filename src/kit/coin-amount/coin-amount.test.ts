@@ -50,14 +50,27 @@ describe('CoinAmountInput', () => {
     },
   );
 
-  it.each(['12.505', '012.5', '1.', '.5', '00.5', '1.2.3', '-1.5'])(
-    'refuses "%s" with "小数点后请输入两位" and empties the field',
-    (text) => {
-      expect(CoinAmountInput.check(text)).toEqual({
-        accepted: false,
-        text: '',
-        message: '小数点后请输入两位',
-      });
-    },
-  );
+  it.each([
+    '12.505',
+    '012.5',
+    '1.',
+    '.5',
+    '00.5',
+    '1.2.3',
+    '-1.5',
+    '-5',
+    '-',
+    '+5',
+    '1e3',
+    'abc',
+    '5元',
+    ' 5',
+    '0x10',
+  ])('refuses "%s" with "小数点后请输入两位" and empties the field', (text) => {
+    expect(CoinAmountInput.check(text)).toEqual({
+      accepted: false,
+      text: '',
+      message: '小数点后请输入两位',
+    });
+  });
 });

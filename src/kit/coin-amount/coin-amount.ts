@@ -23,6 +23,8 @@ export const CoinAmount = {
 };
 
 const WITH_POINT = /^(([1-9][0-9]*)|(([0]\.\d{1,2}|[1-9][0-9]*\.\d{1,2})))$/;
+/** digits alone: the field's keyboard lets a sign through, which no amount may carry */
+const WHOLE = /^[0-9]*$/;
 
 export type CoinAmountCheck =
   { accepted: true; text: string } | { accepted: false; text: ''; message: string };
@@ -33,10 +35,12 @@ export const CoinAmountInput = {
 
   /**
    * A text with a point must have a whole part without a leading zero (or a single 0) and one or
-   * two decimals; a refused text empties the field. A text without a point passes unchanged.
+   * two decimals; a text without one must be digits alone (or nothing). A refused text, a sign
+   * or a letter in it included, empties the field.
    */
   check(text: string): CoinAmountCheck {
-    if (!text.includes('.') || WITH_POINT.test(text)) return { accepted: true, text };
+    const accepted = text.includes('.') ? WITH_POINT.test(text) : WHOLE.test(text);
+    if (accepted) return { accepted: true, text };
     return { accepted: false, text: '', message: CoinAmountInput.message };
   },
 };

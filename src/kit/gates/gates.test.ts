@@ -18,7 +18,7 @@ function fakeScreen(isEnter = true) {
   const storage = new MemoryStorage({ token: 'tok-2', uid: '2', data: { id: '2' } });
   const opened: Array<{ how: 'push' | 'relaunch'; url: string }> = [];
   const route = (target: AppTarget) => (typeof target === 'string' ? target : target.url);
-  const app = { globalData: { isEnter }, closeSocket: vi.fn() };
+  const app = { globalData: { isEnter }, closeSocket: vi.fn(), clearUnread: vi.fn() };
   const ctx = {
     feedback,
     storage,

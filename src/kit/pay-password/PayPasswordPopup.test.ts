@@ -7,7 +7,7 @@ import { usePayPasswordPopup } from './popup';
 import PayPasswordPopup from './PayPasswordPopup.vue';
 import { VIEW_GLOBALS } from '../../testing/views';
 
-function mountPopup() {
+function mountPopup(options: { slide?: boolean } = {}) {
   const onDigest = vi.fn();
   const navigateTo = vi.fn(() => Promise.resolve());
   const stay = () => Promise.resolve();
@@ -23,7 +23,9 @@ function mountPopup() {
   const Host = defineComponent(
     () => () => h(PayPasswordPopup, { popup, title: '支付密码', amount: '300.00' }),
   );
-  const wrapper = mount(Host, { attachTo: document.body, global: VIEW_GLOBALS });
+  // `slide`: the keyboard slides in as it does on the phone, not at once
+  const stubs: Record<string, boolean> = options.slide ? { transition: false } : {};
+  const wrapper = mount(Host, { attachTo: document.body, global: { ...VIEW_GLOBALS, stubs } });
   return { wrapper, popup, onDigest, navigateTo };
 }
 
@@ -103,6 +105,33 @@ describe('the pay-password popup on screen', () => {
     await wrapper.find('.pay-popup__forgot a').trigger('click');
     expect(navigateTo).toHaveBeenCalledWith('/page_second/payPassword/payPassword');
     expect([popup.visible, popup.count]).toEqual([true, 1]);
+    wrapper.unmount();
+  });
+
+  it('takes no key touched while its keyboard is still sliding in', async () => {
+    const { wrapper, popup } = mountPopup({ slide: true });
+    popup.open();
+    await wrapper.vm.$nextTick();
+    const keyboard = wrapper.find('.van-number-keyboard');
+    expect(keyboard.classes()).toContain('van-slide-up-enter-active');
+    await tapKey(wrapper, '5');
+    expect(popup.count).toBe(0);
+
+    await vi.waitFor(() => expect(keyboard.classes()).not.toContain('van-slide-up-enter-active'));
+    await tapKey(wrapper, '5');
+    await tapKey(wrapper, '6');
+    expect(popup.count).toBe(2);
+    wrapper.unmount();
+  });
+
+  it('has a decimal point at the bottom left that types nothing and keeps the keyboard up', async () => {
+    const { wrapper, popup } = mountPopup();
+    popup.open();
+    await wrapper.vm.$nextTick();
+    const keys = wrapper.findAll('.van-key__wrapper');
+    expect(keys[9].text()).toBe('.');
+    await tapKey(wrapper, '.');
+    expect([popup.count, popup.visible]).toEqual([0, true]);
     wrapper.unmount();
   });
 });

@@ -217,6 +217,7 @@ describe('picture tiles', () => {
     ['page_index/company_update/company_update', 9],
     ['page_change/fulltime/fulltime', 9],
     ['page_change/up_fulltime/up_fulltime', 9],
+    ['page_index/withdraw_cashs/withdraw_cashs', 1],
   ];
 
   it('has a limit written down here for every form with tiles', () => {
@@ -278,6 +279,23 @@ describe('picture tiles', () => {
     await Promise.all([tiles.add(), tiles.add()]);
     expect(uploads(t)).toHaveLength(4);
     expect(tiles.urls.value).toHaveLength(3);
+  });
+
+  it('counts a picture as uploading from its pick until its upload has answered, a failed one too', async () => {
+    const t = signedIn();
+    const tiles = usePictureTiles(deps(t), PICTURE_TILE_FORMS['page_second/evaluates/evaluates']);
+    const held = t.hold('/user/uploadPic');
+    t.fail('/user/uploadPic', { once: true });
+    picks(t, 2);
+    const adds = [tiles.add(), tiles.add()].map((a) => a.catch(() => undefined));
+    await vi.waitFor(() => expect(held.arrived).toBe(1));
+    expect(tiles.uploading.value).toBe(true);
+    let settled = false;
+    void tiles.settled().then(() => (settled = true));
+    held.releaseAll();
+    await Promise.all(adds);
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect([tiles.uploading.value, tiles.urls.value.length]).toEqual([false, 1]);
   });
 
   it('sends through the form’s own uploader in place of PictureUpload, its maximum held', async () => {

@@ -150,7 +150,7 @@ export function parseUrlListText(text: unknown): string[] {
 
 /** How one form shows its pictures. */
 export interface PictureTilesForm {
-  max: 3 | 6 | 9;
+  max: 1 | 3 | 6 | 9;
   /** the line above the tiles, if any */
   caption: string | null;
   /** the delete badge's picture; null where tiles cannot be removed */
@@ -211,6 +211,13 @@ export const PICTURE_TILE_FORMS = {
     deleteBadge: 'guanbi.png',
     preview: true,
   },
+  // the payee QR code of a manual payout
+  'page_index/withdraw_cashs/withdraw_cashs': {
+    max: 1,
+    caption: null,
+    deleteBadge: 'shanchu10.png',
+    preview: false,
+  },
 } as const satisfies Partial<Record<RoutePath, PictureTilesForm>>;
 
 /** The add tile's picture. */
@@ -219,7 +226,9 @@ export const ADD_TILE_PICTURE = 'sclogo.png';
 /**
  * `PictureTiles`: a form's picture list with its add tile, and the delete and preview taps where
  * the form has them. Uploads may overlap; each address joins when its reply comes, and one that
- * comes after the list is full is dropped, so the form's maximum always holds.
+ * comes after the list is full is dropped, so the form's maximum always holds. A form that sends
+ * the list can wait for the uploads on their way (`settled`), and one that starts over (`reset`)
+ * drops them too: their addresses never join the new list.
  */
 export function usePictureTiles(
   ctx: PictureUploadCtx,
@@ -235,10 +244,54 @@ export function usePictureTiles(
   const urls = given ?? ref<string[]>([]);
   const canAdd = computed(() => urls.value.length < form.max);
 
+  /** pictures on their way to the backend (for a form's own uploader, from its tap on) */
+  const uploading = ref(0);
+  let round = 0;
+  let answered: Promise<void> = Promise.resolve();
+
+  /** counts a picture's way from its upload until its address has joined the list, or not */
+  function track(work: Promise<void>): Promise<void> {
+    uploading.value += 1;
+    const done = work
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .then(() => {
+        uploading.value -= 1;
+      });
+    answered = Promise.all([answered, done]).then(() => undefined);
+    return work;
+  }
+
   async function add(): Promise<void> {
     if (!canAdd.value) return;
-    const address = await (send ? send() : pictureUpload(ctx, upload));
-    if (address !== null && urls.value.length < form.max) urls.value = [...urls.value, address];
+    const started = round;
+    let sending: Promise<string | null>;
+    if (send) sending = send();
+    else {
+      // the time in the picker is not counted: a pick may never come back
+      const path = await pickPicture(ctx, upload);
+      if (path === null || started !== round) return;
+      sending = uploadPickedPicture(ctx, path, upload);
+    }
+    await track(
+      sending.then((address) => {
+        if (started !== round || address === null || urls.value.length >= form.max) return;
+        urls.value = [...urls.value, address];
+      }),
+    );
+  }
+
+  /** once every upload on its way has answered (or failed) and its address has joined */
+  async function settled(): Promise<void> {
+    while (uploading.value > 0) await answered;
+  }
+
+  /** an empty list again; the uploads on their way are dropped when they answer */
+  function reset(): void {
+    round += 1;
+    urls.value = [];
   }
 
   function remove(index: number): void {
@@ -257,7 +310,10 @@ export function usePictureTiles(
     canAdd,
     /** the list as `UrlListText` */
     text: computed(() => toUrlListText(urls.value)),
+    uploading: computed(() => uploading.value > 0),
     add,
+    settled,
+    reset,
     remove,
     preview,
   };

@@ -149,7 +149,8 @@ describe('the member tab confirms the session every time it shows', () => {
       null,
     ]);
     expect(t.socket.openConnections).toHaveLength(0);
-    // no counters asked for; the V banner keeps what it showed until the next show
+    // no counters asked for, and the ended session's go with it; the V banner keeps what it
+    // showed until the next show
     expect(t.sent('/order/workOrderStatistics')).toHaveLength(1);
     expect(s).toMatchObject({
       islogin: false,
@@ -157,11 +158,12 @@ describe('the member tab confirms the session every time it shows', () => {
       banner: { title: '尊贵的大V' },
       vDay: 200,
       qiye: false,
-      gong_look: 3,
+      gong_look: 0,
+      shop_look: 0,
     });
   });
 
-  it('a failed user record: "请先登录" and every field back to its start but the counters', async () => {
+  it('a failed user record: "请先登录" and every field back to its start', async () => {
     const { t, s } = await memberTab('2');
     t.reply('/user/getUserInfo', { code: '500', msg: '系统繁忙' });
     const sent = t.requests.length;
@@ -181,10 +183,28 @@ describe('the member tab confirms the session every time it shows', () => {
       vDay: null,
       badge: null,
       banner: { title: '大V认证', line: '提升收入 享受更多权益', button: '立即开通' },
-      gong_look: 3,
-      shop_look: 40,
+      gong_look: 0,
+      shop_look: 0,
     });
   });
+
+  it.each<[string, (t: TestApp) => void]>([
+    ['her session ended first', (t) => t.storage.remove('token')],
+    ['straight after her', () => undefined],
+  ])(
+    'shows the next user none of her exposure counts when his own are refused: %s',
+    async (_, between) => {
+      const { t, s } = await memberTab('2');
+      expect([s.gong_look, s.shop_look]).toEqual([3, 40]);
+      between(t);
+      await showAgain(t);
+      t.storeSession('3');
+      t.reply('/order/workOrderStatistics', { code: '500', msg: '系统繁忙' });
+      t.reply('/teacher/smallShopWorkbench', { code: '500', msg: '系统繁忙' });
+      await showAgain(t);
+      expect([s.islogin, s.name, s.gong_look, s.shop_look]).toEqual([true, '周行', 0, 0]);
+    },
+  );
 
   it.each<[string, unknown]>([
     ['text', '操作成功'],

@@ -143,6 +143,7 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
     signOut: () => {
       localSignOut(ctx);
       gates.reset();
+      resetCounters();
     },
   });
 
@@ -153,6 +154,8 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
   const vDay = ref<number | null>(null);
   const gong_look = ref(0);
   const shop_look = ref(0);
+  /** whose exposure the counters show: they never show one user's counts to the next */
+  let countedUser: string | null = null;
 
   // Every show confirms the session again; the replies of an earlier show that land after a
   // later show began change nothing.
@@ -176,12 +179,17 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
           gates.forSession()((s) => (s.islogin = true));
           await loadCounters(current);
         } else if (outcome.state === 'signed-out' && outcome.by === 'record') resetPage();
-        else if (outcome.state !== 'stale') gates.reset();
+        else if (outcome.state !== 'stale') {
+          gates.reset();
+          resetCounters();
+        }
       })
       .finally(() => states);
   }
 
   function take(record: UserRecord): void {
+    if (String(record.id) !== countedUser) resetCounters();
+    countedUser = String(record.id);
     name.value = record.username;
     avatar.value = record.avatar || ctx.img(DEFAULT_AVATAR);
     isBlueV.value = record.isBlueV;
@@ -192,7 +200,7 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
     gates.accept(record);
   }
 
-  /** the signed-out look; the exposure counts stay for the life of the page */
+  /** the signed-out look */
   function resetPage(): void {
     name.value = null;
     avatar.value = ctx.img(DEFAULT_AVATAR);
@@ -200,6 +208,14 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
     isYellowV.value = false;
     vDay.value = null;
     gates.reset();
+    resetCounters();
+  }
+
+  /** the counters go with the session that counted them */
+  function resetCounters(): void {
+    countedUser = null;
+    gong_look.value = 0;
+    shop_look.value = 0;
   }
 
   async function loadCounters(current: LoadTicket): Promise<void> {

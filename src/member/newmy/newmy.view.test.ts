@@ -6,7 +6,7 @@ import { VIEW_GLOBALS } from '../../testing/views';
 import screen from './newmy';
 import MemberTabView from './newmy.vue';
 
-async function mountTab(signedIn?: string) {
+async function mountTab(signedIn?: string, expiry: Record<string, string> = {}) {
   const t = await startTestApp({
     seed: {
       users: [
@@ -15,6 +15,7 @@ async function mountTab(signedIn?: string) {
           username: '林小满',
           avatar: 'https://upload.tolvane.test/v1/a.png',
           isYellowV: true,
+          ...expiry,
         },
       ],
       realNamed: ['2'],
@@ -57,6 +58,21 @@ describe('the member tab on screen', () => {
     expect(wrapper.findAll('.my__counter, .my__card')).toHaveLength(0);
     expect(wrapper.find('.my__banner').text()).toContain('提升收入 享受更多权益');
     expect(wrapper.find('.my__banner-button').text()).toBe('立即开通');
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'with an expiry date: its days left',
+      { yellowExpirationTime: '2099-01-01 00:00:00' },
+      '天到期',
+    ],
+    ['without one: nothing about days', {}, ''],
+  ])('a member %s', async (_, expiry, days) => {
+    const { wrapper } = await mountTab('2', expiry);
+    const banner = wrapper.find('.my__banner');
+    expect(banner.text()).toContain('尊贵的达人');
+    expect(banner.text().includes('天到期')).toBe(days !== '');
+    expect(banner.find('.my__days').exists()).toBe(days !== '');
   });
 
   it('keeps the grid rows aligned: five cells a shop row, twelve in the last section', async () => {

@@ -270,22 +270,43 @@ describe('the insufficient-balance modal of the V screens', () => {
     expect([s.popup.visible, s.modal.visible]).toEqual([true, false]);
   });
 
-  it('waits for that read before comparing, and shows the modal again if the top-up was not enough', async () => {
+  it('compares with the balance it holds while that read is on its way, and with the new one once it has come', async () => {
     const t = await app({ amount: 5000 });
     const s = await t.open(bigv);
     await s.apply();
     await s.modal.recharge();
     await t.settle();
     const held = t.hold('/purse/getAmount');
-    t.db.purses.get('2')!.amount = 9000;
+    t.db.purses.get('2')!.amount = 10000;
     await t.back();
-    const tap = s.apply();
-    await t.settle();
-    expect([s.popup.visible, s.modal.visible]).toEqual([false, false]);
-    held.releaseAll();
-    await tap;
+    s.apply();
     expect([s.popup.visible, s.modal.visible]).toEqual([false, true]);
+    s.modal.cancel();
+    held.releaseAll();
+    await t.settle();
+    s.apply();
+    expect([s.popup.visible, s.modal.visible]).toEqual([true, false]);
   });
+
+  it.each([
+    ['blue', bigv],
+    ['yellow', yellowv],
+  ] as const)(
+    'on the %s screen a tap before the purse has first answered shows "余额不足" at once, the balance counting 0',
+    async (_, kindScreen) => {
+      const t = await app({ amount: 50000 });
+      const held = t.hold('/purse/getAmount');
+      const s = await t.open(kindScreen as typeof bigv);
+      expect(held.arrived).toBe(1);
+      s.apply();
+      expect([s.popup.visible, s.modal.visible]).toEqual([false, true]);
+      held.releaseAll();
+      await t.settle();
+      s.modal.cancel();
+      s.apply();
+      expect([s.popup.visible, s.modal.visible]).toEqual([true, false]);
+    },
+  );
 
   it('compares with the purse of the last return when the read of an earlier return answers last', async () => {
     const t = await app({ amount: 5000 });

@@ -102,21 +102,15 @@ export function useVPurchase(ctx: ScreenCtx, type: VMembershipType) {
     onReturn: () => readBalances(),
   });
   const purse = createLatestRead();
-  let balanceRead: Promise<void> = Promise.resolve();
 
   ctx.onLoad(() => Promise.all([readBalances(), readFlags()]));
 
   function readBalances(): Promise<void> {
     const current = purse.begin();
-    const read = readPurseBalances(ctx).then((read) => {
+    return readPurseBalances(ctx).then((read) => {
       // only the latest read counts
       if (read && current()) balances.value = read;
     });
-    balanceRead = read.then(
-      () => undefined,
-      () => undefined,
-    );
-    return read;
   }
 
   async function readFlags(): Promise<void> {
@@ -124,12 +118,11 @@ export function useVPurchase(ctx: ScreenCtx, type: VMembershipType) {
     if (read) membership.value = read;
   }
 
-  async function apply(): Promise<void> {
+  function apply(): void {
     // a purchase on its way, or accepted and about to go back, keeps the button inactive
     if (purchase.busy.value) return;
-    // a read of the purse on its way (after a top-up) is waited for before comparing
-    await balanceRead;
-    if (purchase.busy.value) return;
+    // The price is compared at once with the balance read so far: 0 until the purse has first
+    // answered, so a tap before that says "余额不足" rather than waiting unseen for the reply.
     if (!SpendableBalance.covers(balances.value, kind.priceCents)) return modal.open();
     popup.open();
   }

@@ -122,12 +122,19 @@ describe('the order form’s checks, in their order', () => {
     ['', '订单必须大于1Vel币', ''],
     ['1.005', '小数点后请输入两位', ''],
     ['012.5', '小数点后请输入两位', ''],
+    ['1e3', '小数点后请输入两位', ''],
     ['12.50', null, '12.50'],
     ['1', null, '1'],
   ])('a reward of "%s" left: %s, the field holds "%s"', async (typed, toast, kept) => {
     const { t, s } = await open();
     type(s, 'reward', typed);
     expect([t.toasts, s.reward]).toEqual([toast ? [toast] : [], kept]);
+  });
+
+  it.each(['-5', '-', '1e2'])('a deposit of "%s" left is refused and emptied', async (typed) => {
+    const { t, s } = await open();
+    type(s, 'safepay', typed);
+    expect([t.toasts, s.safepay, s.safepayValid]).toEqual([['小数点后请输入两位'], '', false]);
   });
 
   it('a deposit refused when left is emptied, and its earlier mark stays', async () => {

@@ -219,6 +219,18 @@ describe('paying the deposit', () => {
     ]);
   });
 
+  it.each<[string, unknown, string]>([
+    ['in data', '托管成功', '托管成功'],
+    ['in msg alone', null, '支付完成'],
+  ])('shows the success’s text %s', async (_, data, shown) => {
+    const t = await app();
+    const s = await open(t);
+    t.reply('/order/safepayOrder', { code: '200', msg: '支付完成', data }, { once: true });
+    typeDigits(s, '654321');
+    await t.settle();
+    expect(t.toasts).toEqual([shown]);
+  });
+
   it('a reading of the show that comes back after the deposit’s changes nothing: the deposit is not offered again', async () => {
     const t = await app();
     const s = await open(t);
@@ -362,6 +374,50 @@ describe('submitting the work for acceptance', () => {
     s.openDelivery();
     expect(s.tiles.urls).toEqual([]);
     expect(t.sent('/order/submitOrder')).toEqual([]);
+  });
+
+  it('drops on cancel a picture still uploading, which never comes back into the reopened modal', async () => {
+    const t = await app({ status: 4 });
+    const s = await open(t);
+    s.openDelivery();
+    const upload = t.hold('/user/uploadPic');
+    t.platform.media.queuePick(1);
+    const adding = s.undateZ();
+    await t.settle();
+    expect(upload.arrived).toBe(1);
+    s.cancelDelivery();
+    s.openDelivery();
+    upload.releaseAll();
+    await adding;
+    await t.settle();
+    expect(s.tiles.urls).toEqual([]);
+  });
+
+  it('delivers once, with the picture that was still uploading when "确认" was tapped', async () => {
+    const t = await app({ status: 4 });
+    const s = await open(t);
+    s.openDelivery();
+    t.platform.media.queuePick(1);
+    await s.undateZ();
+    const upload = t.hold('/user/uploadPic');
+    t.platform.media.queuePick(1);
+    void s.undateZ();
+    await t.settle();
+    const delivering = s.commentOrder();
+    await t.settle();
+    // held under the indicator until the upload answers: nothing is sent yet
+    expect([t.sent('/order/submitOrder'), s.deliveryBusy, t.feedback.loadingShown.at(-1)]).toEqual([
+      [],
+      true,
+      '加载中',
+    ]);
+    upload.releaseAll();
+    await delivering;
+    await t.settle();
+    const sent = t.sent('/order/submitOrder');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(String(sent[0].params.imageUrl))).toHaveLength(2);
+    expect(t.toasts).toEqual(['等待验收']);
   });
 
   it('sends one request for a double tap, and keeps its buttons inactive until the order has been read again', async () => {

@@ -149,7 +149,8 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
         }),
       );
       if (!isOk(reply)) return ctx.feedback.toast(reply.msg);
-      ctx.feedback.toast(reply.data ?? '');
+      // the success's text comes in `data`, or in `msg` when `data` holds none
+      ctx.feedback.toast(reply.data || reply.msg);
       // the answer is not read, and a build without the template or a platform without the
       // service goes on as well
       const template = ctx.config.subscribeTemplateId;
@@ -166,17 +167,21 @@ export default defineScreen('page_second/my_get_detail/my_get_detail', (ctx) => 
     deliveryVisible.value = true;
   }
 
-  /** the modal's cancel: its pictures are dropped */
+  /** the modal's cancel: its pictures are dropped, those still on their way too */
   function cancelDelivery(): void {
     if (delivery.busy.value) return;
-    tiles.urls.value = [];
+    tiles.reset();
     deliveryVisible.value = false;
   }
 
-  /** `commentOrder`: the modal's confirm */
+  /**
+   * `commentOrder`: the modal's confirm. An order is delivered once, so pictures still on their
+   * way are waited for, under the indicator, and go with it.
+   */
   async function commentOrder(): Promise<void> {
-    const imageUrl = tiles.urls.value.length > 0 ? tiles.text.value : null;
     await delivery.send(async () => {
+      if (tiles.uploading.value) await ctx.withLoading('加载中', () => tiles.settled());
+      const imageUrl = tiles.urls.value.length > 0 ? tiles.text.value : null;
       const reply = await submitOrder(ctx.api, { orderId: order.value.id ?? '', imageUrl });
       deliveryVisible.value = false;
       if (!isOk(reply)) return ctx.feedback.toast(reply.msg);

@@ -190,6 +190,30 @@ describe('the publisher’s detail as it loads', () => {
 });
 
 describe('the people under the order', () => {
+  it.each([
+    [
+      2,
+      'an applicant',
+      [
+        ['3', 'https://upload.tolvane.test/v1/avatar-3.png'],
+        ['4', 'default'],
+      ],
+    ],
+    [3, 'the taker', [['3', 'default']]],
+  ] as const)(
+    'at status %i shows %s without an avatar in the default picture',
+    async (status, _, shown) => {
+      const seed = world(status);
+      const without = status === 2 ? APPLICANT : TAKER;
+      seed.users = seed.users!.map((u) => (u.id === without ? { ...u, avatar: '' } : u));
+      const { s } = await openDetail(seed);
+      const DEFAULT = 'https://img.tolvane.test/xcx_static_resource/morentouxiang.png';
+      expect(s.people.map((p) => [p.id, p.avatar === DEFAULT ? 'default' : p.avatar])).toEqual(
+        shown,
+      );
+    },
+  );
+
   it('lists the applicants at status 2 by a cursor of this very second, and offers "选择Ta"', async () => {
     useFakeClock();
     vi.setSystemTime(new Date('2026-03-02T10:20:30.750+08:00'));

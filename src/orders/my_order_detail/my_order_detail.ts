@@ -31,6 +31,7 @@ import { sanitizeHtml } from '../../kit/rich-text/rich-text';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { WorkCycleLabel } from '../../kit/work-cycle/work-cycle';
 import { DONE_STEP_PICTURE, publisherStepBar } from '../rules/publisher-steps';
+import { shownAvatar } from '../rules/avatar';
 
 export const ORDER_EDIT_ROUTE: AppUrl = '/page_second/updateOredr/updateOredr';
 export const REVOCATION_ROUTE: AppUrl = '/page_third/order_cancel/order_cancel';
@@ -74,7 +75,12 @@ export default defineScreen('page_second/my_order_detail/my_order_detail', (ctx)
   });
 
   const status = computed(() => order.value.status);
-  const people = computed(() => (status.value === 2 ? applicants.rows.value : taker.value));
+  const people = computed(() =>
+    (status.value === 2 ? applicants.rows.value : taker.value).map((person) => ({
+      ...person,
+      avatar: shownAvatar(ctx, person.avatar),
+    })),
+  );
 
   // Escrow and acceptance each hold their guard from the digest until the order has been read
   // again, so their buttons cannot pay twice; a request without a reply frees them.

@@ -176,13 +176,24 @@ describe('checking the amount as its field is left', () => {
     },
   );
 
-  it.each(['12.505', '12.345', '012.5', '1.', '.5'])(
+  it.each(['12.505', '12.345', '012.5', '1.', '.5', '-5', '-', '-0.5', 'abc'])(
     'empties "%s" with "小数点后请输入两位"',
     async (typed) => {
       const { t, s } = await open();
       s.amount = typed;
       s.blur();
       expect([s.amount, s.amountValid, t.toasts]).toEqual(['', false, ['小数点后请输入两位']]);
+    },
+  );
+
+  it.each(['-5', '-'])(
+    'files no amount of "%s": neither a negative one nor none at all',
+    async (typed) => {
+      const { t, s } = await open(PUBLISHER);
+      fill(s, 2, typed);
+      await submit(t, s);
+      expect(t.toasts).toEqual(['小数点后请输入两位', '请输入正确金额']);
+      expect(sent(t)).toEqual([]);
     },
   );
 

@@ -182,6 +182,25 @@ describe('the public order detail: label and action button', () => {
   });
 });
 
+describe('the public order detail: the people’s pictures', () => {
+  const DEFAULT = 'https://img.tolvane.test/xcx_static_resource/morentouxiang.png';
+  it.each([
+    [2, 'publisher', 'applicants', ['https://p/3.png', DEFAULT]],
+    [4, 'other', 'the taker', [DEFAULT]],
+  ] as const)(
+    'at status %i the %s sees %s without an avatar in the default picture',
+    async (status, role, _, avatars) => {
+      const { s } = await open(status, role, {
+        applications: [
+          { orderId: ORDER, userId: '3', at: Date.now() - 60_000 },
+          { orderId: ORDER, userId: '4', at: Date.now() - 120_000 },
+        ],
+      });
+      expect(s.people.map((p) => p.avatar)).toEqual(avatars);
+    },
+  );
+});
+
 describe('the public order detail: applicants by the time cursor', () => {
   it('asks for the first page with the time rounded down to the second plus 5000 ms, offset 0 and the order', async () => {
     useFakeClock();
@@ -442,6 +461,28 @@ describe('the public order detail: session, views and favourites', () => {
     await t.settle();
     expect(s.loginWall).toBe(false);
     expect(s.label).toBe('申请接单');
+  });
+
+  it('applies as the user who signed in from the login wall, not as nobody', async () => {
+    const t = await startTestApp({ seed: world(1, 'other') });
+    const s = await t.open(screen, QUERY);
+    expect(s.loginWall).toBe(true);
+    await s.login();
+    await t.settle();
+    t.storeSession('4');
+    await t.runtime.navigateBack();
+    await t.settle();
+    expect([s.loginWall, s.label]).toEqual([false, '申请接单']);
+
+    void s.Apply();
+    await t.settle();
+    t.feedback.openModal!.confirm();
+    await t.settle();
+    expect(t.sent('/order/requestOrder').map((r) => r.params)).toEqual([
+      { takeuserId: '4', orderId: ORDER, userId: '4' },
+    ]);
+    expect(t.toasts).toEqual(['申请成功']);
+    expect(s.label).toBe('已申请');
   });
 
   it("counts a view on every show with a session, the publisher's own included", async () => {

@@ -30,6 +30,7 @@ import { sanitizeHtml } from '../../kit/rich-text/rich-text';
 import { WorkCycleLabel } from '../../kit/work-cycle/work-cycle';
 import { CoinAmount } from '../../kit/coin-amount/coin-amount';
 import { VBadgeRule } from '../../kit/v-badge/v-badge';
+import { shownAvatar } from '../rules/avatar';
 
 /** What the action button says. */
 export type DetailLabel = '申请接单' | '已申请' | '等待接单' | '已接单' | '已被接单' | '已完结';
@@ -54,8 +55,6 @@ function queryText(pairs: Record<string, string>): string {
 }
 
 export default defineScreen('page_index/order_details/order_details', (ctx) => {
-  // the applicant of an application is whoever is signed in when the screen is made
-  const ownId = readText(ctx.storage, 'uid');
   const orderId = ref('');
   const billuserId = ref('');
   /** the publisher's identity as the opener gave it: carried on, never shown */
@@ -306,7 +305,12 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
         content: '申请不可取消，确定申请吗？',
       });
       if (!answer.confirm) return null;
-      return requestOrder(ctx.api, { takeuserId: ownId, orderId: orderId.value });
+      // the applicant is whoever is signed in now, as the labels read it: a user who signed in
+      // from the login wall after the screen was made applies as himself, not as nobody
+      return requestOrder(ctx.api, {
+        takeuserId: readText(ctx.storage, 'uid'),
+        orderId: orderId.value,
+      });
     });
     if (reply === null) return;
     if (isOk(reply)) {
@@ -326,7 +330,12 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
   const safepay = computed(() => (loaded.value ? CoinAmount.show(order.value.safepay) : ''));
   const jobDesc = computed(() => sanitizeHtml(order.value.jobDesc));
   const badge = computed(() => VBadgeRule.of(publisher.value));
-  const people = computed(() => (applying.value ? applicants.rows.value : taker.value));
+  const people = computed(() =>
+    (applying.value ? applicants.rows.value : taker.value).map((person) => ({
+      ...person,
+      avatar: shownAvatar(ctx, person.avatar),
+    })),
+  );
   const peopleHeading = computed(() => {
     if (status.value === null) return '';
     return applying.value ? '申请者' : '接单者';

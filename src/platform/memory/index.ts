@@ -9,6 +9,7 @@ import { MemoryHttp } from './http';
 import { MemoryLocation } from './location';
 import { MemoryMedia } from './media';
 import { MemoryPayment } from './payment';
+import { MemoryPermission } from './permission';
 import { MemoryPhone } from './phone';
 import { MemoryShare } from './share';
 import { MemorySocketService } from './socket';
@@ -33,6 +34,7 @@ export { MemoryUpdater } from './updater';
 export { MemoryShare } from './share';
 export { MemoryAccountLogin } from './account-login';
 export { MemoryCrypto } from './crypto';
+export { MemoryPermission } from './permission';
 
 export interface MemoryPlatform extends Platform {
   storage: MemoryStorage;
@@ -51,6 +53,7 @@ export interface MemoryPlatform extends Platform {
   share: MemoryShare;
   accountLogin: MemoryAccountLogin;
   crypto: MemoryCrypto;
+  permission: MemoryPermission;
 }
 
 /** The phone in memory. HTTP goes through fetch, which the tests' fake backend intercepts. */
@@ -88,5 +91,6 @@ export function createMemoryPlatform(
     crypto: new MemoryCrypto(),
     share: new MemoryShare(),
     accountLogin: new MemoryAccountLogin(),
+    permission: new MemoryPermission(),
   };
 }

@@ -9,6 +9,7 @@ import { createFetchHttp } from './http';
 import { WebLocation } from './location';
 import { WebMedia } from './media';
 import { DemoPayment, NoPayment } from './payment';
+import { WebPermission } from './permission';
 import { WebPhone } from './phone';
 import { WebShare } from './share';
 import { WebSocketService } from './socket';
@@ -44,5 +45,6 @@ export function createWebPlatform(feedback: Feedback, options: WebPlatformOption
     crypto: standardCrypto,
     share: new WebShare(feedback),
     accountLogin: new WebAccountLogin(),
+    permission: new WebPermission(),
   };
 }

@@ -25,7 +25,9 @@ describe('the browser share menu', () => {
     const share = new WebShare(new MemoryFeedback());
     expect(button()).toBeNull();
     share.offer(CONTENT);
-    expect(button()?.textContent).toBe('分享');
+    // a menu glyph with a name, and no text to be taken for a screen's own "分享"
+    expect([button()?.textContent, button()?.getAttribute('aria-label')]).toEqual(['', '分享菜单']);
+    expect(button()?.querySelectorAll('svg circle')).toHaveLength(3);
     share.hideMenu();
     expect(button()).toBeNull();
     share.showMenu();

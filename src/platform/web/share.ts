@@ -3,9 +3,18 @@ import { contentOf, type ShareContent, type ShareService, type ShareSource } fro
 
 export type WebShareOutcome = 'shared' | 'copied' | 'shown' | 'cancelled' | 'nothing';
 
+/** the glyph of the stand-in: the "···" of a phone's menu capsule */
+const MENU_GLYPH =
+  '<svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">' +
+  '<circle cx="5" cy="12" r="2" fill="currentColor"/>' +
+  '<circle cx="12" cy="12" r="2" fill="currentColor"/>' +
+  '<circle cx="19" cy="12" r="2" fill="currentColor"/>' +
+  '</svg>';
+
 /**
- * The browser has no share menu of the phone's, so the platform draws one: a small "分享"
- * button at the top right, there while the menu is shown and a screen offers content. A tap
+ * The browser has no share menu of the phone's, so the platform draws one: a small "···"
+ * button at the top right named "分享菜单", there while the menu is shown and a screen offers
+ * content; a glyph and no text, so that it is not taken for a screen's own "分享". A tap
  * shares the link of the offered route through the Web Share API where the browser has it, and
  * otherwise copies the link; a browser that lets no page copy shows the link to copy by hand.
  */
@@ -70,19 +79,24 @@ export class WebShare implements ShareService {
     const button = document.createElement('button');
     button.type = 'button';
     button.className = 'platform-share';
-    button.textContent = '分享';
-    button.setAttribute('aria-label', '分享');
+    button.innerHTML = MENU_GLYPH;
+    button.setAttribute('aria-label', '分享菜单');
+    button.title = '分享菜单';
     Object.assign(button.style, {
       position: 'fixed',
       top: '8px',
       right: '8px',
       zIndex: '1000',
-      padding: '4px 12px',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: '44px',
+      height: '28px',
+      padding: '0',
       border: '1px solid rgba(0, 0, 0, 0.1)',
       borderRadius: '16px',
       background: 'rgba(255, 255, 255, 0.9)',
       color: '#333',
-      fontSize: '13px',
     });
     button.addEventListener('click', () => void this.share());
     document.body.appendChild(button);

@@ -304,6 +304,38 @@ describe('the industry hint', () => {
     await t.settle();
     expect(t.feedback.modals.map((m) => m.options.title)).toEqual(['提示']);
   });
+
+  it.each<[string, (t: TestApp) => Promise<void>, (t: TestApp) => Promise<void>]>([
+    [
+      'a screen pushed over the home tab',
+      (t) => t.runtime.navigateTo('/page_second/tabs/tabs'),
+      (t) => t.back(),
+    ],
+    ['another tab shown', (t) => t.tapTab(1), (t) => t.tapTab(0)],
+    ['the app in the back', (t) => t.toBackground(), (t) => t.toFront()],
+  ])(
+    'is held back when it comes with %s, and opens on the next show',
+    async (_, away, backHome) => {
+      const t = new TestApp({ seed: world(2), storage: { data: { id: '10', jobbigs: '' } } });
+      const held = t.hold('/order/screeningOrder');
+      await t.start();
+      await away(t);
+      await t.settle();
+      held.releaseAll();
+      await t.settle();
+      expect(t.feedback.modals).toEqual([]);
+      await backHome(t);
+      await t.settle();
+      expect(t.top.path).toBe('pages/index/index');
+      expect(t.feedback.modals.map((m) => m.options.title)).toEqual(['提示']);
+      // once only: a later show brings no second one
+      t.feedback.modals[0].confirm();
+      await t.tapTab(1);
+      await t.tapTab(0);
+      await t.settle();
+      expect(t.feedback.modals).toHaveLength(1);
+    },
+  );
 });
 
 describe('the banners and the notice bar', () => {

@@ -91,22 +91,27 @@ export default defineScreen('pages/index/index', (ctx) => {
     // after the first cards' request, not beside it.
     const hint =
       record && id(record.id) !== null && !hasIndustry
-        ? (classic?.orders ?? Promise.resolve())
-            .catch(() => undefined)
-            .then(() =>
-              ctx.feedback.modal({
-                title: '提示',
-                content: '为了更好的给你推荐适合您的工单，您可以先编辑个人资料中的所属行业',
-                showCancel: false,
-                confirmText: '知道了',
-              }),
-            )
+        ? (classic?.orders ?? Promise.resolve()).catch(() => undefined).then(offerHint)
         : undefined;
     return Promise.all([hint, filling]);
   });
 
   /** the home tab is the screen the user sees; the update dialog is offered only over it */
   let shown = false;
+  /** the industry hint came while another screen was on top: it opens on the next show */
+  let hintWaits = false;
+
+  /** The industry hint opens over the home tab only, never over a screen pushed over it. */
+  function offerHint(): Promise<unknown> | undefined {
+    hintWaits = !shown;
+    if (hintWaits) return undefined;
+    return ctx.feedback.modal({
+      title: '提示',
+      content: '为了更好的给你推荐适合您的工单，您可以先编辑个人资料中的所属行业',
+      showCancel: false,
+      confirmText: '知道了',
+    });
+  }
   /** the dialog is being opened; a second check's reply meanwhile opens no second one */
   let offering = false;
 
@@ -114,7 +119,7 @@ export default defineScreen('pages/index/index', (ctx) => {
   // when none is held, then the session check; none waits for another's reply.
   ctx.onShow(() => {
     shown = true;
-    return Promise.all([checkForUpdate(), showRest()]);
+    return Promise.all([checkForUpdate(), showRest(), hintWaits ? offerHint() : undefined]);
   });
   ctx.onHide(() => {
     shown = false;

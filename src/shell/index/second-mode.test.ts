@@ -194,6 +194,50 @@ describe('the tabs of the second mode', () => {
     });
   });
 
+  it.each<[string, boolean, Record<string, unknown>, ((t: TestApp) => void)?]>([
+    ['the city found', true, { cityId: 60, latitude: 30.5728 }],
+    ['the position refused', false, { latitude: null }],
+    [
+      'the city id unanswered',
+      false,
+      { latitude: 30.5728 },
+      (t) => t.fail('/district/getCityIdByName'),
+    ],
+  ])(
+    'the city tab chosen before the phone is located starts from page 1 once the lookup is over: %s',
+    async (_, located, carried, failing) => {
+      let release!: () => void;
+      const { t, m } = await secondMode(world(14), {
+        signedIn: '2',
+        before: (t) => (release = holdPosition(t)),
+      });
+      const before = storePages(t).length;
+      await m.chooseTab(2);
+      await t.settle();
+      await m.reachBottom();
+      await t.open('/page_index/setting/setting');
+      await t.back();
+      // nothing of another tab or of no city stays on the city tab while it waits
+      expect([storePages(t).length, m.stores.rows, m.tab]).toEqual([before, [], 2]);
+
+      if (failing) failing(t);
+      else if (!located) t.platform.location.position = null;
+      release();
+      await t.settle();
+      const pages = storePages(t).slice(before);
+      expect(pages.map((r) => r.params)).toEqual([
+        expect.objectContaining({ pageOn: 1, type: 2, isDistanceSort: true, ...carried }),
+      ]);
+      if (!located) expect('cityId' in pages[0].params).toBe(false);
+      const ids = m.stores.rows.map((r) => r.id);
+      expect(new Set(ids).size).toBe(ids.length);
+      if (located) {
+        expect(ids).toHaveLength(10);
+        expect(ids.every((id) => Number(id) < 314)).toBe(true);
+      }
+    },
+  );
+
   it('signed out: the tabs say "请先登录" and the categories "请登录", and nothing is asked or opened', async () => {
     const { t, m } = await secondMode(world(3));
     const sent = t.requests.length;

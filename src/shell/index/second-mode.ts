@@ -87,32 +87,62 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
 
   let locating = false;
   /**
+   * The city tab was chosen while the city was still being looked up: its list waits for the
+   * city and then starts from its first page, so it never mixes in stores found without it.
+   */
+  let cityTabWaits = false;
+
+  /** the city of the device's position, then its id; true once both are known */
+  async function findCity(): Promise<boolean> {
+    const found = await locationLookup(ctx);
+    if (!found) return false;
+    place.value = found;
+    cityId.value = await cityIdLookup(ctx, found.city);
+    return true;
+  }
+
+  /**
    * The city of the device's position, and then its id; the next store page carries both. A
-   * city id is taken only from a "200" reply: without one the page still loads, without it.
+   * city id is taken only from a "200": without one the page still loads, without it. A city
+   * tab that waited for the lookup starts its list once the lookup is over, whatever it found.
    */
   async function locate(): Promise<void> {
     if (locating) return;
     locating = true;
-    try {
-      const found = await locationLookup(ctx);
-      if (!found) return;
-      place.value = found;
-      cityId.value = await cityIdLookup(ctx, found.city);
-      await stores.load();
-    } finally {
-      locating = false;
-    }
+    const lookup = findCity();
+    const found = await lookup.then(
+      (city) => city,
+      () => false,
+    );
+    locating = false;
+    if (cityTabWaits) {
+      cityTabWaits = false;
+      await stores.reset();
+    } else if (found) await stores.load();
+    // a lookup that failed ends as it failed, once a waiting city tab has its list
+    await lookup;
+  }
+
+  /** the list of the chosen tab from its first page; the city tab's waits for its city */
+  function startStores(): Promise<void> {
+    cityTabWaits = tab.value === 2 && locating;
+    if (!cityTabWaits) return stores.reset();
+    void stores.reset({ load: false });
+    stores.rows.value = [];
+    return Promise.resolve();
   }
 
   /** entering by the mode switch: located again and loaded from page 1 when it holds no store */
   function enter(): Promise<unknown> | undefined {
     if (stores.rows.value.length > 0) return undefined;
-    return Promise.all([locate(), stores.reset()]);
+    const located = locate();
+    return Promise.all([located, startStores()]);
   }
 
   /** each show: the first store page while the stores' tab holds none */
   function onShow(): Promise<void> | undefined {
-    if (tab.value === 0 || stores.rows.value.length > 0 || stores.inFlight.value) return undefined;
+    const idle = stores.rows.value.length > 0 || stores.inFlight.value || cityTabWaits;
+    if (tab.value === 0 || idle) return undefined;
     return stores.reset();
   }
 
@@ -120,12 +150,15 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
     return loginFlagGate(ctx, () => {
       turns.begin();
       let loading: Promise<void> | undefined;
+      tab.value = index;
       if (index === 2 || index === 1) {
         kind.value = index === 2 ? 2 : 3;
         distanceSort.value = index === 2;
-        loading = stores.reset();
-      } else loading = feed.enter();
-      tab.value = index;
+        loading = startStores();
+      } else {
+        cityTabWaits = false;
+        loading = feed.enter();
+      }
       return loading;
     });
   }
@@ -151,8 +184,9 @@ export function useSecondMode(ctx: SecondModeCtx, options: SecondModeOptions) {
     if (pastTheEnd && current()) await stores.reset();
   }
 
-  function reachBottom(): Promise<void> {
-    return tab.value === 0 ? feed.load() : stores.load();
+  function reachBottom(): Promise<void> | undefined {
+    if (tab.value === 0) return feed.load();
+    return cityTabWaits ? undefined : stores.load();
   }
 
   function search(): Promise<void> | undefined {

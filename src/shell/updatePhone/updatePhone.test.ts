@@ -5,6 +5,7 @@ import type { QueryInput } from '../../framework/query';
 import type { ScreenVm } from '../../framework/screen';
 import { startTestApp, useFakeClock, type TestApp } from '../../testing/harness';
 import screen from './updatePhone';
+import passwordChange from '../forgetpawwd/forgetpawwd';
 
 type Vm = ScreenVm<typeof screen>;
 
@@ -107,8 +108,8 @@ describe('saving a phone change', () => {
     expect(t.feedback.toasts.at(-1)).toMatchObject({ title: '修改成功', icon: 'success' });
     expect([t.feedback.loadingShown.at(-1), t.feedback.loading]).toEqual(['', null]);
     expect(t.db.users.get('2')?.phone).toBe(NEW);
-    // the cached record keeps the old number until the member centre refreshes it
-    expect(t.storage.get('data')).toMatchObject({ phone: OLD });
+    // the cached record takes the new number, and keeps the rest
+    expect(t.storage.get('data')).toMatchObject({ id: '2', username: '林小满', phone: NEW });
 
     await tap(t, s.registered);
     expect(t.sent('/user/modify/phone')).toHaveLength(1);
@@ -116,6 +117,21 @@ describe('saving a phone change', () => {
     expect(t.top.path).toBe(ROUTE);
     await t.advance(1);
     expect(t.stack).toEqual([PROFILE_EDITOR]);
+  });
+
+  it('leaves 修改密码 showing the new number, whose code request the backend answers', async () => {
+    const { t, s } = await phoneChange(undefined, { clock: true });
+    await tap(t, s.getCode);
+    Object.assign(s, { phone: NEW, password: DEMO_SMS_CODE });
+    await tap(t, s.registered);
+    await t.advance(1000);
+    const change = await t.open(passwordChange, { type: 1 });
+    expect([change.iphone, change.phoneFixed]).toEqual([NEW, true]);
+    change.pawd = 'new-password';
+    await t.advance(60_000);
+    await tap(t, change.getsecurity);
+    expect(t.sent('/user/verifyCode').map((r) => r.params.phone)).toEqual([NEW]);
+    expect(t.toasts.at(-1)).toBe('验证码发送成功');
   });
 
   it.each<[string, Partial<Vm>]>([

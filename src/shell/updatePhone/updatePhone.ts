@@ -6,6 +6,7 @@ import { isOk } from '../../api/request';
 import { useCodeCountdown } from '../../kit/code-countdown/code-countdown';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { defineScreen } from '../../app/screen';
+import { updateCachedUserRecord } from '../../app/session';
 import type { AppUrl } from '../../app/routes';
 
 const PROFILE_EDITOR: AppUrl = '/page_index/user_detal/user_detal';
@@ -50,6 +51,8 @@ export default defineScreen('page_second/updatePhone/updatePhone', (ctx) => {
     const reply = await saving.send(() => ctx.withLoading('', () => modifyPhone(ctx.api, body)));
     if (!isOk(reply)) return toast('网络错误，请稍后重试');
     done = true;
+    // the account's number is the new one now: screens that read the cached record send it
+    updateCachedUserRecord(ctx.storage, { phone: body.phone });
     ctx.feedback.toast({ title: '修改成功', icon: 'success' });
     ctx.timeout(() => void ctx.nav.reLaunch(PROFILE_EDITOR), 1000);
   }

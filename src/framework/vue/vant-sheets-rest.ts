@@ -1,0 +1,35 @@
+// Every Vant sheet the app draws but for the entry screen's (./vant-sheets.ts), each after the
+// sheets of the controls it is built from; the order is checked by vant-sheets.test.ts.
+import 'vant/es/badge/index.css';
+import 'vant/es/icon/index.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/action-sheet/index.css';
+import 'vant/es/button/index.css';
+import 'vant/es/cell/index.css';
+import 'vant/es/cell-group/index.css';
+import 'vant/es/checkbox-group/index.css';
+import 'vant/es/checkbox/index.css';
+import 'vant/es/collapse-item/index.css';
+import 'vant/es/sticky/index.css';
+import 'vant/es/tabs/index.css';
+import 'vant/es/tab/index.css';
+import 'vant/es/picker/index.css';
+import 'vant/es/picker-group/index.css';
+import 'vant/es/action-bar/index.css';
+import 'vant/es/action-bar-button/index.css';
+import 'vant/es/dialog/index.css';
+import 'vant/es/dropdown-menu/index.css';
+import 'vant/es/dropdown-item/index.css';
+import 'vant/es/empty/index.css';
+import 'vant/es/field/index.css';
+import 'vant/es/notice-bar/index.css';
+import 'vant/es/number-keyboard/index.css';
+import 'vant/es/password-input/index.css';
+import 'vant/es/progress/index.css';
+import 'vant/es/skeleton-title/index.css';
+import 'vant/es/skeleton-avatar/index.css';
+import 'vant/es/skeleton-paragraph/index.css';
+import 'vant/es/skeleton/index.css';
+import 'vant/es/toast/index.css';
