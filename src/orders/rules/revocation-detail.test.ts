@@ -201,7 +201,7 @@ describe('the revocation detail as it loads', () => {
         before: (t) =>
           t.reply('/order/getOrderInfo', () => {
             const order = orderInfo(t.db.workOrders.get('601')!);
-            const asNumber = (id: string) => Number(id);
+            const asNumber = (id: string | number) => Number(id);
             return {
               code: '200',
               data: {

@@ -79,9 +79,9 @@ describe('the work-order tab when it opens', () => {
       ['userId', '2'],
     ]);
     expect(s.rows.map((r) => [r.orderId, r.username, r.worktime])).toEqual([
-      ['102', '蓉城搬家', '1天'],
-      ['101', '蓉城搬家', '1天'],
-      ['100', '蓉城搬家', '1天'],
+      [102, '蓉城搬家', '1天'],
+      [101, '蓉城搬家', '1天'],
+      [100, '蓉城搬家', '1天'],
     ]);
     expect([s.searchMode, s.active, s.region.label, s.job.label, s.priceLabel]).toEqual([
       false,
@@ -244,7 +244,7 @@ describe('the filters', () => {
     await s.seletdatess();
     await t.settle();
     expect([s.panel, s.highlight.region, s.highlight.job]).toEqual([null, true, false]);
-    expect(shownIds(t)).toEqual(['103', '102']);
+    expect(shownIds(t)).toEqual([103, 102]);
   });
 
   it('labels the region by the last name chosen, falling back to the one above for "全部"', async () => {
@@ -302,20 +302,11 @@ describe('the paging of the market', () => {
 
   it('counts rows of another office type for the paging but shows no card for them', async () => {
     const { t, s } = await openTab(market(12, (i) => ({ officeType: i % 4 === 0 ? 3 : 1 })));
-    expect(s.rows.map((r) => r.orderId)).toEqual([
-      '111',
-      '110',
-      '109',
-      '107',
-      '106',
-      '105',
-      '103',
-      '102',
-    ]);
+    expect(s.rows.map((r) => r.orderId)).toEqual([111, 110, 109, 107, 106, 105, 103, 102]);
     await s.onshuaxin();
     await t.settle();
     expect(bodies(t).map((b) => b.pageOn)).toEqual([0, 10]);
-    expect(s.rows.map((r) => r.orderId).slice(-1)).toEqual(['101']);
+    expect(s.rows.map((r) => r.orderId).slice(-1)).toEqual([101]);
   });
 
   it('reloads from offset 0 and replaces the rows on a reset after paging to offset 20', async () => {
@@ -374,7 +365,7 @@ describe('a reply to an earlier choice', () => {
     expect(bodies(t).map((b) => b.officeType)).toEqual([null, 1, 2]);
     held.releaseNext();
     await t.settle();
-    expect(shownIds(t)).toEqual(['103', '101']);
+    expect(shownIds(t)).toEqual([103, 101]);
   });
 
   it('of a tab never lands under the next tab', async () => {
@@ -390,7 +381,7 @@ describe('a reply to an earlier choice', () => {
     held.releaseAll();
     await t.settle();
     await t.back();
-    expect([t.vm(screen).active, shownIds(t)]).toEqual([3, ['100']]);
+    expect([t.vm(screen).active, shownIds(t)]).toEqual([3, [100]]);
   });
 
   it.each<
@@ -560,7 +551,7 @@ describe('"精选全职"', () => {
     expect(t.stack).toEqual([TAB, 'page_change/new_fulltime_list/new_fulltime_list']);
     expect(t.top.query).toEqual({});
     await t.back();
-    expect([t.vm(screen).active, shownIds(t)]).toEqual([3, ['101']]);
+    expect([t.vm(screen).active, shownIds(t)]).toEqual([3, [101]]);
   });
 });
 
