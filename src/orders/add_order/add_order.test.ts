@@ -693,6 +693,39 @@ describe('the game order (job type 37)', () => {
     expect(s.reward).toBe('20.00');
   });
 
+  it('a 巅峰赛 climb past the last priced bracket (3000) suggests nothing, and the reward stays', async () => {
+    const { t, s } = await gameForm();
+    s.reward = '88';
+    s.game.changewangzheType(3);
+    s.game.isNum('startScore', '1350');
+    s.game.isNum('targetScore', '3100');
+    await s.game.gpt();
+    await t.settle();
+    expect([s.reward, t.toasts]).toEqual(['88', []]);
+  });
+
+  it('a 排位 suggestion that comes back after a later one changes nothing', async () => {
+    const { t, s } = await gameForm();
+    let asked = 0;
+    const first = t.hold('/price/suggest/query', { when: () => ++asked === 1 });
+    void s.game.gpt();
+    await t.settle();
+    await s.game.gpt();
+    await t.settle();
+    const later = (5 * 4 + 60 + 160 + 6.67 * 4).toFixed(2);
+    expect(s.reward).toBe(later);
+    // the earlier question is answered last, from a table that has meanwhile doubled its prices
+    t.db.priceTables.ranks = demoRankPrices().map(([rank, low, high, price]) => [
+      rank,
+      low,
+      high,
+      price * 2,
+    ]);
+    first.releaseAll();
+    await t.settle();
+    expect(s.reward).toBe(later);
+  });
+
   it('suggests a 排位 reward, and a refused table changes nothing', async () => {
     const { t, s } = await gameForm();
     await s.game.gpt();
