@@ -330,6 +330,21 @@ describe('who takes a frame', () => {
     expect(earlier).not.toHaveBeenCalled();
   });
 
+  it('lets a room shown again act once more, and leave for good with its latest registration', async () => {
+    const t = await signedIn();
+    const [again, between] = [vi.fn(), vi.fn()];
+    const room = { partner: '3', folded: again };
+    t.app.registerFrameHandler(3, room);
+    t.app.registerFrameHandler(3, { partner: '4', folded: between });
+    const leave = t.app.registerFrameHandler(3, room);
+    t.app.globalData.wssNum = 3;
+    await t.pushFrame(frame(msg('3', '你好')));
+    expect([again, between].map((fn) => fn.mock.calls.length)).toEqual([1, 0]);
+    leave();
+    await t.pushFrame(frame(msg('3', '在吗')));
+    expect([again, between].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
+  });
+
   it('still files the frame when no screen of that number has registered', async () => {
     const t = await signedIn();
     t.app.globalData.wssNum = 2;
