@@ -177,6 +177,26 @@ describe('a paged list', () => {
     },
   );
 
+  it.each([
+    ['is answered', 'page'],
+    ['is refused', 'code'],
+    ['fails in transport', 'transport'],
+  ] as const)(
+    'a request from before a reset that %s leaves the list after it in flight until its own page comes',
+    async (_, how) => {
+      const { backend, loader } = list();
+      void loader.load();
+      void loader.reset();
+      const old = backend.calls[0];
+      if (how === 'page') await old.answer(rowsPage(10));
+      else if (how === 'code') await old.answer({ code: '500', msg: '服务繁忙', data: null });
+      else await old.fail();
+      expect(loader.inFlight.value).toBe(true);
+      await backend.calls[1].answer(rowsPage(3, 101));
+      expect(loader.inFlight.value).toBe(false);
+    },
+  );
+
   it('after a reset shows no empty text while its first page loads', async () => {
     const { backend, loader } = list({ emptyText: '暂无数据', clearRows: 'reset' });
     void loader.load();
