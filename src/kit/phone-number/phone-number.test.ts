@@ -41,6 +41,9 @@ describe('the phone-number rule', () => {
     ['20012345678', false],
     ['1381234567', false],
     ['138123456789', false],
+    // a number written with the country code in front
+    ['+8613812345678', false],
+    ['8613812345678', false],
   ])('%s is valid: %s', (phone, valid) => {
     expect(isPhoneNumber(phone)).toBe(valid);
   });
