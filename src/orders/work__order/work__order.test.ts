@@ -273,7 +273,7 @@ describe('the filters', () => {
     expect(s.job.label).toBe('开发');
   });
 
-  it('takes no second-level row of another first level, tapped before its column changed', async () => {
+  it('takes no second-level row of another first level, tapped before its column changed or after', async () => {
     const { t, s } = await openTab(market(1));
     await pickJob(t, '设计');
     const ui = row(s.job.smalls, 'UI设计');
@@ -283,6 +283,9 @@ describe('the filters', () => {
     s.confirmjobsmall(ui);
     held.releaseAll();
     await t.settle();
+    expect([s.filters.jobsmall, s.job.smallMark, s.job.label]).toEqual([null, null, '开发']);
+    // nor once the column shows the rows of 开发
+    s.confirmjobsmall(ui);
     expect([s.filters.jobsmall, s.job.smallMark, s.job.label]).toEqual([null, null, '开发']);
   });
 });
