@@ -4,6 +4,7 @@ import {
   mayChange,
   mayMove,
   move,
+  otherSide,
   type MachineOrder,
   type WorkOrderMove,
 } from './work-order';
@@ -82,6 +83,18 @@ describe('the work-order status machine', () => {
       expect([mayMove(o, name, ''), move(o, name, '')]).toEqual(['role', 'role']);
       expect(o.status).toBe(status);
       expect([isParty(o, ''), isParty(o, PUBLISHER)]).toEqual([false, true]);
+    },
+  );
+
+  it.each([
+    ['the publisher', PUBLISHER, true, TAKER],
+    ['the taker', TAKER, true, PUBLISHER],
+    ['a stranger', STRANGER, false, PUBLISHER],
+  ])(
+    'of an order with a taker, %s is one of its sides: %s; the side across is user %s',
+    (_, user, party, other) => {
+      const o = order(4);
+      expect([isParty(o, user), otherSide(o, user)]).toEqual([party, other]);
     },
   );
 
