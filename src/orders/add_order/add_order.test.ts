@@ -740,6 +740,17 @@ describe('the game order (job type 37)', () => {
     expect(s.reward).toBe('88');
   });
 
+  it('suggests a 排位 reward up to a 最强王者 star of two digits', async () => {
+    const { t, s } = await gameForm();
+    s.game.confirmRank('target', 24, 15);
+    expect(s.game.targetText).toBe('最强王者       |       15星');
+    await s.game.gpt();
+    await t.settle();
+    // 钻石3 from 2星 (4 stars at 5), 钻石2 to 星耀1 in full (60 + 200), the first row of
+    // 最强王者 in full (60) and 5 stars of its second at 7
+    expect(s.reward).toBe((20 + 60 + 200 + 60 + 35).toFixed(2));
+  });
+
   it('a table whose row of the start rank is broken suggests nothing, and the reward stays', async () => {
     const { t, s } = await gameForm();
     s.reward = '88';

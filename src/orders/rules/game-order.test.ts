@@ -209,6 +209,8 @@ describe('the suggested prices', () => {
     ['within one rank', ['黄金4', 1], ['黄金4', 3], (Math.round((15 / 5) * 100) / 100) * (4 - 1)],
     // the start's stars from a on, the rows between at full price, the target's first o stars
     ['across ranks', ['黄金2', 2], ['铂金4', 3], 3 * (4 - 2 + 1) + 15 + 4 * 3],
+    // the table's first row
+    ['from the lowest rank', ['青铜3', 1], ['青铜2', 2], 2 * (3 - 1 + 1) + 2 * 2],
     // into the king's second row: its first row at full price, and the stars above 10 of the
     // second at a tenth of its price each; the start's per-star price is rounded first
     ['up to 最强王者', ['星耀1', 5], ['最强王者', 15], 6.67 * 1 + 60 + 7 * 5],
