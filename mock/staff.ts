@@ -3,6 +3,9 @@ import type { Db } from './db';
 import { offerVersion } from './handlers/user';
 import { api, fail, now, ok, params } from './reply';
 import { endArbitration } from './handlers/order';
+import { endProductArbitration } from './handlers/order';
+import { reviewProduct } from './handlers/teacher';
+import { reviewSkill } from './handlers/user';
 import { settleTrade } from './handlers/alipay';
 
 // Staff-only actions. Some moves belong to the backend's staff, not to any user of the app:
@@ -68,6 +71,37 @@ export function staffHandlers(db: Db) {
     // without them the revocation request's own terms hold.
     staffAction('endArbitration', async ({ request }) => {
       const { ended, msg } = endArbitration(db, await params(request));
+      return ended ? ok(null, msg) : fail(msg);
+    }),
+
+    // Reviews a skill certificate under review. Body: `id`, and `approve` false with a
+    // `causeContent` to refuse it; it is approved otherwise.
+    staffAction('reviewSkill', async ({ request }) => {
+      const body = await params(request);
+      const refused = reviewSkill(db, {
+        id: String(body.id ?? ''),
+        approve: body.approve !== false,
+        causeContent: typeof body.causeContent === 'string' ? body.causeContent : '',
+      });
+      return refused ? fail(refused) : ok(null, '审核完成');
+    }),
+
+    // Reviews a product under review: on sale once approved. Body: `id`, and `approve` false
+    // with an `auditReason` to reject it.
+    staffAction('reviewProduct', async ({ request }) => {
+      const body = await params(request);
+      const refused = reviewProduct(db, {
+        id: String(body.id ?? ''),
+        approve: body.approve !== false,
+        auditReason: typeof body.auditReason === 'string' ? body.auditReason : '',
+      });
+      return refused ? fail(refused) : ok(null, '审核完成');
+    }),
+
+    // Ends the arbitration of a product order at state 11 (to 12). Body: `orderId` and
+    // `refund`, the coins refunded to the buyer (0 refuses the refund).
+    staffAction('endProductArbitration', async ({ request }) => {
+      const { ended, msg } = endProductArbitration(db, await params(request));
       return ended ? ok(null, msg) : fail(msg);
     }),
 

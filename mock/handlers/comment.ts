@@ -159,3 +159,88 @@ export function commentHandlers(db: Db) {
     }),
   ];
 }
+
+// ---- product ratings ("/comment/product/*") --------------------------------------------
+//
+// A rating is kept with the order it rates (the order family's `comment`); a product's list
+// of ratings is read from its orders, and its `score` is the mean of their scores.
+
+import { mayMove as mayMoveProduct, move as moveProduct } from '../machines/product-order';
+import { noticeProductMove, type ProductOrderRecords } from './order';
+import type { NoticeRecords } from './message';
+import type { ProductRecords } from './teacher';
+import { now, type Ids } from '../reply';
+
+type RatingDb = ProductOrderRecords & ProductRecords & UserRecords & NoticeRecords & Ids;
+
+/** the orders of a product that carry a rating, newest rating first */
+function ratedOrders(db: ProductOrderRecords, productId: string) {
+  return [...db.productOrders.values()]
+    .filter((o) => o.productId === productId && o.comment !== null)
+    .sort(
+      (a, b) =>
+        b.comment!.createTime.localeCompare(a.comment!.createTime) ||
+        Number(b.comment!.id) - Number(a.comment!.id),
+    );
+}
+
+function isPictureList(value: string, max: number): boolean {
+  try {
+    const list: unknown = JSON.parse(value);
+    return Array.isArray(list) && list.length <= max && list.every((u) => typeof u === 'string');
+  } catch {
+    return false;
+  }
+}
+
+export function productCommentHandlers(db: RatingDb) {
+  return [
+    // The buyer of a completed order rates it once; the order then counts as rated (10).
+    http.post(api('/comment/product/add'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const order = db.productOrders.get(text(p.orderId));
+      if (!order) return fail('订单不存在');
+      if (text(p.productId) !== order.productId) return fail('商品与订单不符');
+      const refused = mayMoveProduct(order, 'rate', user.id);
+      if (refused === 'role') return fail('无权评价该订单');
+      if (refused) return fail(order.comment ? '该订单已评价' : '订单未完成，不能评价');
+      const score = Number(p.score);
+      if (!Number.isInteger(score) || score < 0 || score > 10) return fail('评分不正确');
+      const content = text(p.content);
+      if ([...content].length > 300) return fail('评价不能超过300字');
+      const img = text(p.img) || '[]';
+      if (!isPictureList(img, 3)) return fail('图片格式错误');
+      // the move is judged on the order before its rating
+      moveProduct(order, 'rate', user.id);
+      order.comment = { id: db.nextId(), content, score, img, createTime: now() };
+      noticeProductMove(db, order, user.id);
+      const product = db.products.find((x) => x.id === order.productId);
+      if (product) {
+        const scores = ratedOrders(db, product.id).map((o) => o.comment!.score);
+        product.score = Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
+      }
+      return ok(null, '发表成功');
+    }),
+
+    // A product's ratings, newest first, with their authors.
+    http.get(api('/comment/product/queryByPage'), async ({ request }) => {
+      const p = await params(request);
+      const page = whole(p.pageNo, 1) || 1;
+      const size = whole(p.pageSize, 10) || 10;
+      const rows = ratedOrders(db, text(p.productId));
+      const records = rows.slice((page - 1) * size, page * size).map((o) => {
+        const author = db.users.get(o.placeOrderId);
+        return {
+          ...o.comment!,
+          id: Number(o.comment!.id),
+          productId: Number(o.productId),
+          orderId: Number(o.id),
+          user: { avatar: author?.avatar ?? '', username: author?.username ?? '' },
+        };
+      });
+      return ok({ records, total: rows.length, size, current: page });
+    }),
+  ];
+}

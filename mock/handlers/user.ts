@@ -873,3 +873,225 @@ export function followRecords(seed: FollowSeed = {}): FollowRecords {
 export function followedBy(db: FollowRecords, userId: string): Set<string> {
   return new Set(db.follows.filter((f) => f.userId === userId).map((f) => f.followUserId));
 }
+
+// ---- the talent directory --------------------------------------------------------------
+
+/** What the directory reads of the work orders: who took them, and how their takers were rated. */
+export interface TalentSources {
+  workOrders: Map<string, { takeuserId: string }>;
+  /** `evaluatorId` is the user rated; 1 "好评", 2 "中评", 3 "差评" */
+  evaluations: Array<{ evaluatorId: string; evaluatorType: number }>;
+}
+
+/** the score of each evaluation kind */
+const EVALUATION_SCORES: Readonly<Record<number, number>> = { 1: 5, 2: 3, 3: 1 };
+
+/** a user's rating: the mean score of the evaluations about them, one decimal; 0 when none */
+function ratingOf(db: TalentSources, userId: string): number {
+  const scores = db.evaluations
+    .filter((e) => e.evaluatorId === userId)
+    .map((e) => EVALUATION_SCORES[e.evaluatorType] ?? 0);
+  if (scores.length === 0) return 0;
+  return Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
+}
+
+/** the names of a user's approved skills, joined by ","; what the user record says without any */
+function skillNames(db: SkillRecords, user: MockUser): string | null {
+  const approved = db.skills.filter((s) => s.userId === user.id && s.status === 1);
+  if (approved.length) return approved.map((s) => s.authenticatedIdentity).join(',');
+  return typeof user.skill === 'string' ? user.skill : null;
+}
+
+export function talentHandlers(db: UserRecords & TalentSources & SkillRecords) {
+  return [
+    // The yellow V members who are not blocked, by id, paged by `pageNo`.
+    http.get(api('/user/talentDisplay'), async ({ request }) => {
+      const p = await params(request);
+      const page = whole(p.pageNo, 1) || 1;
+      const size = whole(p.pageSize, 10) || 10;
+      const listed = [...db.users.values()]
+        .filter((u) => u.isYellowV && u.status === 0 && !db.unlisted.has(u.id))
+        .sort((a, b) => Number(a.id) - Number(b.id));
+      const records = listed.slice((page - 1) * size, page * size).map((u) => ({
+        user: {
+          id: u.id,
+          username: u.username,
+          sex: u.sex ?? null,
+          address: u.address ?? null,
+          avatar: u.avatar,
+          personalProfile: u.personalProfile ?? null,
+          skill: skillNames(db, u),
+        },
+        evaluate: ratingOf(db, u.id),
+        takeNum: [...db.workOrders.values()].filter((o) => o.takeuserId === u.id).length,
+      }));
+      return ok({ records, total: listed.length, size, current: page });
+    }),
+  ];
+}
+// ---- skill certifications ----------------------------------------------------------------
+
+/** One filed skill certificate: 3 under review, then 1 approved or 2 refused by the staff. */
+export interface MockSkill {
+  id: string;
+  userId: string;
+  authenticatedIdentity: string;
+  certifiedPictureUrl: string;
+  status: 1 | 2 | 3;
+  causeContent: string;
+}
+
+export interface SkillRecords {
+  /** in filing order */
+  skills: MockSkill[];
+}
+
+export interface SkillSeed {
+  skills?: Array<Partial<MockSkill> & Pick<MockSkill, 'id' | 'userId' | 'authenticatedIdentity'>>;
+}
+
+export function skillRecords(seed: SkillSeed = {}): SkillRecords {
+  return {
+    skills: (seed.skills ?? []).map((s) => ({
+      certifiedPictureUrl: '',
+      status: 3 as const,
+      causeContent: '',
+      ...s,
+    })),
+  };
+}
+
+/** A user holds at most this many rows, in any state together. */
+export const SKILL_LIMIT = 3;
+
+export function skillHandlers(db: SkillRecords & UserRecords & Ids) {
+  return [
+    // Another user's rows by `userId` (a home page shows them), else the session's own.
+    http.get(api('/user/skill/getUserSkillCause'), async ({ request }) => {
+      const asked = text((await params(request)).userId);
+      const user = asked ? db.users.get(asked) : sessionUser(db, request);
+      if (!user) return fail(asked ? '用户不存在' : '请先登录');
+      return ok(
+        db.skills
+          .filter((s) => s.userId === user.id)
+          .map((s) => ({ ...s, id: Number(s.id), userId: Number(s.userId) })),
+      );
+    }),
+
+    http.post(api('/user/skill/submitUserSkill'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const identity = text(p.authenticatedIdentity).trim();
+      const picture = text(p.certifiedPictureUrl);
+      if (!identity) return fail('请输入证书名字或职称');
+      if (!picture) return fail('请上传证书图片');
+      if (db.skills.filter((s) => s.userId === user.id).length >= SKILL_LIMIT) {
+        return fail('技能认证最多只能认证三个');
+      }
+      db.skills.push({
+        id: db.nextId(),
+        userId: user.id,
+        authenticatedIdentity: identity,
+        certifiedPictureUrl: picture,
+        status: 3,
+        causeContent: '',
+      });
+      return ok(null, '提交成功');
+    }),
+
+    // Only the user's own rows, in any state.
+    http.get(api('/user/skill/delectUderSkill'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const id = text((await params(request)).id);
+      const at = db.skills.findIndex((s) => s.id === id && s.userId === user.id);
+      if (at < 0) return fail('技能认证不存在');
+      db.skills.splice(at, 1);
+      return ok(null, '删除成功');
+    }),
+  ];
+}
+
+/** The staff's review of a filing under review. Gives the refusal's msg, or null once decided. */
+export function reviewSkill(
+  db: SkillRecords,
+  decision: { id: string; approve: boolean; causeContent?: string },
+): string | null {
+  const skill = db.skills.find((s) => s.id === decision.id);
+  if (!skill) return '技能认证不存在';
+  if (skill.status !== 3) return '该技能认证不在审核中';
+  skill.status = decision.approve ? 1 : 2;
+  skill.causeContent = decision.approve ? '' : (decision.causeContent ?? '');
+  return null;
+}
+
+// ---- education certification ----------------------------------------------------------
+
+/** A user's filed education and its review. */
+export interface MockEducation {
+  /** 1 certified, 2 refused, 3 under review */
+  status: 1 | 2 | 3;
+  educationalBackground: string;
+  causeContent: string;
+}
+
+export interface EducationRecords {
+  /** user id → the filed education */
+  educations: Map<string, MockEducation>;
+}
+
+export interface EducationSeed {
+  educations?: Record<string, Partial<MockEducation> & Pick<MockEducation, 'status'>>;
+}
+
+export function educationRecords(seed: EducationSeed = {}): EducationRecords {
+  return {
+    educations: new Map(
+      Object.entries(seed.educations ?? {}).map(([id, e]) => [
+        id,
+        { educationalBackground: '本科', causeContent: '', ...e },
+      ]),
+    ),
+  };
+}
+
+export function educationHandlers(db: UserRecords & EducationRecords) {
+  return [
+    // The review state of the own filing, or another user's with `userId`; nothing filed is
+    // an error of its own.
+    http.get(api('/user/getUserEducationalCause'), async ({ request }) => {
+      const asked = text((await params(request)).userId);
+      const userId = asked || sessionUser(db, request)?.id;
+      if (!userId) return fail('请先登录');
+      const education = db.educations.get(userId);
+      if (!education) return fail('暂无学历认证记录');
+      return ok({ ...education });
+    }),
+  ];
+}
+
+// ---- follow counts ------------------------------------------------------------------------
+
+export function followCountHandlers(db: UserRecords & FollowRecords) {
+  return [
+    // The users `id` follows (`type` 1) or the users who follow `id` (`type` 2), as rows; the
+    // poster only counts them.
+    http.get(api('/user/follow/getnum'), async ({ request }) => {
+      const p = await params(request);
+      const id = text(p.id);
+      const type = text(p.type);
+      if (!db.users.has(id)) return fail('用户不存在');
+      if (type !== '1' && type !== '2') return fail('参数错误');
+      const ids =
+        type === '1'
+          ? db.follows.filter((f) => f.userId === id).map((f) => f.followUserId)
+          : db.follows.filter((f) => f.followUserId === id).map((f) => f.userId);
+      const rows = ids
+        .map((uid) => db.users.get(uid))
+        .filter((u) => u !== undefined)
+        .map((u) => ({ id: u.id, username: u.username, avatar: u.avatar }));
+      return ok(rows.length ? rows : null);
+    }),
+  ];
+}

@@ -20,3 +20,60 @@ describe('the community posts', () => {
     expect(listOf(readCommunityPost)(data)).toMatchObject(expected);
   });
 });
+
+import { addProductComment, queryProductComments, readProductComment } from './comment';
+import { TestApp } from '../testing/harness';
+
+describe('the product ratings', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'a whole row',
+      {
+        id: 9,
+        score: 7,
+        content: '好',
+        img: '["a.png"]',
+        user: { avatar: 'u.png', username: '周行' },
+        createTime: '2026-03-02',
+      },
+      {
+        id: 9,
+        score: 7,
+        content: '好',
+        img: ['a.png'],
+        user: { avatar: 'u.png', username: '周行' },
+      },
+    ],
+    [
+      'missing fields',
+      {},
+      { id: null, score: null, content: '', img: [], user: null, createTime: '' },
+    ],
+    ['an empty picture text and a score as text', { img: '', score: '8' }, { img: [], score: 8 }],
+    ['an author of no record', { user: 'x' }, { user: null }],
+  ])('from %s', (_, data, expected) => {
+    expect(readProductComment(data)).toMatchObject(expected as object);
+  });
+
+  it('answer their endpoints through their readers', async () => {
+    const t = new TestApp({ signedIn: '3' });
+    t.reply('/*', { code: '200', data: [7] });
+    const api = t.booted.api;
+    expect(
+      (await queryProductComments(api, { pageNo: 1, pageSize: 10, productId: 301 })).data,
+    ).toEqual({
+      records: [],
+    });
+    expect(
+      (
+        await addProductComment(api, {
+          productId: 1,
+          orderId: 2,
+          content: '',
+          score: 10,
+          img: '[]',
+        })
+      ).data,
+    ).toBeNull();
+  });
+});

@@ -1,5 +1,20 @@
-import { flag, id, listOf, number, optionalText, text, type Fields, type RowId } from './read';
-import type { ApiClient, ApiReply, PageNumberPaging } from './request';
+import {
+  flag,
+  id,
+  jsonTextList,
+  listOf,
+  nothing,
+  number,
+  optionalText,
+  record,
+  recordOf,
+  recordsPageOf,
+  text,
+  type Fields,
+  type Reader,
+  type RowId,
+} from './read';
+import type { ApiClient, ApiReply, PageNoPaging, PageNumberPaging, RecordsPage } from './request';
 
 // The "/comment/*" family: community posts (the backend's comments) and their likes.
 
@@ -65,4 +80,84 @@ export function likeComment(
   params: { commentId: number | string; type: LikeType },
 ): Promise<ApiReply<string>> {
   return api.get('/comment/likeComment', { ...params }, text);
+}
+
+// ---- product ratings ("/comment/product/*") ---------------------------------------------
+
+/** The author of a rating, as the product's list reads it back. */
+export interface CommentAuthor {
+  avatar: string;
+  username: string;
+}
+
+/** A buyer's rating of a product order. */
+export interface ProductComment {
+  /** none when the record came without one */
+  id: RowId | null;
+  productId: RowId | null;
+  orderId: RowId | null;
+  /** at most 300 characters */
+  content: string;
+  /** twice the stars, at most 10; null when it is no number */
+  score: number | null;
+  /** up to three picture addresses (the JSON array text `img` read) */
+  img: string[];
+  /** null when the rating came without one (an order's own rating) */
+  user: CommentAuthor | null;
+  createTime: string;
+}
+
+export function readProductCommentFields(row: Fields): ProductComment {
+  const user = record(row.user);
+  return {
+    id: id(row.id),
+    productId: id(row.productId),
+    orderId: id(row.orderId),
+    content: text(row.content),
+    score: number(row.score),
+    img: jsonTextList(row.img),
+    user: user && { avatar: text(user.avatar), username: text(user.username) },
+    createTime: text(row.createTime),
+  };
+}
+
+/** The rating, or null when the value is no record (an order not rated yet). */
+export const readProductComment: Reader<ProductComment | null> = recordOf(readProductCommentFields);
+
+/** Rates an order; `code` and `msg` are read. */
+export function addProductComment(
+  api: ApiClient,
+  body: {
+    productId: RowId;
+    orderId: RowId;
+    content: string;
+    /** twice the stars */
+    score: number;
+    /** `UrlListText` of up to three pictures */
+    img: string;
+  },
+): Promise<ApiReply<null>> {
+  return api.post(
+    '/comment/product/add',
+    {
+      productId: body.productId,
+      orderId: body.orderId,
+      content: body.content,
+      score: body.score,
+      img: body.img,
+    },
+    nothing,
+  );
+}
+
+/** A page of a product's ratings, newest first as the backend sends them. */
+export function queryProductComments(
+  api: ApiClient,
+  params: PageNoPaging & { productId: RowId },
+): Promise<ApiReply<RecordsPage<ProductComment>>> {
+  return api.get(
+    '/comment/product/queryByPage',
+    { pageNo: params.pageNo, pageSize: params.pageSize, productId: params.productId },
+    recordsPageOf(readProductCommentFields),
+  );
 }

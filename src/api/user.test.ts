@@ -150,3 +150,61 @@ describe('the other records of the user family', () => {
     expect(listOf(readFollowedPost)(data)).toMatchObject(expected);
   });
 });
+
+import {
+  approvedSkills,
+  delectUderSkill,
+  getUserSkillCause,
+  readSkillCertification,
+  submitUserSkill,
+} from './user';
+import { TestApp } from '../testing/harness';
+
+describe('the skill certifications', () => {
+  it.each<[string, unknown, unknown]>([
+    ['an object for a list', { id: 1 }, []],
+    ['null rows', [null, { id: 5, status: 1 }], [{ id: 5, status: 1 }]],
+    [
+      'missing fields',
+      [{}],
+      [
+        {
+          id: null,
+          authenticatedIdentity: '',
+          certifiedPictureUrl: '',
+          status: null,
+          causeContent: '',
+        },
+      ],
+    ],
+    [
+      'states as text, and one the app does not know',
+      [{ status: '2' }, { status: 4 }],
+      [{ status: 2 }, { status: null }],
+    ],
+  ])('from %s', (_, data, expected) => {
+    expect(listOf(readSkillCertification)(data)).toMatchObject(expected as object[]);
+  });
+
+  it('offer a product the approved rows alone, in their order', () => {
+    const rows = listOf(readSkillCertification)([
+      { id: 1, authenticatedIdentity: 'A', status: 3 },
+      { id: 2, authenticatedIdentity: 'B', status: 1 },
+      { id: 3, authenticatedIdentity: 'C', status: 2 },
+      { id: 4, authenticatedIdentity: 'D', status: '1' },
+    ]);
+    expect(approvedSkills(rows).map((r) => r.authenticatedIdentity)).toEqual(['B', 'D']);
+  });
+
+  it('answer their endpoints through their readers', async () => {
+    const t = new TestApp({ signedIn: '2' });
+    t.reply('/*', { code: '200', data: { id: 1 } });
+    const api = t.booted.api;
+    expect((await getUserSkillCause(api)).data).toEqual([]);
+    expect((await delectUderSkill(api, { id: 1 })).data).toBeNull();
+    expect(
+      (await submitUserSkill(api, { authenticatedIdentity: 'A', certifiedPictureUrl: 'a.png' }))
+        .data,
+    ).toBeNull();
+  });
+});

@@ -9,13 +9,14 @@ import {
   oneOf,
   optionalText,
   record,
+  recordsPageOf,
   text,
   textOnly,
   type Fields,
   type Reader,
   type RowId,
 } from './read';
-import type { ApiClient, ApiReply, PageNumberPaging } from './request';
+import type { ApiClient, ApiReply, PageNoPaging, PageNumberPaging, RecordsPage } from './request';
 
 /** A user as the backend gives it (`GET /user/getUserInfo` with `type` 1). */
 export interface UserRecord {
@@ -517,4 +518,174 @@ export function loadFile(
     // a file's address reads as a picture's does
     readPictureAddress,
   );
+}
+
+// ---- the talent directory ----------------------------------------------------------
+
+/**
+ * One entry of the talent directory: the row's own figures with the listed user's fields on
+ * top of them, so that `id` is the user's.
+ */
+export interface TalentEntry {
+  /** the user's id; none when the row came without a user */
+  id: RowId | null;
+  username: string | null;
+  sex: 1 | 2 | null;
+  address: string | null;
+  avatar: string;
+  personalProfile: string | null;
+  /** the user's skill names joined by "," */
+  skill: string;
+  /** the rating score; null (or 0) when not rated */
+  evaluate: number | null;
+  /** the orders the user took */
+  takeNum: number;
+}
+
+export function readTalentEntry(row: Fields): TalentEntry {
+  const user = record(row.user) ?? {};
+  // the row's fields first, the user's over them
+  const entry: Fields = { ...row, ...user };
+  return {
+    id: id(entry.id),
+    username: optionalText(entry.username),
+    sex: sexOf(entry.sex),
+    address: optionalText(entry.address),
+    avatar: text(entry.avatar),
+    personalProfile: optionalText(entry.personalProfile),
+    skill: text(entry.skill),
+    evaluate: number(entry.evaluate),
+    takeNum: integer(entry.takeNum) ?? 0,
+  };
+}
+
+/** A page of the users listed in the talent directory (the yellow V members). */
+export function talentDisplay(
+  api: ApiClient,
+  params: PageNoPaging,
+): Promise<ApiReply<RecordsPage<TalentEntry>>> {
+  return api.get('/user/talentDisplay', { ...params }, recordsPageOf(readTalentEntry));
+}
+
+// ---- skill certifications --------------------------------------------------------------
+
+/** 1 approved, 2 refused, 3 under review */
+export type SkillStatus = 1 | 2 | 3;
+
+/** One filed skill certificate. A user holds at most three, in any state together. */
+export interface SkillCertification {
+  /** the row's id, to delete it by; none when the row came without one */
+  id: RowId | null;
+  /** the certificate's name or the professional title; a product's skill label */
+  authenticatedIdentity: string;
+  /** the certificate's picture */
+  certifiedPictureUrl: string;
+  /** null for a state the app does not know */
+  status: SkillStatus | null;
+  /** the reviewer's reason of a refusal */
+  causeContent: string;
+}
+
+/** At most this many rows, in any state. */
+export const SKILL_LIMIT = 3;
+
+const readSkillStatus = oneOf([1, 2, 3] as const);
+
+export function readSkillCertification(row: Fields): SkillCertification {
+  return {
+    id: id(row.id),
+    authenticatedIdentity: text(row.authenticatedIdentity),
+    certifiedPictureUrl: text(row.certifiedPictureUrl),
+    status: readSkillStatus(row.status),
+    causeContent: text(row.causeContent),
+  };
+}
+
+/**
+ * The skills a seller may attach to a product (and a home page shows): the approved rows alone,
+ * in the order the backend sent them.
+ */
+export function approvedSkills(rows: readonly SkillCertification[]): SkillCertification[] {
+  return rows.filter((row) => row.status === 1);
+}
+
+/** A user's rows in the backend's order; without `userId` the own ones. */
+export function getUserSkillCause(
+  api: ApiClient,
+  params: { userId?: string } = {},
+): Promise<ApiReply<SkillCertification[]>> {
+  return api.get('/user/skill/getUserSkillCause', { ...params }, listOf(readSkillCertification));
+}
+
+/** Files one skill; "200" means filed and under review (state 3). */
+export function submitUserSkill(
+  api: ApiClient,
+  body: { authenticatedIdentity: string; certifiedPictureUrl: string },
+): Promise<ApiReply<null>> {
+  return api.post(
+    '/user/skill/submitUserSkill',
+    {
+      authenticatedIdentity: body.authenticatedIdentity,
+      certifiedPictureUrl: body.certifiedPictureUrl,
+    },
+    nothing,
+  );
+}
+
+/** Deletes one own row in any state; "200" means deleted. */
+export function delectUderSkill(api: ApiClient, params: { id: RowId }): Promise<ApiReply<null>> {
+  return api.get('/user/skill/delectUderSkill', { id: params.id }, nothing);
+}
+
+// ---- education certification ---------------------------------------------------------
+
+/** 1 certified, 2 refused, 3 under review */
+export type EducationStatus = 1 | 2 | 3;
+
+/** The review state of a user's filed education. */
+export interface EducationReview {
+  /** null for a state the app does not know */
+  status: EducationStatus | null;
+  /** the reviewer's reason of a refusal */
+  causeContent: string;
+  /** the degree filed ("本科" …) */
+  educationalBackground: string;
+}
+
+const readEducationStatus = oneOf([1, 2, 3] as const);
+
+export const readEducationReview: Reader<EducationReview | null> = (value) => {
+  const r = record(value);
+  return (
+    r && {
+      status: readEducationStatus(r.status),
+      causeContent: text(r.causeContent),
+      educationalBackground: text(r.educationalBackground),
+    }
+  );
+};
+
+/** A user's education review state; without `userId` the own one. Another code: nothing filed. */
+export function getUserEducationalCause(
+  api: ApiClient,
+  params: { userId?: string } = {},
+): Promise<ApiReply<EducationReview | null>> {
+  return api.get('/user/getUserEducationalCause', { ...params }, readEducationReview);
+}
+
+// ---- follow counts ---------------------------------------------------------------------
+
+/** 1 the users someone follows, 2 the users who follow them */
+export type FollowCountType = 1 | 2;
+
+/** The number of rows a follow list came with; no list (null) is none. */
+export const readRowCount: Reader<number> = (value) =>
+  Array.isArray(value) ? value.filter((row) => record(row) !== null).length : 0;
+
+/** How many users `id` follows (`type` 1) or how many follow `id` (`type` 2). */
+export function getFollowNum(
+  api: ApiClient,
+  params: { id: string; type: FollowCountType },
+): Promise<ApiReply<number>> {
+  return api.get('/user/follow/getnum', { id: params.id, type: params.type }, readRowCount);
 }

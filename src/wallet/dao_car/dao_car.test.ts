@@ -193,7 +193,7 @@ describe('the prop purchase', () => {
     expect(t.sent('/teacher/myShowcase').map((r) => r.params)).toEqual([
       { state: '1', userId: '2' },
     ]);
-    expect(s.targets).toEqual([{ text: '品牌设计', value: '801' }]);
+    expect(s.targets).toEqual([{ text: '品牌设计', value: 801 }]);
   });
 
   it('lists no target from a refused list, and the button then asks for one', async () => {
@@ -381,7 +381,7 @@ describe('the prop purchase', () => {
       expect(t.sent('/prop/use')[0].params).toEqual({
         myPropId: 1,
         workOrderId: null,
-        productId: '801',
+        productId: 801,
         startTime: '2024-05-13 00:00:00',
         endTime: '2024-05-14 00:00:00',
         userId: '2',
@@ -454,7 +454,7 @@ describe('the prop purchase', () => {
         'a shop card, for the chosen day',
         1,
         '品牌设计',
-        { productId: '801', startTime: '2024-05-03 00:00:00', endTime: '2024-05-04 00:00:00' },
+        { productId: 801, startTime: '2024-05-03 00:00:00', endTime: '2024-05-04 00:00:00' },
       ],
     ])('buys %s', async (_, route, label, fields) => {
       useFakeClock();
