@@ -14,8 +14,6 @@ const STILL_PLACEHOLDERS = new Set([
   'page_change/shopall/shopall',
   'page_change/shopall_sh/shopall_sh',
   'page_change/shopall_zc/shopall_zc',
-  'page_index/company_details/company_details',
-  'page_second/person_detail/person_detail',
 ]);
 
 const screenOf = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);

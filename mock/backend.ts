@@ -72,6 +72,9 @@ import { educationHandlers, followCountHandlers, talentHandlers } from './handle
 import { signUpHandlers } from './handlers/signup';
 // the notices' lists and read marks
 import { noticeHandlers } from './handlers/message';
+// the community and the home pages: the post detail, follows, education filings
+import { postTalkHandlers } from './handlers/comment';
+import { followHandlers } from './handlers/user';
 
 export interface Backend {
   db: Db;
@@ -150,6 +153,9 @@ export function createBackend(seed: Seed = {}): Backend {
     ...followCountHandlers(db),
     // the notices' lists and read marks
     ...noticeHandlers(db),
+    // the community and the home pages
+    ...postTalkHandlers(db),
+    ...followHandlers(db),
   ];
   return { db, handlers };
 }

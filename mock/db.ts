@@ -60,6 +60,8 @@ import { signUpRecords, type SignUpRecords } from './handlers/signup';
 import { educationRecords, type EducationRecords, type EducationSeed } from './handlers/user';
 // order notices and the system notices' read marks
 import { noticeRecords, type NoticeRecords, type NoticeSeed } from './handlers/message';
+// the community and the home pages: replies and answers
+import { postTalkRecords, type PostTalkRecords, type PostTalkSeed } from './handlers/comment';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -88,6 +90,8 @@ export type { MockSkill } from './handlers/user';
 export type { MockProductOrder } from './handlers/order';
 export type { MockFullTimePosting } from './handlers/fulltime';
 export type { MockOwnedProp, MockPropVariant } from './handlers/prop';
+export type { MockReply, MockAnswer } from './handlers/comment';
+export type { MockEducation } from './handlers/user';
 
 export type Db = UserRecords &
   PurseRecords &
@@ -135,6 +139,8 @@ export type Db = UserRecords &
   EducationRecords &
   // order notices and the system notices' read marks
   NoticeRecords &
+  // the community and the home pages
+  PostTalkRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -177,6 +183,8 @@ export type Seed = UserSeed &
   PropSeed &
   // order notices and the system notices' read marks
   NoticeSeed &
+  // the community and the home pages
+  PostTalkSeed &
   // filed educations
   EducationSeed;
 
@@ -229,6 +237,8 @@ export function createDb(seed: Seed = {}): Db {
     ...educationRecords(seed),
     // order notices and the system notices' read marks
     ...noticeRecords(seed, ids),
+    // the community and the home pages
+    ...postTalkRecords(seed),
     nextId: ids.nextId,
   };
 }

@@ -196,6 +196,9 @@ export const UPLOADED_APP_PICTURES: Readonly<Record<string, () => string>> = {
   'niu_machine.png': () => tile('gamepad-2', C.brand),
   'niu_ball.png': () => disc('egg', C.amber),
   'niu_prize.png': () => disc('gift', C.gold),
+  // the personal home page's skill and real-name badges
+  'jineng.png': () => disc('award', C.amber, 'square'),
+  'shiming.png': () => disc('badge-check', C.brand, 'square'),
 };
 
 function benefits(prefix: string, colour: string, icons: IconName[]) {

@@ -426,6 +426,7 @@ export function demoSeed(): Seed {
     ...walletWorld(),
     ...informationWorld(),
     ...noticesWorld(),
+    ...communityWorld(),
   };
 }
 
@@ -1335,5 +1336,80 @@ function noticesWorld(): Pick<Seed, 'orderNotices' | 'systemNotices' | 'activity
         status: 2,
       },
     ],
+  };
+}
+
+// ---- the community and the home pages ---------------------------------------------------
+
+/**
+ * Replies under the demo's posts, with an answer, and the education certificates: 林小满's 本科
+ * is approved and shows on her home page; 王思琪's waits for the staff's review.
+ */
+function communityWorld(): Pick<Seed, 'replies' | 'answers' | 'educations'> {
+  return {
+    replies: [
+      {
+        replyId: '7011',
+        commentId: '701',
+        userId: '2',
+        replyContent: '辛苦啦，冒菜看着就香！',
+        createTime: '2026-03-02 12:01:00',
+      },
+      {
+        replyId: '7012',
+        commentId: '701',
+        userId: '6',
+        replyContent: '下次搬家也找你。',
+        createTime: '2026-03-02 12:30:00',
+      },
+      {
+        replyId: '7013',
+        commentId: '701',
+        userId: '5',
+        replyContent: '宽窄巷子周末人好多，注意休息。',
+        createTime: '2026-03-02 13:05:00',
+      },
+      {
+        replyId: '7031',
+        commentId: '703',
+        userId: '4',
+        replyContent: '我们公司正好要换logo，私信你。',
+        createTime: '2026-03-01 22:00:00',
+      },
+      {
+        replyId: '7032',
+        commentId: '703',
+        userId: '3',
+        replyContent: '做得好看！',
+        createTime: '2026-03-01 22:40:00',
+      },
+    ],
+    answers: [
+      {
+        replyId: '7011',
+        userId: '3',
+        answeruserId: '2',
+        ansewerContent: '哈哈，推荐那家冒菜！',
+        createTime: '2026-03-02 12:10:00',
+      },
+    ],
+    educations: {
+      '2': {
+        graduation: 1,
+        educationalBackground: '本科',
+        schoolName: '四川美术学院',
+        majorName: '视觉传达设计',
+        startStopTime: '2014-09-01至2018-06-30',
+        status: 1,
+      },
+      '6': {
+        graduation: 1,
+        educationalBackground: '专科',
+        schoolName: '成都职业技术学院',
+        majorName: '市场营销',
+        startStopTime: '2016-09-01至2019-06-30',
+        status: 3,
+      },
+    },
   };
 }

@@ -7,6 +7,7 @@ import {
   nothing,
   number,
   oneOf,
+  optionalListOf,
   optionalText,
   record,
   recordsPageOf,
@@ -688,4 +689,84 @@ export function getFollowNum(
   params: { id: string; type: FollowCountType },
 ): Promise<ApiReply<number>> {
   return api.get('/user/follow/getnum', { id: params.id, type: params.type }, readRowCount);
+}
+
+// ---- follows -------------------------------------------------------------------------
+
+/** A user of a follow or fan list (`FollowListItem`). */
+export interface FollowListItem {
+  id: RowId | null;
+  avatar: string;
+  username: string;
+}
+
+export function readFollowListItem(row: Fields): FollowListItem {
+  return { id: id(row.id), avatar: text(row.avatar), username: text(row.username) };
+}
+
+/** The `data` of `/user/follow/ornot` when the own user follows the user asked about. */
+export const FOLLOWED = '已关注';
+
+/** 1 the users `id` follows, 2 the users who follow `id` */
+export type FollowListType = FollowCountType;
+
+/** A user's follows or fans as rows, all in one reply; null when there are none. */
+export function getFollowList(
+  api: ApiClient,
+  params: { id: string; type: FollowListType },
+): Promise<ApiReply<FollowListItem[] | null>> {
+  return api.get('/user/follow/getnum', { ...params }, optionalListOf(readFollowListItem));
+}
+
+/** Whether the own user follows `followUserId`: "200" with `FOLLOWED` when so. */
+export function followOrnot(
+  api: ApiClient,
+  params: { followUserId: string },
+): Promise<ApiReply<string>> {
+  return api.get('/user/follow/ornot', { ...params }, text);
+}
+
+/** The users both the own user and `followUserId` follow; null when there are none. */
+export function followCommon(
+  api: ApiClient,
+  params: { followUserId: string },
+): Promise<ApiReply<FollowListItem[] | null>> {
+  return api.get('/user/follow/common', { ...params }, optionalListOf(readFollowListItem));
+}
+
+/** Follows a user, or (`isFollow` false) stops following them; `msg` says how it went. */
+export function follow(
+  api: ApiClient,
+  params: { followUserId: string; isFollow: boolean },
+): Promise<ApiReply<null>> {
+  return api.get('/user/follow', { ...params }, nothing);
+}
+
+// ---- education filings ---------------------------------------------------------------
+
+/** 1 graduated ("是"), 2 still studying ("否") */
+export type Graduation = 1 | 2;
+
+export const EDUCATION_DEGREES = ['高中', '专科', '本科', '硕士', '博士及以上'] as const;
+
+/** An education filing, in the order the backend takes it. */
+export interface EducationFiling {
+  graduation: Graduation;
+  educationalBackground: string;
+  schoolName: string;
+  majorName: string;
+  /** "<start>至<graduation>" for a graduate, "<start>至今" for a student */
+  startStopTime: string;
+  /** the screenshot of the national higher-education record */
+  xuexinNetworkUrl: string;
+  /** the diploma of a graduate, the student card of a student */
+  studentIdcardUrl: string;
+  schoolExperience: string;
+}
+
+export function submitUserEducation(
+  api: ApiClient,
+  body: EducationFiling,
+): Promise<ApiReply<null>> {
+  return api.post('/user/submitUserEducation', { ...body }, nothing);
 }

@@ -15,14 +15,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_change/refund/refund',
   'page_change/shopall_sh/shopall_sh',
   'page_change/shopall_zc/shopall_zc',
-  'page_index/community/community',
-  'page_index/company_details/company_details',
-  'page_index/communityDetail/communityDetail',
-  'page_second/education/education',
-  'page_second/person_detail/person_detail',
-  'page_second/attention/attention',
-  'page_second/fans/fans',
-  'page_second/community_postd/community_postd',
   'page_third/faculty_team/faculty_team',
 ];
 
@@ -91,6 +83,8 @@ const RELAUNCHES_AT_ONCE: Record<string, string> = {
   // and so do the product form's and the rating's
   'page_third/occupancy_certification/occupancy_certification': 'pages/index/index',
   'page_change/rate/rate': 'pages/index/index',
+  // the same for the posting screen
+  'page_second/community_postd/community_postd': 'pages/index/index',
 };
 
 describe('every route', () => {
