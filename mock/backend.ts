@@ -54,6 +54,11 @@ import { commentHandlers } from './handlers/comment';
 import { revocationHandlers } from './handlers/order';
 // the decisions on a revocation and the end of an arbitration
 import { revocationDecisionHandlers } from './handlers/order';
+// the skill shop's road: skills, products, product orders and their ratings
+import { skillHandlers } from './handlers/user';
+import { productHandlers } from './handlers/teacher';
+import { productOrderHandlers } from './handlers/order';
+import { productCommentHandlers } from './handlers/comment';
 // full-time postings
 import { fullTimeHandlers } from './handlers/fulltime';
 // the wallet: offers, top-ups and transfers, payouts, invitation earnings, props
@@ -63,6 +68,13 @@ import { withdrawalHandlers } from './handlers/withdrawal';
 import { giveawayHandlers } from './handlers/giveaway';
 import { propHandlers } from './handlers/prop';
 import { showcaseHandlers } from './handlers/teacher';
+import { educationHandlers, followCountHandlers, talentHandlers } from './handlers/user';
+import { signUpHandlers } from './handlers/signup';
+// the notices' lists and read marks
+import { noticeHandlers } from './handlers/message';
+// the community and the home pages: the post detail, follows, education filings
+import { postTalkHandlers } from './handlers/comment';
+import { followHandlers } from './handlers/user';
 
 export interface Backend {
   db: Db;
@@ -120,6 +132,11 @@ export function createBackend(seed: Seed = {}): Backend {
     ...revocationHandlers(db),
     // the decisions on a revocation and the end of an arbitration
     ...revocationDecisionHandlers(db),
+    // the skill shop's road
+    ...skillHandlers(db),
+    ...productHandlers(db),
+    ...productOrderHandlers(db),
+    ...productCommentHandlers(db),
     // full-time postings
     ...fullTimeHandlers(db),
     // the wallet: offers, top-ups and transfers, payouts, invitation earnings, props
@@ -129,6 +146,16 @@ export function createBackend(seed: Seed = {}): Backend {
     ...giveawayHandlers(db),
     ...propHandlers(db),
     ...showcaseHandlers(db),
+    // the talent directory, guides, invitation codes, follow counts, trainings and sign-ups
+    ...talentHandlers(db),
+    ...signUpHandlers(db),
+    ...educationHandlers(db),
+    ...followCountHandlers(db),
+    // the notices' lists and read marks
+    ...noticeHandlers(db),
+    // the community and the home pages
+    ...postTalkHandlers(db),
+    ...followHandlers(db),
   ];
   return { db, handlers };
 }

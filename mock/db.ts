@@ -41,6 +41,13 @@ import { commentRecords, type CommentRecords, type CommentSeed } from './handler
 import { followRecords, type FollowRecords, type FollowSeed } from './handlers/user';
 // revocation requests
 import { anomalyRecords, type AnomalyRecords, type AnomalySeed } from './handlers/order';
+// the skill shop's road: skill certificates and product orders
+import { skillRecords, type SkillRecords, type SkillSeed } from './handlers/user';
+import {
+  productOrderRecords,
+  type ProductOrderRecords,
+  type ProductOrderSeed,
+} from './handlers/order';
 // full-time postings
 import { fullTimeRecords, type FullTimeRecords, type FullTimeSeed } from './handlers/fulltime';
 // the wallet: recharge offers and top-ups, withdrawals, invitation earnings, props
@@ -49,6 +56,12 @@ import { alipayRecords, type AlipayRecords } from './handlers/alipay';
 import { withdrawalRecords, type WithdrawalRecords } from './handlers/withdrawal';
 import { giveawayRecords, type GiveawayRecords, type GiveawaySeed } from './handlers/giveaway';
 import { propRecords, type PropRecords, type PropSeed } from './handlers/prop';
+import { signUpRecords, type SignUpRecords } from './handlers/signup';
+import { educationRecords, type EducationRecords, type EducationSeed } from './handlers/user';
+// order notices and the system notices' read marks
+import { noticeRecords, type NoticeRecords, type NoticeSeed } from './handlers/message';
+// the community and the home pages: replies and answers
+import { postTalkRecords, type PostTalkRecords, type PostTalkSeed } from './handlers/comment';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -66,14 +79,19 @@ export { createWorkOrder } from './handlers/order';
 export type { MockCollect } from './handlers/user';
 export type { MockChatMessage, MockReadReport } from './handlers/message';
 export { createChatMessage } from './handlers/message';
+export type { MockOrderNotice, MockSystemNotice, MockActivityNotice } from './handlers/message';
 export type { MockProtocol } from './handlers/protocol';
 export type { MockOpinion } from './handlers/opinion';
 export { DEFAULT_PROTOCOLS } from './handlers/protocol';
 export type { MockRegion, MockJobType } from './tables';
 export type { MockProduct } from './handlers/teacher';
 export type { MockPost } from './handlers/comment';
+export type { MockSkill } from './handlers/user';
+export type { MockProductOrder } from './handlers/order';
 export type { MockFullTimePosting } from './handlers/fulltime';
 export type { MockOwnedProp, MockPropVariant } from './handlers/prop';
+export type { MockReply, MockAnswer } from './handlers/comment';
+export type { MockEducation } from './handlers/user';
 
 export type Db = UserRecords &
   PurseRecords &
@@ -105,6 +123,9 @@ export type Db = UserRecords &
   FollowRecords &
   // revocation requests
   AnomalyRecords &
+  // the skill shop's road
+  SkillRecords &
+  ProductOrderRecords &
   // full-time postings
   FullTimeRecords &
   // the wallet
@@ -113,6 +134,13 @@ export type Db = UserRecords &
   WithdrawalRecords &
   GiveawayRecords &
   PropRecords &
+  // trainers' sign-ups and filed educations
+  SignUpRecords &
+  EducationRecords &
+  // order notices and the system notices' read marks
+  NoticeRecords &
+  // the community and the home pages
+  PostTalkRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -144,12 +172,21 @@ export type Seed = UserSeed &
   FollowSeed &
   // revocation requests
   AnomalySeed &
+  // the skill shop's road
+  SkillSeed &
+  ProductOrderSeed &
   // full-time postings
   FullTimeSeed &
   // the wallet
   ActivitySeed &
   GiveawaySeed &
-  PropSeed;
+  PropSeed &
+  // order notices and the system notices' read marks
+  NoticeSeed &
+  // the community and the home pages
+  PostTalkSeed &
+  // filed educations
+  EducationSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -184,6 +221,9 @@ export function createDb(seed: Seed = {}): Db {
     ...followRecords(seed),
     // revocation requests
     ...anomalyRecords(seed, ids),
+    // the skill shop's road
+    ...skillRecords(seed),
+    ...productOrderRecords(seed),
     // full-time postings
     ...fullTimeRecords(seed),
     // the wallet
@@ -192,6 +232,13 @@ export function createDb(seed: Seed = {}): Db {
     ...withdrawalRecords(),
     ...giveawayRecords(seed),
     ...propRecords(seed),
+    // trainers' sign-ups and filed educations
+    ...signUpRecords(),
+    ...educationRecords(seed),
+    // order notices and the system notices' read marks
+    ...noticeRecords(seed, ids),
+    // the community and the home pages
+    ...postTalkRecords(seed),
     nextId: ids.nextId,
   };
 }

@@ -117,13 +117,13 @@ describe('the fake showcase', () => {
     const own = async (state: number, userId?: string) =>
       (
         (await t.booted.api.get('/teacher/myShowcase', { state, userId })).data as Array<{
-          id: string;
+          id: number;
         }>
       ).map((p) => p.id);
     expect([await own(1), await own(3), await own(1, '3'), await own(3, '3')]).toEqual([
-      ['801'],
-      ['803'],
-      ['802'],
+      [801],
+      [803],
+      [802],
       [],
     ]);
   });

@@ -421,9 +421,12 @@ export function demoSeed(): Seed {
     ...memberCentreWorld(),
     ...favouritesWorld(),
     ...orderDetailWorld(),
-    ...secondModeWorld(),
+    ...shopRoadWorld(secondModeWorld()),
     ...fullTimeWorld(),
     ...walletWorld(),
+    ...informationWorld(),
+    ...noticesWorld(),
+    ...communityWorld(),
   };
 }
 
@@ -1036,6 +1039,108 @@ function fullTimeWorld(): Pick<Seed, 'fullTimePostings'> {
   };
 }
 
+// ---- the skill shop's road ---------------------------------------------------------------
+
+/** the skill certificates of the two blue V sellers, by user id */
+const SELLER_SKILLS: Record<string, string[]> = {
+  '2': ['平面设计师', '品牌VI设计'],
+  '4': ['软件工程师', '高级摄影师'],
+};
+
+/** what the demo's products say of themselves, by their heading's kind */
+const PRODUCT_TEXTS: Record<string, string> = {
+  设计: '从需求沟通到定稿全程一对一，提供源文件，不满意可修改。',
+  生活: '准时上门，服务前确认细节，结束后拍照反馈。',
+  知识: '根据基础定制计划，每次课后布置练习并跟进。',
+  技能: '先看需求再报价，交付后一周内免费答疑。',
+  健康: '先做体态评估，再安排循序渐进的训练。',
+  游戏: '组队实时沟通，按约定时段陪玩。',
+};
+
+/**
+ * The shop's world beside the home tab's stores: 林小满 and 蓝岸科技 hold two approved skills
+ * each, and their products carry them with a description and pictures; 林小满 has filed no
+ * third skill yet. Between 林小满 (seller) and 王思琪 and 周行 (buyers) lie product orders in a few
+ * states, and her logo product has ratings.
+ */
+function shopRoadWorld(
+  second: ReturnType<typeof secondModeWorld>,
+): ReturnType<typeof secondModeWorld> & Pick<Seed, 'skills' | 'productOrders'> {
+  const products = (second.products ?? []).map((p) => ({
+    ...p,
+    skill: JSON.stringify(SELLER_SKILLS[p.sellerId]?.slice(0, 1) ?? []),
+    personalAchievement: PRODUCT_TEXTS[p.domain ?? ''] ?? '',
+    personalAchievementUrl: JSON.stringify([upload(`product-${p.id}.png`)]),
+    // 成都's stores serve in 武侯区, the offline ones at an address there
+    ...(p.cityId === 60
+      ? {
+          province: '5',
+          city: '60',
+          district: '6003',
+          serviceLocation: '四川省 成都市 武侯区',
+          ...(p.serviceType === 2 ? { address: '四川省成都市武侯区人民南路四段9号' } : {}),
+        }
+      : {}),
+  }));
+  const skills = Object.entries(SELLER_SKILLS).flatMap(([userId, names], i) =>
+    names.map((authenticatedIdentity, j) => ({
+      id: String(801 + i * 2 + j),
+      userId,
+      authenticatedIdentity,
+      certifiedPictureUrl: upload(`certificate-${userId}-${j + 1}.png`),
+      status: 1 as const,
+    })),
+  );
+  const order = (
+    id: string,
+    productId: string,
+    placeOrderId: string,
+    state: number,
+    fields: Partial<NonNullable<Seed['productOrders']>[number]> = {},
+  ) => ({ id, productId, businessId: '2', placeOrderId, state, ...fields });
+  const rating = (id: string, score: number, content: string, createTime: string) => ({
+    id,
+    score,
+    content,
+    img: '[]',
+    createTime,
+  });
+  return {
+    ...second,
+    products,
+    skills,
+    productOrders: [
+      // 王思琪 waits for 林小满 to confirm her order of the logo design
+      order('7001', '301', '6', 1, {
+        price: 29900,
+        remarks: '希望周末前出初稿',
+        createTime: '2026-03-02 11:00:00',
+      }),
+      // 周行's order of the tutoring is paid and under way
+      order('7002', '303', '3', 3, { price: 15000, createTime: '2026-03-01 16:20:00' }),
+      // rated orders of the logo design, shown under its "评价"
+      order('7003', '301', '6', 10, {
+        price: 29900,
+        isFinish: 1,
+        createTime: '2026-02-20 10:00:00',
+        comment: rating('901', 10, '沟通顺畅，三稿都很用心，定稿很满意。', '2026-02-24 18:30:00'),
+      }),
+      order('7004', '301', '3', 10, {
+        price: 29900,
+        isFinish: 1,
+        createTime: '2026-02-12 09:00:00',
+        comment: rating('902', 7, '效果不错，就是改稿稍慢。', '2026-02-16 12:10:00'),
+      }),
+      // a refund of 周行's was rejected once
+      order('7005', '305', '3', 7, {
+        price: 22000,
+        createTime: '2026-02-26 14:00:00',
+        refunds: [{ refundPrice: '100', reasonRefund: '打扫不彻底', reasonReject: '已按约完成' }],
+      }),
+    ],
+  };
+}
+
 // ---- the wallet's world: recharge gifts, invitation earnings, props ---------------------
 
 /**
@@ -1075,5 +1180,236 @@ function walletWorld(): Pick<Seed, 'rechargeOffers' | 'invitations' | 'ownedProp
       { id: 3, userId: '2', propId: 51, createTime: '2026-02-28 20:11:03' },
       { id: 4, userId: '2', propId: 41, createTime: '2026-02-26 10:02:17' },
     ],
+  };
+}
+
+/** The guides of "操作指南" and the courses of the training screens. */
+function informationWorld(): Pick<Seed, 'userGuides' | 'trainingArticles'> {
+  const guide = (id: string, title: string, steps: string[], createTime: string) => ({
+    id,
+    title,
+    content: steps.map((step, i) => `<p>${i + 1}. ${step}</p>`).join(''),
+    createTime,
+  });
+  const COURSES: Array<[string, string]> = [
+    ['如何写好服务介绍', '做什么、怎么做、多久交付'],
+    ['商品主图怎么拍', '光线、角度与背景'],
+    ['第一次接单前要准备什么', '沟通、报价与约定'],
+    ['客户满意的交付', '验收前的三次确认'],
+    ['小店定价入门', '从同行的价格说起'],
+    ['把评价变成回头客', '好评之后还要做什么'],
+    ['线下服务的安全须知', '地点、时间与同伴'],
+    ['用道具提升曝光', '曝光卡与置顶卡的用法'],
+    ['设计类服务的沟通', '需求单怎么写'],
+    ['文案类服务的交付', '修改次数怎么约定'],
+    ['摄影类服务的报价', '时长、张数与后期'],
+    ['培训讲师入驻说明', '两种方式任选其一'],
+  ];
+  return {
+    userGuides: [
+      guide(
+        '1',
+        '新手接单指南',
+        [
+          '完成实名认证。',
+          '在工单页挑选合适的工单并申请。',
+          '被选中后按约定交付，验收通过即可收到酬劳。',
+        ],
+        '2026-01-05 10:00:00',
+      ),
+      guide(
+        '2',
+        '如何发布工单',
+        ['点击底部中间的按钮，选择发布工单。', '填写要求、酬劳与周期。', '挑选申请人并支付托管。'],
+        '2026-01-06 10:00:00',
+      ),
+      guide(
+        '3',
+        '钱包与提现',
+        ['在我的钱包中充值。', '提现需先设置支付密码。', '提现10元起，1-3个工作日到账。'],
+        '2026-01-07 10:00:00',
+      ),
+    ],
+    trainingArticles: COURSES.map(([title, subheading], i) => ({
+      id: String(i + 1),
+      title,
+      subheading,
+      banner: `/demo-pictures/upload/v1/training-${i + 1}.png`,
+      content: `<p>${subheading}。</p><img src="/demo-pictures/upload/v1/training-${i + 1}-detail.png">`,
+      createTime: `2026-02-${String(20 - i).padStart(2, '0')} 15:00:00`,
+    })),
+  };
+}
+
+// ---- the notices ---------------------------------------------------------------------------
+
+/**
+ * The notices of the message tab: 林小满 has an unread order notice about the order 周行 works on
+ * and a system notice of her own; 周行 has read his order notices and is pushed 林小满's open
+ * design order; everybody sees the platform's notices and activities, one of them ended. The
+ * order moves of the demo write further order notices as they happen.
+ */
+function noticesWorld(): Pick<Seed, 'orderNotices' | 'systemNotices' | 'activityNotices'> {
+  return {
+    orderNotices: [
+      {
+        userId: '3',
+        orderId: '501',
+        title: '验收完成通知',
+        description: '工单「品牌海报设计」已验收通过，赏金已到账。',
+        createTime: '2026-02-20 18:00:00',
+        status: 2,
+      },
+      {
+        userId: '3',
+        orderId: '131',
+        title: '赏金托管通知',
+        description: '工单「公众号推文配图」的赏金已托管，请支付托管金额后开始工作。',
+        createTime: '2026-02-13 09:35:00',
+        status: 2,
+      },
+      {
+        userId: '2',
+        orderId: '131',
+        title: '工单开始通知',
+        description: '接单者已支付工单「公众号推文配图」的托管金额，工作已开始。',
+        createTime: '2026-02-13 09:40:00',
+      },
+    ],
+    systemNotices: [
+      {
+        id: '1',
+        title: '实名认证提醒',
+        subheading: '完成实名认证后才能申请工单和提现',
+        description: '<p>完成实名认证后才能申请工单和提现。</p>',
+        createTime: '2026-02-27 09:00:00',
+      },
+      {
+        id: '2',
+        title: '平台规则更新',
+        subheading: '工单托管与撤销规则已更新，请及时查看',
+        description:
+          '<p>自3月1日起，工单赏金托管后，撤销申请须由对方同意或经平台仲裁。</p><p>详情请见操作指南。</p>',
+        createTime: '2026-03-01 08:30:00',
+      },
+      {
+        id: '3',
+        title: '工单推送',
+        subheading: '有一个新工单适合您：宣传单页排版设计',
+        description: '125,2',
+        createTime: '2026-03-02 10:00:00',
+        userId: '3',
+      },
+      {
+        id: '4',
+        title: '大V认证成功',
+        subheading: '您的大V认证已生效，快去开通达人小店吧',
+        description: '<p>恭喜您成为大V，您的商品将获得更多曝光。</p>',
+        createTime: '2026-03-02 11:20:00',
+        userId: '2',
+      },
+    ],
+    activityNotices: [
+      {
+        id: '1',
+        title: '邀请好友得奖励',
+        subheading: '每邀请一位好友完成实名认证，即得5元奖励',
+        description: '<p>每邀请一位好友完成实名认证，即得5元奖励。</p>',
+        imageUrl: '/demo-pictures/upload/v1/activity-1.png',
+        createTime: '2026-02-22 10:00:00',
+      },
+      {
+        id: '2',
+        title: '新人首单福利',
+        subheading: '新用户首次发单，平台补贴服务费',
+        description: '<p>活动期间，新用户首次发布工单，平台补贴全部服务费。</p>',
+        imageUrl: '/demo-pictures/upload/v1/activity-2.png',
+        createTime: '2026-02-25 09:00:00',
+      },
+      {
+        id: '3',
+        title: '春节接单冲刺赛',
+        subheading: '春节期间完成工单最多的前十名获得奖金',
+        description: '<p>活动已结束，感谢大家的参与。</p>',
+        imageUrl: '/demo-pictures/upload/v1/activity-3.png',
+        createTime: '2026-01-20 09:00:00',
+        status: 2,
+      },
+    ],
+  };
+}
+
+// ---- the community and the home pages ---------------------------------------------------
+
+/**
+ * Replies under the demo's posts, with an answer, and the education certificates: 林小满's 本科
+ * is approved and shows on her home page; 王思琪's waits for the staff's review.
+ */
+function communityWorld(): Pick<Seed, 'replies' | 'answers' | 'educations'> {
+  return {
+    replies: [
+      {
+        replyId: '7011',
+        commentId: '701',
+        userId: '2',
+        replyContent: '辛苦啦，冒菜看着就香！',
+        createTime: '2026-03-02 12:01:00',
+      },
+      {
+        replyId: '7012',
+        commentId: '701',
+        userId: '6',
+        replyContent: '下次搬家也找你。',
+        createTime: '2026-03-02 12:30:00',
+      },
+      {
+        replyId: '7013',
+        commentId: '701',
+        userId: '5',
+        replyContent: '宽窄巷子周末人好多，注意休息。',
+        createTime: '2026-03-02 13:05:00',
+      },
+      {
+        replyId: '7031',
+        commentId: '703',
+        userId: '4',
+        replyContent: '我们公司正好要换logo，私信你。',
+        createTime: '2026-03-01 22:00:00',
+      },
+      {
+        replyId: '7032',
+        commentId: '703',
+        userId: '3',
+        replyContent: '做得好看！',
+        createTime: '2026-03-01 22:40:00',
+      },
+    ],
+    answers: [
+      {
+        replyId: '7011',
+        userId: '3',
+        answeruserId: '2',
+        ansewerContent: '哈哈，推荐那家冒菜！',
+        createTime: '2026-03-02 12:10:00',
+      },
+    ],
+    educations: {
+      '2': {
+        graduation: 1,
+        educationalBackground: '本科',
+        schoolName: '四川美术学院',
+        majorName: '视觉传达设计',
+        startStopTime: '2014-09-01至2018-06-30',
+        status: 1,
+      },
+      '6': {
+        graduation: 1,
+        educationalBackground: '专科',
+        schoolName: '成都职业技术学院',
+        majorName: '市场营销',
+        startStopTime: '2016-09-01至2019-06-30',
+        status: 3,
+      },
+    },
   };
 }

@@ -3,7 +3,11 @@ import type { Db } from './db';
 import { offerVersion } from './handlers/user';
 import { api, fail, now, ok, params } from './reply';
 import { endArbitration } from './handlers/order';
+import { endProductArbitration } from './handlers/order';
+import { reviewProduct } from './handlers/teacher';
+import { reviewSkill } from './handlers/user';
 import { settleTrade } from './handlers/alipay';
+import { reviewEducation } from './handlers/user';
 
 // Staff-only actions. Some moves belong to the backend's staff, not to any user of the app:
 // approving a product, ending an arbitration. The fake backend offers them as its own
@@ -71,11 +75,49 @@ export function staffHandlers(db: Db) {
       return ended ? ok(null, msg) : fail(msg);
     }),
 
+    // Reviews a skill certificate under review. Body: `id`, and `approve` false with a
+    // `causeContent` to refuse it; it is approved otherwise.
+    staffAction('reviewSkill', async ({ request }) => {
+      const body = await params(request);
+      const refused = reviewSkill(db, {
+        id: String(body.id ?? ''),
+        approve: body.approve !== false,
+        causeContent: typeof body.causeContent === 'string' ? body.causeContent : '',
+      });
+      return refused ? fail(refused) : ok(null, '审核完成');
+    }),
+
+    // Reviews a product under review: on sale once approved. Body: `id`, and `approve` false
+    // with an `auditReason` to reject it.
+    staffAction('reviewProduct', async ({ request }) => {
+      const body = await params(request);
+      const refused = reviewProduct(db, {
+        id: String(body.id ?? ''),
+        approve: body.approve !== false,
+        auditReason: typeof body.auditReason === 'string' ? body.auditReason : '',
+      });
+      return refused ? fail(refused) : ok(null, '审核完成');
+    }),
+
+    // Ends the arbitration of a product order at state 11 (to 12). Body: `orderId` and
+    // `refund`, the coins refunded to the buyer (0 refuses the refund).
+    staffAction('endProductArbitration', async ({ request }) => {
+      const { ended, msg } = endProductArbitration(db, await params(request));
+      return ended ? ok(null, msg) : fail(msg);
+    }),
+
     // Alipay's report that a top-up was paid (the order string's `notify_url`): credits the
     // purse once. Body: `out_trade_no`, `trade_status` "TRADE_SUCCESS". The demo's payment
     // service calls it as Alipay would.
     staffAction(ALIPAY_NOTIFY, async ({ request }) =>
       settleTrade(db, await params(request)) ? ok(null, 'success') : fail('交易不存在'),
     ),
+
+    // Reviews the education filing of `userId` that waits: `approve` true certifies it,
+    // anything else refuses it with `causeContent`.
+    staffAction('reviewEducation', async ({ request }) => {
+      const { done, msg } = reviewEducation(db, await params(request));
+      return done ? ok(null, msg) : fail(msg);
+    }),
   ];
 }

@@ -80,6 +80,9 @@ function answer(method, path, p) {
     return [1, 2].map((n) => ({ id: n, title: `平台公告 ${n}` }));
   if (method === 'GET' && path === '/app/user/recommendUser')
     return userRows(Number(p.type), whole(p.pageOn, 1) || 1, whole(p.pageSize, 10) || 10);
+  // the message tab's notice dots
+  if (method === 'GET' && path === '/app/message/system/getUnreadMessage')
+    return { orderMessage: [], systemMessage: [] };
   return undefined;
 }
 

@@ -14,6 +14,9 @@
 // - chat room: the same release build opened on the chat room with a stored history of 2,000
 //   messages, from navigation until its last message has painted, against the same room on a
 //   history of 20 (the app, its start-up and the room alike; only the history differs).
+// - message tab: the same release build started at the home tab with 200 stored conversations,
+//   from the tap on "消息" (once the session is confirmed, when the chat socket is asked for)
+//   until the tab's first conversation rows have painted, against the same tab over 20.
 // BENCH_RUNS sets the number of runs (7), BENCH_VERBOSE=1 prints every start-up time.
 import { spawn } from 'node:child_process';
 import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -88,6 +91,46 @@ function chatRoom(app, count) {
   };
 }
 
+/** A stored conversation list of `count` partners, newest first, a few with unread messages. */
+function conversations(count) {
+  const own = BENCH_SESSION.uid;
+  const start = Date.UTC(2026, 1, 1);
+  return Array.from({ length: count }, (_, i) => {
+    const partner = String(1000 + i);
+    return {
+      targetID: partner,
+      targetName: `用户${partner}`,
+      img: `v1/avatar-${partner}.png`,
+      endmsg: {
+        senderId: partner,
+        receiverId: own,
+        content: `第${i + 1}位：周末的门店理货还需要人吗？`,
+        createTime: start - i * 60000,
+        isRead: 0,
+        type: 0,
+        roomId: `${partner}:${own}`,
+      },
+      unread: i % 7 === 0 ? 2 : 0,
+      isBlueV: i % 5 === 0,
+      isYellowV: i % 3 === 0,
+    };
+  });
+}
+
+/**
+ * The release build started at the home tab over `count` stored conversations; the tab "消息" is
+ * tapped once the session is confirmed, and the time runs from that tap to its first rows.
+ */
+function messageTab(app, count) {
+  return {
+    outDir: app.outDir,
+    selector: '.message__row[data-index="0"]',
+    tap: '.tab-bar__item[data-tab="3"]',
+    // the list lives under the own id, as JSON text
+    storage: { ...app.storage, [BENCH_SESSION.uid]: JSON.stringify(conversations(count)) },
+  };
+}
+
 async function buildBare() {
   const dir = `${work}bare-src/`;
   await rm(dir, { recursive: true, force: true });
@@ -143,11 +186,30 @@ async function serve(target) {
   return { url: `http://127.0.0.1:${server.httpServer.address().port}/`, server };
 }
 
-/** Runs in the page before its own scripts: the session keys, and the paint of the target. */
-function watchPaint({ selector, storage }) {
+/**
+ * Runs in the page before its own scripts: the session keys, and the paint of the target. With
+ * `tap`, the time starts at a tap on it, made as soon as the app asks for the chat socket (its
+ * session is confirmed then), and the paint is the target's after that tap.
+ */
+function watchPaint({ selector, storage, tap }) {
   for (const [key, value] of Object.entries(storage))
     localStorage.setItem(key, JSON.stringify(value));
+  if (tap) {
+    const Native = window.WebSocket;
+    window.WebSocket = class extends Native {
+      constructor(...args) {
+        super(...args);
+        if (window.__tapped !== undefined) return;
+        window.__tapped = null;
+        setTimeout(() => {
+          window.__tapped = performance.now();
+          document.querySelector(tap).click();
+        }, 0);
+      }
+    };
+  }
   new MutationObserver((_, observer) => {
+    if (tap && typeof window.__tapped !== 'number') return;
     if (!document.querySelector(selector)) return;
     observer.disconnect();
     // the frame after the one that laid it out has painted it
@@ -199,7 +261,7 @@ async function loadOnce(browser, target, url, { countBytes = false, capture = fa
     await page('Runtime.enable');
     await page('Runtime.addBinding', { name: '__benchPainted' });
     await page('Page.addScriptToEvaluateOnNewDocument', {
-      source: `(${watchPaint})(${JSON.stringify({ selector: target.selector, storage: target.storage })})`,
+      source: `(${watchPaint})(${JSON.stringify({ selector: target.selector, storage: target.storage, tap: target.tap })})`,
     });
     let timer, off;
     const painted = new Promise((resolve, reject) => {
@@ -219,7 +281,7 @@ async function loadOnce(browser, target, url, { countBytes = false, capture = fa
     const { result } = await page('Runtime.evaluate', {
       returnByValue: true,
       expression: `({
-        painted: window.__painted,
+        painted: window.__painted - (window.__tapped ?? 0),
         markup: ${capture ? `(${staticMarkup})()` : 'null'},
         arrived: performance
           .getEntriesByType('resource')
@@ -304,7 +366,7 @@ async function foldIn() {
 }
 
 const backend = await startBenchBackend();
-let a, s, b, f, chatLong, chat;
+let a, s, b, f, chatLong, chat, tabLong, tab;
 try {
   const [app, bare] = [await buildApp(backend), await buildBare()];
   const browser = await launchBrowser(findChromium(), chromiumArgs());
@@ -312,6 +374,7 @@ try {
     const snapshot = await buildSnapshot(browser, app);
     [a, s, b] = await measure(browser, [app, snapshot, bare]);
     [chatLong, chat] = await measure(browser, [chatRoom(app, 2000), chatRoom(app, 20)]);
+    [tabLong, tab] = await measure(browser, [messageTab(app, 200), messageTab(app, 20)]);
   } finally {
     await browser.close();
   }
@@ -341,5 +404,8 @@ console.log(
 );
 console.log(`app / bare ${b.ratio.toFixed(2)} (reference)`);
 console.log(
-  `startup-ratio ${s.ratio.toFixed(2)} bundle-ratio ${(a.bytes / b.bytes).toFixed(2)} foldin-ratio ${f.ratio.toFixed(2)} chatroom-ratio ${chat.ratio.toFixed(2)}`,
+  `message tab: first rows of 200 conversations painted ${tabLong.ms.toFixed(0)} ms after the tap, of 20 after ${tab.ms.toFixed(0)} ms (medians of ${RUNS})`,
+);
+console.log(
+  `startup-ratio ${s.ratio.toFixed(2)} bundle-ratio ${(a.bytes / b.bytes).toFixed(2)} foldin-ratio ${f.ratio.toFixed(2)} chatroom-ratio ${chat.ratio.toFixed(2)} messagetab-ratio ${tab.ratio.toFixed(2)}`,
 );

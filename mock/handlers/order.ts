@@ -11,7 +11,7 @@ import {
   type MachineOrder,
   type WorkOrderMove,
 } from '../machines/work-order';
-import { api, fail, now, ok, params, text, whole, type Ids } from '../reply';
+import { api, fail, now, ok, params, sentId, text, whole, type Ids } from '../reply';
 import {
   holdInPurse,
   payOutHeld,
@@ -28,6 +28,7 @@ import {
   type UserRecords,
 } from './user';
 import type { LedgerRecords } from './wxpay';
+import { noticeProductOrderMove, noticeWorkOrderMove, type NoticeRecords } from './message';
 
 // The "/order/*" family: work orders and their evaluations. Every status change goes through
 // the work-order machine (mock/machines/work-order.ts).
@@ -194,7 +195,7 @@ function onPage<T>(rows: T[], p: Record<string, unknown>): T[] {
 /** An open order as the browse lists give it: named `orderId`, with its publisher's name. */
 export function browseRow(db: UserRecords, o: MockWorkOrder) {
   return {
-    orderId: o.id,
+    orderId: sentId(o.id),
     billuserId: o.billuserId,
     identity: o.identity ?? 1,
     officeType: o.officeType ?? 1,
@@ -210,7 +211,7 @@ export function browseRow(db: UserRecords, o: MockWorkOrder) {
 /** A row of the own lists and of another user's lists, named `id` with its `status`. */
 export function ownOrderRow(o: MockWorkOrder) {
   return {
-    id: o.id,
+    id: sentId(o.id),
     status: o.status,
     billuserId: o.billuserId,
     takeuserId: o.takeuserId,
@@ -543,7 +544,7 @@ function orderFields(
 /** A work order as "/order/getOrderInfo" reads it back: never its kind, fee or pay password. */
 export function orderInfo(o: MockWorkOrder) {
   return {
-    id: o.id,
+    id: sentId(o.id),
     status: o.status,
     officeType: o.officeType ?? 1,
     identity: o.identity ?? 1,
@@ -708,7 +709,13 @@ export function applicantPage(
 }
 
 export function orderDetailHandlers(
-  db: OrderRecords & ApplicationRecords & OrderViewRecords & RealNameRecords & UserRecords,
+  db: OrderRecords &
+    ApplicationRecords &
+    OrderViewRecords &
+    RealNameRecords &
+    UserRecords &
+    NoticeRecords &
+    Ids,
 ) {
   return [
     // The applicants of an order, paged by the time cursor `max` (ms) and `offset`.
@@ -751,6 +758,7 @@ export function orderDetailHandlers(
       if (!db.realNamed.has(user.id)) return fail('用户未实名');
       if (move(order, 'apply', user.id)) return fail('该工单已停止接单');
       db.applications.push({ orderId: order.id, userId: user.id, at: toTheSecond(Date.now()) });
+      noticeWorkOrderMove(db, order, 'apply', user.id);
       return ok(null, '申请成功');
     }),
 
@@ -791,7 +799,7 @@ export type DepositHold = (
 const DELIVERY_PICTURES = 3;
 
 export function takerHandlers(
-  db: OrderRecords & ApplicationRecords & UserRecords & PurseRecords,
+  db: OrderRecords & ApplicationRecords & UserRecords & PurseRecords & NoticeRecords & Ids,
   holdDeposit: DepositHold,
 ) {
   return [
@@ -825,6 +833,7 @@ export function takerHandlers(
         const refusal = holdDeposit(user, { payPwd: text(p.checksign), cents: order.safepay });
         if (refusal) return fail(refusal);
         move(order, 'deposit', user.id);
+        noticeWorkOrderMove(db, order, 'deposit', user.id);
         return ok('支付成功');
       }),
     ),
@@ -840,6 +849,7 @@ export function takerHandlers(
         if (!pictures) return fail('验收图片格式错误');
         if (pictures.length > DELIVERY_PICTURES) return fail('验收图片最多3张');
         move(order, 'deliver', user.id);
+        noticeWorkOrderMove(db, order, 'deliver', user.id);
         order.imageUrl = pictures.length === 0 ? '' : JSON.stringify(pictures);
         return ok(null, '提交成功');
       }),
@@ -856,7 +866,13 @@ export function takerHandlers(
 // chose the taker (the taker's side then lists it as taken), cleared when the taker is dropped;
 // `endTime` is when the delivery was accepted.
 
-type PublisherDb = OrderRecords & UserRecords & PurseRecords & LedgerRecords & ApplicationRecords;
+type PublisherDb = OrderRecords &
+  UserRecords &
+  PurseRecords &
+  LedgerRecords &
+  ApplicationRecords &
+  NoticeRecords &
+  Ids;
 
 /** The confirmations carry the stored cents as text with two decimals; any other amount is refused. */
 function sameCents(sent: unknown, cents: number): boolean {
@@ -879,6 +895,7 @@ export function orderPublisherHandlers(db: PublisherDb) {
         if (!applicantsOf(order.id).includes(takeuserId)) return fail('该用户未申请此工单');
         order.takeuserId = takeuserId;
         move(order, 'chooseTaker', user.id);
+        noticeWorkOrderMove(db, order, 'chooseTaker', user.id);
         order.startTime = now();
         return ok('选择成功');
       }),
@@ -894,6 +911,7 @@ export function orderPublisherHandlers(db: PublisherDb) {
         const unpaid = holdInPurse(db, user, { payPwd: text(p.checksign), cents: order.reward });
         if (unpaid) return fail(unpaid);
         move(order, 'escrow', user.id);
+        noticeWorkOrderMove(db, order, 'escrow', user.id);
         return ok('托管成功');
       }),
     ),
@@ -909,6 +927,8 @@ export function orderPublisherHandlers(db: PublisherDb) {
         const refused = moveRefusal(order, name, user.id);
         if (refused) return fail(refused);
         move(order, name, user.id);
+        // told while the dropped taker is still named on the order
+        noticeWorkOrderMove(db, order, name, user.id);
         releaseHeld(db, user.id, order.reward);
         db.applications = db.applications.filter(
           (a) => !(a.orderId === order.id && a.userId === dropped),
@@ -934,6 +954,7 @@ export function orderPublisherHandlers(db: PublisherDb) {
         const locked = payPasswordRefusal(purseOf(db, user), text(p.billuserChecksign));
         if (locked) return fail(locked);
         move(order, 'accept', user.id);
+        noticeWorkOrderMove(db, order, 'accept', user.id);
         payOutHeld(db, { from: user.id, to: order.takeuserId, cents: order.reward });
         releaseHeld(db, order.takeuserId, order.safepay);
         purseOf(db, user).billAmount += order.reward;
@@ -1015,7 +1036,9 @@ export function anomalyInfo(a: MockAnomaly) {
   };
 }
 
-export function revocationHandlers(db: OrderRecords & AnomalyRecords & UserRecords & Ids) {
+export function revocationHandlers(
+  db: OrderRecords & AnomalyRecords & UserRecords & NoticeRecords & Ids,
+) {
   return [
     http.post(
       api('/order/revocationOrder'),
@@ -1041,6 +1064,7 @@ export function revocationHandlers(db: OrderRecords & AnomalyRecords & UserRecor
         const pictures = pictureList(p.imageUrl);
         if (!pictures || pictures.length > EVIDENCE_PICTURES) return fail('佐证图片最多6张');
         move(order, 'revoke', user.id);
+        noticeWorkOrderMove(db, order, 'revoke', user.id);
         db.anomalies.set(order.id, {
           id: db.nextId(),
           orderId: order.id,
@@ -1094,7 +1118,13 @@ export function revocationHandlers(db: OrderRecords & AnomalyRecords & UserRecor
 // An amount never exceeds the money it is paid from: the reward for 1, the deposit for 2. The
 // published and taken totals stay as they were: only a completed order counts in them.
 
-type DisputeDb = OrderRecords & AnomalyRecords & UserRecords & PurseRecords & LedgerRecords;
+type DisputeDb = OrderRecords &
+  AnomalyRecords &
+  UserRecords &
+  PurseRecords &
+  LedgerRecords &
+  NoticeRecords &
+  Ids;
 
 /** The terms a revocation is settled by. */
 export interface RevocationTerms {
@@ -1157,6 +1187,7 @@ function decisionHandler(db: DisputeDb, path: string, name: Decision) {
         settleRevocation(db, order, record);
       }
       move(order, name, user.id);
+      noticeWorkOrderMove(db, order, name, user.id);
       return ok(null, DECISION_DONE[name]);
     }),
   );
@@ -1193,5 +1224,457 @@ export function endArbitration(
   if (unfit) return { ended: false, msg: unfit };
   settleRevocation(db, order, terms);
   move(order, 'endArbitration', 'staff');
+  noticeWorkOrderMove(db, order, 'endArbitration', 'staff');
   return { ended: true, msg: '仲裁已完成' };
+}
+
+// ---- product orders ("/order/product/*") ----------------------------------------------
+//
+// How a product order's money moves, as the wallets show it:
+// - the payment takes the total from the buyer's spendable coins (a "付款" row) and the
+//   platform holds it for the order (`escrow`);
+// - the completion pays what is held to the seller (a "收款" row): from then on the seller has
+//   been paid (`isFinish` 1);
+// - an agreed refund (or an arbitration's refund) pays the refunded coins to the buyer from what
+//   is held, the rest of it to the seller; once the seller has been paid, from the seller's
+//   spendable coins;
+// - refusing, rejecting a refund and asking for arbitration move no money.
+
+import {
+  mayChangePrice,
+  mayMove as mayMoveProduct,
+  move as moveProduct,
+  PLACED_STATE,
+  ProductOrderState,
+  REFUND_LIMIT,
+  isSide,
+  type MachineProductOrder,
+  type ProductMoveRefusal,
+  type ProductOrderMove,
+} from '../machines/product-order';
+import { priceCents, productRecord, type ProductRecords } from './teacher';
+import { LEDGER_PAID, LEDGER_RECEIVED } from './purse';
+import { addLedgerEntry } from './wxpay';
+
+/** One refund application; `reasonReject` once the seller rejected it. */
+export interface MockProductRefund {
+  /** coins, as the buyer typed them */
+  refundPrice: string;
+  reasonRefund: string;
+  reasonReject?: string;
+}
+
+/** The buyer's rating of an order, kept with the order it rates. */
+export interface MockProductComment {
+  id: string;
+  content: string;
+  /** twice the stars */
+  score: number;
+  /** `UrlListText` */
+  img: string;
+  createTime: string;
+}
+
+export interface MockProductOrder extends MachineProductOrder {
+  id: string;
+  productId: string;
+  /** the seller */
+  businessId: string;
+  /** the buyer */
+  placeOrderId: string;
+  num: number;
+  remarks: string;
+  /** the total in cents */
+  price: number;
+  state: number;
+  createTime: string;
+  refunds: MockProductRefund[];
+  comment: MockProductComment | null;
+  /** coins the arbitration refunded; 0 while none */
+  arbitrateRefundAmount: number;
+  /** 1 once the seller has been paid */
+  isFinish: 0 | 1;
+  /** the cents the platform holds of the buyer's payment (not sent) */
+  escrow: number;
+}
+
+export interface ProductOrderRecords {
+  productOrders: Map<string, MockProductOrder>;
+}
+
+export interface ProductOrderSeed {
+  productOrders?: Array<
+    Partial<MockProductOrder> &
+      Pick<MockProductOrder, 'id' | 'productId' | 'businessId' | 'placeOrderId'>
+  >;
+}
+
+export function createProductOrder(
+  fields: Partial<MockProductOrder> &
+    Pick<MockProductOrder, 'id' | 'productId' | 'businessId' | 'placeOrderId'>,
+): MockProductOrder {
+  return {
+    num: 1,
+    remarks: '',
+    price: 10000,
+    state: PLACED_STATE,
+    createTime: '2026-03-01 12:00:00',
+    refunds: [],
+    comment: null,
+    arbitrateRefundAmount: 0,
+    isFinish: 0,
+    // a seeded order that has been paid holds its total until it is completed
+    escrow: [3, 5, 7, 11].includes(fields.state ?? PLACED_STATE) ? (fields.price ?? 10000) : 0,
+    ...fields,
+  };
+}
+
+export function productOrderRecords(seed: ProductOrderSeed = {}): ProductOrderRecords {
+  return {
+    productOrders: new Map((seed.productOrders ?? []).map((o) => [o.id, createProductOrder(o)])),
+  };
+}
+
+/** The order as the backend hands it out: its product embedded, its refunds as JSON text. */
+export function productOrderInfo(db: ProductRecords & UserRecords, o: MockProductOrder) {
+  const product = db.products.find((p) => p.id === o.productId);
+  const buyer = db.users.get(o.placeOrderId);
+  return {
+    id: Number(o.id),
+    productId: Number(o.productId),
+    businessId: Number(o.businessId),
+    placeOrderId: Number(o.placeOrderId),
+    num: o.num,
+    remarks: o.remarks,
+    price: o.price,
+    state: o.state,
+    createTime: o.createTime,
+    teacherCertification: product ? productRecord(product) : null,
+    orderRefund: o.refunds.length === 0 ? null : JSON.stringify(o.refunds),
+    commentProduct: o.comment && {
+      ...o.comment,
+      id: Number(o.comment.id),
+      productId: Number(o.productId),
+      orderId: Number(o.id),
+      user: { avatar: buyer?.avatar ?? '', username: buyer?.username ?? '' },
+    },
+    arbitrateRefundAmount: o.arbitrateRefundAmount,
+    isFinish: o.isFinish,
+  };
+}
+
+type ProductOrderDb = ProductOrderRecords &
+  ProductRecords &
+  UserRecords &
+  PurseRecords &
+  LedgerRecords &
+  NoticeRecords &
+  Ids;
+
+/**
+ * The order notices of a move just made by `actor` (a user id or 'staff'), by the state the
+ * order is now in: the sides the move did not come from hear of it.
+ */
+export function noticeProductMove(
+  db: ProductRecords & Pick<NoticeRecords, 'orderNotices'> & Ids,
+  order: MockProductOrder,
+  actor: string,
+): void {
+  const product = db.products.find((p) => p.id === order.productId);
+  noticeProductOrderMove(
+    db,
+    {
+      id: order.id,
+      productTitle: product?.domain ?? '',
+      businessId: order.businessId,
+      placeOrderId: order.placeOrderId,
+    },
+    order.state,
+    actor,
+  );
+}
+
+const REFUSALS: Record<ProductMoveRefusal, string> = {
+  role: '无权操作该订单',
+  state: '当前订单状态不能进行该操作',
+};
+
+/** The coins the client typed as whole cents, or null for what is no amount of two decimals. */
+function coinsToCents(value: unknown): number | null {
+  const typed = text(value).trim();
+  if (!/^\d+(\.\d{1,2})?$/.test(typed)) return null;
+  return Math.round(Number(typed) * 100);
+}
+
+/** Pays cents to a user's purse, with the "收款" row the wallet lists. */
+function payIn(db: PurseRecords & LedgerRecords, userId: string, cents: number): void {
+  if (cents <= 0) return;
+  purseOf(db, { id: userId }).amount += cents;
+  addLedgerEntry(db, userId, { type: LEDGER_RECEIVED, payAmount: cents });
+}
+
+/** Takes cents from a user's purse, with the "付款" row the wallet lists. */
+function payOut(db: PurseRecords & LedgerRecords, userId: string, cents: number): void {
+  if (cents <= 0) return;
+  purseOf(db, { id: userId }).amount -= cents;
+  addLedgerEntry(db, userId, { type: LEDGER_PAID, payAmount: cents });
+}
+
+/**
+ * A refund of `cents` to the buyer: from what the platform holds, the rest of which goes to
+ * the seller; once the seller has been paid, from the seller's spendable coins. Gives the
+ * refusal's msg, or null once settled; a refusal moves nothing.
+ */
+function settleRefund(db: ProductOrderDb, order: MockProductOrder, cents: number): string | null {
+  if (order.escrow > 0) {
+    const refund = Math.min(cents, order.escrow);
+    payIn(db, order.placeOrderId, refund);
+    payIn(db, order.businessId, order.escrow - refund);
+    order.escrow = 0;
+    order.isFinish = 1;
+    return null;
+  }
+  const seller = purseOf(db, { id: order.businessId });
+  if (seller.amount - seller.frozeMoney < cents) return '余额不足';
+  payOut(db, order.businessId, cents);
+  payIn(db, order.placeOrderId, cents);
+  return null;
+}
+
+/**
+ * The staff's end of an arbitration (11 → 12): `refund` coins back to the buyer (0 refuses the
+ * refund), at most the total; the money moves as an agreed refund's does.
+ */
+export function endProductArbitration(
+  db: ProductOrderDb,
+  body: Record<string, unknown>,
+): { ended: boolean; msg: string } {
+  const order = db.productOrders.get(text(body.orderId));
+  if (!order) return { ended: false, msg: '订单不存在' };
+  const refused = mayMoveProduct(order, 'endArbitration', 'staff');
+  if (refused) return { ended: false, msg: REFUSALS[refused] };
+  const cents = coinsToCents(body.refund ?? 0);
+  if (cents === null || cents > order.price) return { ended: false, msg: '仲裁金额不正确' };
+  const unsettled = settleRefund(db, order, cents);
+  if (unsettled) return { ended: false, msg: unsettled };
+  order.arbitrateRefundAmount = cents / 100;
+  moveProduct(order, 'endArbitration', 'staff');
+  noticeProductMove(db, order, 'staff');
+  return { ended: true, msg: '仲裁完成' };
+}
+
+export function productOrderHandlers(db: ProductOrderDb) {
+  /** the session's user and the order named by `key`, or the refusal */
+  const withOrder =
+    (
+      key: string,
+      reply: (read: {
+        user: MockUser;
+        order: MockProductOrder;
+        p: Record<string, unknown>;
+      }) => Reply | Promise<Reply>,
+    ) =>
+    async ({ request }: { request: Request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const order = db.productOrders.get(text(p[key]));
+      if (!order) return fail('订单不存在');
+      return reply({ user, order, p });
+    };
+
+  /** makes a move of the table for the user, or says why not */
+  const moved = (order: MockProductOrder, name: ProductOrderMove, user: MockUser, msg: string) => {
+    const refused = moveProduct(order, name, user.id);
+    if (refused) return fail(REFUSALS[refused]);
+    noticeProductMove(db, order, user.id);
+    return ok(null, msg);
+  };
+
+  return [
+    // The buyer is the session's user; the total comes from the product, in whole cents.
+    http.post(api('/order/product/add'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const product = db.products.find((x) => x.id === text(p.productId));
+      if (!product || product.status !== 1) return fail('商品不存在或已下架');
+      if (text(p.businessId) !== product.sellerId) return fail('商家信息不符');
+      if (text(p.placeOrderId) !== user.id) return fail('下单用户与登录用户不一致');
+      if (product.sellerId === user.id) return fail('不能购买自己的商品');
+      const num = Number(p.num);
+      if (!Number.isInteger(num) || num < 1) return fail('购买数量不正确');
+      const remarks = text(p.remarks);
+      if ([...remarks].length > 40) return fail('备注不能超过40字');
+      const price = priceCents(product) * num;
+      if (Number(p.price) !== price) return fail('订单金额与商品不符');
+      const order = createProductOrder({
+        id: db.nextId(),
+        productId: product.id,
+        businessId: product.sellerId,
+        placeOrderId: user.id,
+        num,
+        remarks,
+        price,
+        createTime: now(),
+      });
+      db.productOrders.set(order.id, order);
+      noticeProductMove(db, order, user.id);
+      return ok(null, '下单成功');
+    }),
+
+    // The own orders: `type` 1 bought, 2 sold; `state` 0 all, 9 completed and not yet rated.
+    http.post(api('/order/product/selectByType'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const side = text(p.type);
+      if (side !== '1' && side !== '2') return fail('参数错误');
+      const state = Number(p.state ?? 0);
+      const page = whole(p.pageNo, 1) || 1;
+      const size = whole(p.pageSize, 10) || 10;
+      const rows = [...db.productOrders.values()]
+        .filter((o) => (side === '1' ? o.placeOrderId : o.businessId) === user.id)
+        .filter((o) =>
+          state === 0
+            ? true
+            : state === 9
+              ? o.state === ProductOrderState.completed && o.comment === null
+              : o.state === state,
+        )
+        .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id));
+      const records = rows
+        .slice((page - 1) * size, page * size)
+        .map((o) => productOrderInfo(db, o));
+      return ok({ records, total: rows.length, size, current: page });
+    }),
+
+    // Only the order's two sides may read it.
+    http.get(
+      api('/order/product/getOneById'),
+      withOrder('id', ({ user, order }) =>
+        isSide(order, user.id) ? ok(productOrderInfo(db, order)) : fail('无权查看该订单'),
+      ),
+    ),
+
+    // `state` 2 the seller accepts, 8 the seller refuses, 11 the buyer asks for arbitration.
+    http.get(
+      api('/order/product/confirmOrder'),
+      withOrder('orderId', ({ user, order, p }) => {
+        const state = text(p.state);
+        if (state === '2') {
+          const reply = moved(order, 'accept', user, '已接受该订单');
+          if (order.state === ProductOrderState.accepted) {
+            const product = db.products.find((x) => x.id === order.productId);
+            if (product) product.salesVolume += 1;
+          }
+          return reply;
+        }
+        if (state === '8') return moved(order, 'refuse', user, '已拒绝该订单');
+        if (state === '11') return moved(order, 'arbitrate', user, '您已申请仲裁');
+        return fail('参数错误');
+      }),
+    ),
+
+    // A new total in whole cents, while the order waits for the seller.
+    http.get(
+      api('/order/product/updatePrice'),
+      withOrder('orderId', ({ user, order, p }) => {
+        const refused = mayChangePrice(order, user.id);
+        if (refused) return fail(REFUSALS[refused]);
+        const price = Number(p.price);
+        if (!Number.isInteger(price) || price <= 0) return fail('请输入正确金额');
+        order.price = price;
+        return ok(null, '修改成功');
+      }),
+    ),
+
+    http.get(
+      api('/order/product/paymentOrder'),
+      withOrder('orderId', ({ user, order, p }) => {
+        const refused = mayMoveProduct(order, 'pay', user.id);
+        if (refused) return fail(REFUSALS[refused]);
+        const purse = purseOf(db, user);
+        const wrong = payPasswordRefusal(purse, text(p.payPwd));
+        if (wrong) return fail(wrong);
+        if (purse.amount - purse.frozeMoney < order.price) return fail('余额不足');
+        payOut(db, user.id, order.price);
+        order.escrow = order.price;
+        moveProduct(order, 'pay', user.id);
+        noticeProductMove(db, order, user.id);
+        return ok(null, '支付成功');
+      }),
+    ),
+
+    // The seller confirms with the own pay password and is paid what the platform holds.
+    http.get(
+      api('/order/product/completeOrder'),
+      withOrder('orderId', ({ user, order, p }) => {
+        const refused = mayMoveProduct(order, 'complete', user.id);
+        if (refused) return fail(REFUSALS[refused]);
+        const wrong = payPasswordRefusal(purseOf(db, user), text(p.payPwd));
+        if (wrong) return fail(wrong);
+        payIn(db, order.businessId, order.escrow);
+        order.escrow = 0;
+        order.isFinish = 1;
+        moveProduct(order, 'complete', user.id);
+        noticeProductMove(db, order, user.id);
+        return ok(null, '订单已完成');
+      }),
+    ),
+
+    // Coins as typed, more than 0 and at most the total, with a reason of at most 40 characters.
+    http.post(
+      api('/order/product/requestRefund'),
+      withOrder('orderId', ({ user, order, p }) => {
+        const refused = mayMoveProduct(order, 'requestRefund', user.id);
+        if (refused) {
+          return fail(
+            refused === 'state' && order.refunds.length >= REFUND_LIMIT
+              ? '每个订单只能申请三次退款'
+              : REFUSALS[refused],
+          );
+        }
+        const cents = coinsToCents(p.refundPrice);
+        if (cents === null || cents <= 0) return fail('退款金额不正确');
+        if (cents > order.price) return fail('申请金额不能大于订单金额');
+        const reason = text(p.reasonRefund).trim();
+        if (!reason || [...reason].length > 40) return fail('请输入退款理由');
+        // the move is judged on the applications before this one
+        moveProduct(order, 'requestRefund', user.id);
+        order.refunds.push({ refundPrice: text(p.refundPrice).trim(), reasonRefund: reason });
+        noticeProductMove(db, order, user.id);
+        return ok(null, '申请退款成功');
+      }),
+    ),
+
+    // The seller agrees with the own pay password, or rejects with a reason.
+    http.post(
+      api('/order/product/agreeOrRefuseRefund'),
+      withOrder('orderId', ({ user, order, p }) => {
+        const agree = text(p.isRefund);
+        if (agree !== 'true' && agree !== 'false') return fail('参数错误');
+        const latest = order.refunds.at(-1);
+        if (agree === 'false') {
+          const refused = mayMoveProduct(order, 'rejectRefund', user.id);
+          if (refused) return fail(REFUSALS[refused]);
+          const reason = text(p.reasonReject).trim();
+          if (!reason) return fail('请输入驳回理由');
+          if (latest) latest.reasonReject = reason;
+          moveProduct(order, 'rejectRefund', user.id);
+          noticeProductMove(db, order, user.id);
+          return ok(null, '已驳回退款申请');
+        }
+        const refused = mayMoveProduct(order, 'agreeRefund', user.id);
+        if (refused) return fail(REFUSALS[refused]);
+        const wrong = payPasswordRefusal(purseOf(db, user), text(p.payPwd));
+        if (wrong) return fail(wrong);
+        const unsettled = settleRefund(db, order, coinsToCents(latest?.refundPrice) ?? 0);
+        if (unsettled) return fail(unsettled);
+        moveProduct(order, 'agreeRefund', user.id);
+        noticeProductMove(db, order, user.id);
+        return ok(null, '已同意退款申请');
+      }),
+    ),
+  ];
 }

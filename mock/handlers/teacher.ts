@@ -86,7 +86,7 @@ export function qrCodeHandlers(db: UserRecords) {
 
 // ---- the store lists ----------------------------------------------------------------
 
-/** A product on sale, with where its seller serves it. */
+/** A product of the skill shop, with where its seller serves it. */
 export interface MockProduct {
   id: string;
   sellerId: string;
@@ -99,12 +99,33 @@ export interface MockProduct {
   serviceLocation: string;
   /** 1 online, 2 offline */
   serviceType: 1 | 2;
-  /** coins per service */
-  serviceCharge: number;
+  /** coins per service: a number, or the decimal text the seller typed ("12.50") */
+  serviceCharge: number | string;
   /** the city id of the region table the seller serves in */
   cityId: number;
   latitude: number;
   longitude: number;
+  // ---- the rest of the record, as the product form files it ----
+  /** 1 on sale, 2 rejected, 3 under review, 4 off the shelf */
+  status: 1 | 2 | 3 | 4;
+  /** the reviewer's reason of a rejection */
+  auditReason: string;
+  /** JSON array text of the skill names */
+  skill: string;
+  /** the region ids of the region table */
+  province: string;
+  city: string;
+  district: string;
+  /** first- and second-level job type */
+  largeCategory: string;
+  subclass: string;
+  personalAchievement: string;
+  /** `UrlListText` */
+  personalAchievementUrl: string;
+  /** `UrlListText`; absent on products filed without videos */
+  skillsVideo?: string;
+  /** offline products: the detail address */
+  address: string;
 }
 
 export interface ProductRecords {
@@ -130,6 +151,18 @@ export function createProduct(
     cityId: 0,
     latitude: 0,
     longitude: 0,
+    status: 1,
+    auditReason: '',
+    skill: '[]',
+    province: '',
+    city: '',
+    district: '',
+    largeCategory: '',
+    subclass: '',
+    personalAchievement: '',
+    personalAchievementUrl: '[]',
+    skillsVideo: '[]',
+    address: '',
     ...fields,
   };
 }
@@ -170,10 +203,12 @@ export function storeHandlers(db: ProductRecords & UserRecords) {
       const [lat, lng] = [numberOrNull(p.latitude), numberOrNull(p.longitude)];
       const located = lat !== null && lng !== null;
       const rows = db.products
+        // only what is on sale is listed
+        .filter((product) => product.status === 1)
         .filter((product) => kind === '3' || cityId === '' || String(product.cityId) === cityId)
         .filter((product) => !name || product.title.includes(name) || product.domain.includes(name))
-        .filter((product) => lowest === null || product.serviceCharge >= lowest)
-        .filter((product) => highest === null || product.serviceCharge <= highest)
+        .filter((product) => lowest === null || Number(product.serviceCharge) >= lowest)
+        .filter((product) => highest === null || Number(product.serviceCharge) <= highest)
         .map((product) => ({
           product,
           distance: located
@@ -208,13 +243,199 @@ export function storeHandlers(db: ProductRecords & UserRecords) {
   ];
 }
 
-// ---- the showcase ----
+// ---- products: the record, its creation, its review and its views ------------------------
 
-/** A product's status; one seeded without any is on sale. */
-function productStatus(product: MockProduct): number {
-  const status = (product as { status?: unknown }).status;
-  return typeof status === 'number' ? status : 1;
+import { followedBy, type FollowRecords, type SkillRecords } from './user';
+import type { Ids } from '../reply';
+
+/** The product as the backend hands it out (its ids as numbers, as the real one sends them). */
+export function productRecord(product: MockProduct) {
+  return {
+    id: Number(product.id),
+    userId: Number(product.sellerId),
+    title: product.title,
+    domain: product.domain,
+    skill: product.skill,
+    serviceCharge: product.serviceCharge,
+    serviceType: product.serviceType,
+    serviceLocation: product.serviceLocation,
+    province: product.province === '' ? null : Number(product.province),
+    city: product.city === '' ? null : Number(product.city),
+    district: product.district === '' ? null : Number(product.district),
+    largeCategory: product.largeCategory === '' ? null : Number(product.largeCategory),
+    subclass: product.subclass === '' ? null : Number(product.subclass),
+    displayDrawingUrl: product.displayDrawingUrl,
+    personalAchievement: product.personalAchievement,
+    personalAchievementUrl: product.personalAchievementUrl,
+    ...(product.skillsVideo === undefined ? {} : { skillsVideo: product.skillsVideo }),
+    longitude: product.longitude,
+    latitude: product.latitude,
+    address: product.address,
+    status: product.status,
+    auditReason: product.auditReason,
+    score: product.score,
+    salesVolume: product.salesVolume,
+  };
 }
+
+/** A product's price in whole cents: its coin text taken to two decimals. */
+export function priceCents(product: Pick<MockProduct, 'serviceCharge'>): number {
+  return Math.round(Number(product.serviceCharge) * 100);
+}
+
+/** a price the forms accept: at least 1 coin, at most two decimals, as decimal text */
+const PRICE = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
+
+/** A list of texts as the JSON text of an array, or null when the value is no such text. */
+function textList(value: unknown): string[] | null {
+  if (typeof value !== 'string') return null;
+  try {
+    const list: unknown = JSON.parse(value);
+    return Array.isArray(list) && list.every((u) => typeof u === 'string') ? list : null;
+  } catch {
+    return null;
+  }
+}
+
+const length = (value: string) => [...value].length;
+
+/** A whole id the client sent, as text; '' for nothing or what is no whole number. */
+function idParam(value: unknown): string {
+  const t = text(value).trim();
+  return /^\d+$/.test(t) ? t : '';
+}
+
+/**
+ * The product form's fields as the backend checks them: the refusal's msg, or the fields to
+ * file. The skills must be the seller's approved ones.
+ */
+function productFields(
+  db: SkillRecords,
+  sellerId: string,
+  p: Record<string, unknown>,
+): { refused: string } | { fields: Omit<MockProduct, 'id' | 'sellerId'> } {
+  const title = text(p.title).trim();
+  const domain = text(p.domain).trim();
+  if (!title || length(title) > 15) return { refused: '请输入职称' };
+  if (!domain || length(domain) > 15) return { refused: '请输入擅长领域' };
+  const charge = text(p.serviceCharge);
+  if (!PRICE.test(charge) || Number(charge) < 1) return { refused: '请输入合法金额' };
+  const serviceType = Number(p.serviceType);
+  if (serviceType !== 1 && serviceType !== 2) return { refused: '请选择服务方式' };
+  const serviceLocation = text(p.serviceLocation).trim();
+  const [province, city] = [idParam(p.province), idParam(p.city)];
+  if (!serviceLocation || !province || !city) return { refused: '请选择所在区域' };
+  const [largeCategory, subclass] = [idParam(p.largeCategory), idParam(p.subclass)];
+  if (!largeCategory || !subclass) return { refused: '请选择行业分类' };
+  const displayDrawingUrl = text(p.displayDrawingUrl);
+  if (!displayDrawingUrl) return { refused: '请上传大厅展示图' };
+  const personalAchievement = text(p.personalAchievement);
+  const pictures = textList(p.personalAchievementUrl);
+  const videos = textList(p.skillsVideo);
+  if (length(personalAchievement) > 300 || !pictures || pictures.length > 6 || !videos) {
+    return { refused: '内容格式错误' };
+  }
+  const approved = db.skills
+    .filter((s) => s.userId === sellerId && s.status === 1)
+    .map((s) => s.authenticatedIdentity);
+  const skills = textList(p.skill);
+  if (!skills || skills.length === 0 || skills.length > 3) return { refused: '请选择技能' };
+  if (!skills.every((name) => approved.includes(name))) return { refused: '技能未通过认证' };
+  const offline = serviceType === 2;
+  const [latitude, longitude] = [Number(p.latitude), Number(p.longitude)];
+  const address = text(p.address).trim();
+  if (offline && (!Number.isFinite(latitude) || !Number.isFinite(longitude) || !address)) {
+    return { refused: '请填写详细地址' };
+  }
+  return {
+    fields: {
+      title,
+      domain,
+      skill: JSON.stringify(skills),
+      serviceCharge: charge,
+      serviceType,
+      serviceLocation,
+      province,
+      city,
+      district: idParam(p.district),
+      cityId: Number(city),
+      largeCategory,
+      subclass,
+      displayDrawingUrl,
+      personalAchievement,
+      personalAchievementUrl: JSON.stringify(pictures),
+      skillsVideo: JSON.stringify(videos),
+      latitude: offline ? latitude : 0,
+      longitude: offline ? longitude : 0,
+      address: offline ? address : '',
+      // every creation goes to the review first
+      status: 3,
+      auditReason: '',
+      score: 0,
+      salesVolume: 0,
+    },
+  };
+}
+
+export function productHandlers(
+  db: ProductRecords & TeacherRecords & UserRecords & SkillRecords & FollowRecords & Ids,
+) {
+  return [
+    // Files a product of the session's user, under review until the staff decide.
+    http.post(api('/teacher/add'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const checked = productFields(db, user.id, await params(request));
+      if ('refused' in checked) return fail(checked.refused);
+      db.products.push({ ...checked.fields, id: db.nextId(), sellerId: user.id });
+      return ok(null, '创建成功，等待审核');
+    }),
+
+    // Any product by its id, whatever its state: order screens read products no longer on sale.
+    http.get(api('/teacher/getTeacherCertificationInfo'), async ({ request }) => {
+      if (!sessionUser(db, request)) return fail('请先登录');
+      const id = text((await params(request)).id);
+      const product = db.products.find((p) => p.id === id);
+      if (!product) return fail('商品不存在');
+      return ok(productRecord(product));
+    }),
+
+    // One view of a product by the session's user; the seller's own views count too.
+    http.post(api('/product/browse/add'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const id = text((await params(request)).productId);
+      const product = db.products.find((p) => p.id === id);
+      if (!product) return fail('商品不存在');
+      db.productBrowses.push({
+        sellerId: product.sellerId,
+        viewerId: user.id,
+        productId: product.id,
+        follower: followedBy(db, user.id).has(product.sellerId),
+        at: Date.now(),
+      });
+      return ok(null);
+    }),
+  ];
+}
+
+/**
+ * The staff's review of a product under review: approved it goes on sale, rejected it carries
+ * the reason. Gives the refusal's msg, or null once decided.
+ */
+export function reviewProduct(
+  db: ProductRecords,
+  decision: { id: string; approve: boolean; auditReason?: string },
+): string | null {
+  const product = db.products.find((p) => p.id === decision.id);
+  if (!product) return '商品不存在';
+  if (product.status !== 3) return '该商品不在审核中';
+  product.status = decision.approve ? 1 : 2;
+  product.auditReason = decision.approve ? '' : (decision.auditReason ?? '');
+  return null;
+}
+
+// ---- the showcase ----
 
 /**
  * The products of a seller in one `state`: the session user's own in any state, another
@@ -232,8 +453,8 @@ export function showcaseHandlers(db: ProductRecords & UserRecords) {
       if (sellerId !== user.id && state !== 1) return ok([]);
       return ok(
         db.products
-          .filter((product) => product.sellerId === sellerId && productStatus(product) === state)
-          .map((product) => ({ ...product, userId: product.sellerId, status: state })),
+          .filter((product) => product.sellerId === sellerId && product.status === state)
+          .map(productRecord),
       );
     }),
   ];

@@ -447,6 +447,170 @@ describe('every order endpoint answers through its reader', () => {
   );
 });
 
+// ---- product orders ----
+
+import {
+  addProductOrder,
+  agreeOrRefuseRefund,
+  completeProductOrder,
+  confirmProductOrder,
+  getProductOrder,
+  payProductOrder,
+  readProductOrder,
+  requestProductRefund,
+  selectProductOrders,
+  updateProductOrderPrice,
+} from './order';
+
+describe('the product order as read back', () => {
+  const sent = {
+    id: 7001,
+    productId: '301',
+    businessId: 2,
+    placeOrderId: '3',
+    num: '2',
+    remarks: '周末上门',
+    price: '870',
+    state: '5',
+    createTime: '2026-03-02 10:20:00',
+    teacherCertification: { id: 301, userId: 2, domain: '设计', skill: '["平面设计"]' },
+    orderRefund:
+      '[{"refundPrice":"8.7","reasonRefund":"没做完","reasonReject":"已交付"},{"refundPrice":2,"reasonRefund":"再议"}]',
+    commentProduct: null,
+    arbitrateRefundAmount: 0,
+    isFinish: 1,
+  };
+
+  it('reads the order, its product, and its refunds from their JSON text, oldest first', () => {
+    expect(readProductOrder(sent)).toMatchObject({
+      id: 7001,
+      productId: '301',
+      businessId: '2',
+      placeOrderId: '3',
+      num: 2,
+      price: 870,
+      state: 5,
+      teacherCertification: { id: 301, userId: '2', domain: '设计', skill: ['平面设计'] },
+      orderRefund: [
+        { refundPrice: '8.7', reasonRefund: '没做完', reasonReject: '已交付' },
+        { refundPrice: '2', reasonRefund: '再议', reasonReject: null },
+      ],
+      commentProduct: null,
+      arbitrateRefundAmount: 0,
+      isFinish: true,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'missing fields',
+      {},
+      {
+        id: null,
+        businessId: '',
+        num: null,
+        price: null,
+        state: null,
+        teacherCertification: null,
+        orderRefund: [],
+        commentProduct: null,
+        arbitrateRefundAmount: null,
+        isFinish: false,
+      },
+    ],
+    ['a state the app does not know, and 9 (a query value only)', { state: 9 }, { state: null }],
+    ['refunds that are no JSON', { orderRefund: '[{' }, { orderRefund: [] }],
+    [
+      'refunds as a list with rows of no record',
+      { orderRefund: [null, { refundPrice: 1 }] },
+      {
+        orderRefund: [{ refundPrice: '1', reasonRefund: '', reasonReject: null }],
+      },
+    ],
+    ['refunds as an object', { orderRefund: { refundPrice: 1 } }, { orderRefund: [] }],
+    [
+      'a product and a rating that are no records',
+      { teacherCertification: [1], commentProduct: 'x' },
+      {
+        teacherCertification: null,
+        commentProduct: null,
+      },
+    ],
+    [
+      'a rating with its pictures as JSON text',
+      { commentProduct: { score: '7', content: '好', img: '["a.png"]' } },
+      { commentProduct: { score: 7, content: '好', img: ['a.png'], user: null } },
+    ],
+  ])('from %s', (_, data, expected) => {
+    expect(readProductOrder(data)).toMatchObject(expected);
+  });
+
+  it.each([null, 'text', [sent]])('is none from %j', (data) => {
+    expect(readProductOrder(data)).toBeNull();
+  });
+});
+
+describe('every product-order endpoint answers through its reader', () => {
+  const api = (data: unknown) => {
+    const t = new TestApp({ signedIn: '3' });
+    t.reply('/*', { code: '200', msg: 'ok', data });
+    return t.booted.api;
+  };
+  const ENDPOINTS: Array<[string, (a: ApiClient) => Promise<ApiReply<unknown>>, unknown]> = [
+    [
+      'add',
+      (a) =>
+        addProductOrder(a, {
+          productId: '301',
+          businessId: '2',
+          num: 1,
+          remarks: '',
+          placeOrderId: '3',
+          price: 100,
+        }),
+      null,
+    ],
+    [
+      'selectByType',
+      (a) => selectProductOrders(a, { type: 1, state: 0, pageNo: 1, pageSize: 10 }),
+      { records: [] },
+    ],
+    ['getOneById', (a) => getProductOrder(a, { id: '7001' }), null],
+    ['confirmOrder', (a) => confirmProductOrder(a, { orderId: '7001', state: 2 }), null],
+    ['updatePrice', (a) => updateProductOrderPrice(a, { orderId: '7001', price: 1 }), null],
+    ['paymentOrder', (a) => payProductOrder(a, { orderId: '7001', payPwd: 'x' }), null],
+    ['completeOrder', (a) => completeProductOrder(a, { orderId: '7001', payPwd: 'x' }), null],
+    [
+      'requestRefund',
+      (a) => requestProductRefund(a, { orderId: '7001', refundPrice: '1', reasonRefund: '慢' }),
+      null,
+    ],
+    [
+      'agreeOrRefuseRefund',
+      (a) => agreeOrRefuseRefund(a, { isRefund: false, orderId: '7001', reasonReject: '不' }),
+      null,
+    ],
+  ];
+
+  it.each(ENDPOINTS)('%s reads a wrong-typed "200" reply', async (_, call, expected) => {
+    expect((await call(api([7]))).data).toEqual(expected);
+  });
+
+  it('sends an agreement with the digest alone and a rejection with its reason alone', async () => {
+    const t = new TestApp({ signedIn: '3' });
+    t.reply('/*', { code: '200' });
+    await agreeOrRefuseRefund(t.booted.api, { isRefund: true, orderId: '7001', payPwd: 'd' });
+    await agreeOrRefuseRefund(t.booted.api, {
+      isRefund: false,
+      orderId: '7001',
+      reasonReject: '已交付',
+    });
+    expect(t.sent('/order/product/agreeOrRefuseRefund').map((r) => r.params)).toEqual([
+      { isRefund: true, orderId: '7001', payPwd: 'd', userId: '3' },
+      { isRefund: false, orderId: '7001', reasonReject: '已交付', userId: '3' },
+    ]);
+  });
+});
 // ---- full-time postings ----------------------------------------------------------------
 
 import {

@@ -197,3 +197,28 @@ describe('the readers of values that a few records need', () => {
     expect([list([null, { name: 'a' }]), list([]), list({})]).toEqual([[{ name: 'a' }], [], null]);
   });
 });
+
+import { jsonRows, jsonTextList } from './read';
+
+describe('lists carried as JSON text', () => {
+  it.each<[string, unknown, string[]]>([
+    ['an array text', '["a.png","b.png"]', ['a.png', 'b.png']],
+    ['the array itself', ['a.png'], ['a.png']],
+    ['entries that are no text or empty', '["a", 1, "", null]', ['a']],
+    ['an empty text', '', []],
+    ['no JSON', '[a', []],
+    ['an object text', '{"a":1}', []],
+    ['nothing', null, []],
+  ])('texts from %s', (_, value, expected) => {
+    expect(jsonTextList(value)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['an array text', '[{"a":1},null,3]', [{ a: 1 }]],
+    ['the array itself', [{ a: 2 }], [{ a: 2 }]],
+    ['no JSON', '[{', []],
+    ['null', null, []],
+  ])('records from %s', (_, value, expected) => {
+    expect(jsonRows(value, (row) => row)).toEqual(expected);
+  });
+});

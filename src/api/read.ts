@@ -160,3 +160,35 @@ export function textOnly(value: unknown): string | null {
 export function optionalListOf<T>(readRow: (row: Fields) => T | null): Reader<T[] | null> {
   return (value) => (Array.isArray(value) ? rows(value, readRow) : null);
 }
+
+/**
+ * A list of texts as records carry it: the JSON text of an array (`UrlListText`, a product's
+ * skill names), or, from a backend that sends it unwrapped, the array itself. Entries that are
+ * no text, or empty, are left out; anything else (no JSON, no array, nothing) reads as empty.
+ */
+export function jsonTextList(value: unknown): string[] {
+  let list: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value);
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(list)
+    ? list.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
+    : [];
+}
+
+/**
+ * A list of records as some records carry it: the JSON text of an array of objects (a product
+ * order's refund applications), or the array itself; rows as `rows` reads them.
+ */
+export function jsonRows<T>(value: unknown, readRow: (row: Fields) => T | null): T[] {
+  if (typeof value !== 'string') return rows(value, readRow);
+  try {
+    return rows(JSON.parse(value), readRow);
+  } catch {
+    return [];
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { listOf, recordsPageOf } from './read';
-import { readShopWorkbenchStats, readShowcaseProduct, readStoreRow } from './teacher';
+import { readProductFields, readShopWorkbenchStats, readStoreRow } from './teacher';
 
 describe('the store rows', () => {
   const page = recordsPageOf(readStoreRow);
@@ -47,6 +47,110 @@ describe('the shop statistics', () => {
   });
 });
 
+import { addProduct, getTeacherCertificationInfo, readProduct } from './teacher';
+import { TestApp } from '../testing/harness';
+
+describe('the product record', () => {
+  it('reads its lists from their JSON text and keeps the price as typed', () => {
+    expect(
+      readProduct({
+        id: 301,
+        userId: 2,
+        skill: '["平面设计","品牌VI"]',
+        serviceCharge: '12.50',
+        serviceType: '2',
+        personalAchievementUrl: '["a.png","b.png"]',
+        skillsVideo: '[]',
+        latitude: '30.57',
+        status: 3,
+        score: '9.5',
+        salesVolume: 12,
+      }),
+    ).toMatchObject({
+      id: 301,
+      userId: '2',
+      skill: ['平面设计', '品牌VI'],
+      serviceCharge: '12.50',
+      serviceType: 2,
+      personalAchievementUrl: ['a.png', 'b.png'],
+      skillsVideo: [],
+      latitude: 30.57,
+      status: 3,
+      score: 9.5,
+      salesVolume: 12,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'missing fields',
+      {},
+      {
+        id: null,
+        userId: '',
+        skill: [],
+        serviceCharge: '',
+        serviceType: null,
+        personalAchievementUrl: [],
+        skillsVideo: [],
+        longitude: null,
+        status: null,
+        score: null,
+        salesVolume: null,
+      },
+    ],
+    [
+      'lists that are no JSON',
+      { skill: '平面设计', skillsVideo: '[' },
+      { skill: [], skillsVideo: [] },
+    ],
+    [
+      'lists sent unwrapped, with entries that are no text',
+      { skill: ['平面设计', 3, '', null], personalAchievementUrl: { a: 1 } },
+      { skill: ['平面设计'], personalAchievementUrl: [] },
+    ],
+    [
+      'a state and a way the app does not know',
+      { status: 5, serviceType: 3 },
+      { status: null, serviceType: null },
+    ],
+    ['a negative sales count', { salesVolume: -1 }, { salesVolume: null }],
+  ])('from %s', (_, data, expected) => {
+    expect(readProduct(data)).toMatchObject(expected);
+  });
+
+  it.each([null, 'text', [{ id: 1 }]])('is none from %j', (data) => {
+    expect(readProduct(data)).toBeNull();
+  });
+
+  it('answers the endpoints through their readers', async () => {
+    const t = new TestApp({ signedIn: '2' });
+    t.reply('/*', { code: '200', data: [7] });
+    expect((await getTeacherCertificationInfo(t.booted.api, { id: 301 })).data).toBeNull();
+    expect(
+      (
+        await addProduct(t.booted.api, {
+          title: '设计师',
+          skill: '[]',
+          domain: '设计',
+          serviceCharge: '1',
+          serviceType: 1,
+          serviceLocation: '',
+          displayDrawingUrl: '',
+          personalAchievementUrl: '[]',
+          skillsVideo: '[]',
+          personalAchievement: '',
+          province: 1,
+          city: 2,
+          district: 3,
+          largeCategory: 1,
+          subclass: 2,
+        })
+      ).data,
+    ).toBeNull();
+  });
+});
+
 describe('the showcase rows', () => {
   it.each([
     ['an object for a list', { id: 1 }, []],
@@ -54,6 +158,7 @@ describe('the showcase rows', () => {
     ['missing fields', [{}], [{ id: null, domain: '' }]],
     ['an id as text', [{ id: '801', domain: 12 }], [{ id: '801', domain: '12' }]],
   ])('from %s', (_, data, expected) => {
-    expect(listOf(readShowcaseProduct)(data)).toEqual(expected);
+    const read = listOf(readProductFields)(data);
+    expect(read.map(({ id, domain }) => ({ id, domain }))).toEqual(expected);
   });
 });

@@ -4,10 +4,14 @@ import {
   count,
   id,
   integer,
+  jsonTextList,
+  nothing,
   listOf,
   number,
+  oneOf,
   optionalCount,
   record,
+  recordOf,
   recordsPageOf,
   rows,
   text,
@@ -200,25 +204,148 @@ export function queryStore(
   return api.post('/teacher/queryStore', { ...body }, recordsPageOf(readStoreRow));
 }
 
-// ---- the showcase: the own products by status ----
+// ---- products ------------------------------------------------------------------------
 
-/** A product's status: 1 on sale, 2 rejected, 3 under review, 4 off the shelf. */
-export type ShowcaseState = 1 | 2 | 3 | 4;
+/** 1 "在售" on sale, 2 "已驳回" rejected by the review, 3 "审核中" under review, 4 "下架" off the shelf */
+export type ProductStatus = 1 | 2 | 3 | 4;
 
-/** What the prop screen reads of an own product: its id and its name. */
-export interface ShowcaseProduct {
+export const PRODUCT_STATUS_LABELS: Readonly<Record<ProductStatus, string>> = {
+  1: '在售',
+  2: '已驳回',
+  3: '审核中',
+  4: '下架',
+};
+
+/** 1 online ("线上"), 2 offline ("线下") */
+export type ServiceType = 1 | 2;
+
+/** A product of the skill shop (the backend's teacher certification). */
+export interface Product {
+  /** none when the record came without one */
   id: RowId | null;
+  /** the seller, always text: ids may be longer than a number holds exactly */
+  userId: string;
+  /** the seller's highest professional title, at most 15 characters */
+  title: string;
+  /** the product name, at most 15 characters */
   domain: string;
+  /** the skill names (the JSON array text `skill` read), in the seller's order */
+  skill: string[];
+  /** coins per service as decimal text, as the seller typed it ("12.50") */
+  serviceCharge: string;
+  /** null for a way the app does not know */
+  serviceType: ServiceType | null;
+  /** the region label the region picker gave ("广东省 深圳市 南山区") */
+  serviceLocation: string;
+  province: RowId | null;
+  city: RowId | null;
+  district: RowId | null;
+  /** the industry category: first- and second-level job type */
+  largeCategory: RowId | null;
+  subclass: RowId | null;
+  displayDrawingUrl: string;
+  /** the description, at most 300 characters */
+  personalAchievement: string;
+  /** up to six picture addresses shown with the description */
+  personalAchievementUrl: string[];
+  /** video addresses; none when the record has none */
+  skillsVideo: string[];
+  /** offline products: the point picked on the map */
+  longitude: number | null;
+  latitude: number | null;
+  /** offline products: the detail address */
+  address: string;
+  /** null for a state the app does not know */
+  status: ProductStatus | null;
+  /** the reviewer's reason when the product was rejected */
+  auditReason: string;
+  /** the backend's rating; null when none came */
+  score: number | null;
+  /** the orders taken for it; null when none came */
+  salesVolume: number | null;
 }
 
-export function readShowcaseProduct(row: Fields): ShowcaseProduct {
-  return { id: id(row.id), domain: text(row.domain) };
+const readProductStatus = oneOf([1, 2, 3, 4] as const);
+const readServiceType = oneOf([1, 2] as const);
+
+export function readProductFields(r: Fields): Product {
+  return {
+    id: id(r.id),
+    userId: text(r.userId),
+    title: text(r.title),
+    domain: text(r.domain),
+    skill: jsonTextList(r.skill),
+    serviceCharge: text(r.serviceCharge),
+    serviceType: readServiceType(r.serviceType),
+    serviceLocation: text(r.serviceLocation),
+    province: id(r.province),
+    city: id(r.city),
+    district: id(r.district),
+    largeCategory: id(r.largeCategory),
+    subclass: id(r.subclass),
+    displayDrawingUrl: text(r.displayDrawingUrl),
+    personalAchievement: text(r.personalAchievement),
+    personalAchievementUrl: jsonTextList(r.personalAchievementUrl),
+    skillsVideo: jsonTextList(r.skillsVideo),
+    longitude: number(r.longitude),
+    latitude: number(r.latitude),
+    address: text(r.address),
+    status: readProductStatus(r.status),
+    auditReason: text(r.auditReason),
+    score: number(r.score),
+    salesVolume: optionalCount(r.salesVolume),
+  };
 }
+
+/** The product, or null when the data is no record. */
+export const readProduct: Reader<Product | null> = recordOf(readProductFields);
+
+/** What the product forms send (`/teacher/add`; the edit form adds the product's `id`). */
+export interface ProductFormBody {
+  title: string;
+  /** the JSON array text of the chosen skill names, in chip order */
+  skill: string;
+  domain: string;
+  /** the price text as typed */
+  serviceCharge: string;
+  serviceType: ServiceType;
+  serviceLocation: string;
+  displayDrawingUrl: string;
+  /** `UrlListText` */
+  personalAchievementUrl: string;
+  /** `UrlListText` */
+  skillsVideo: string;
+  personalAchievement: string;
+  province: RowId;
+  city: RowId;
+  district: RowId | null;
+  largeCategory: RowId;
+  subclass: RowId;
+  /** offline products only */
+  longitude?: number;
+  latitude?: number;
+  address?: string;
+}
+
+/** Creates a product of the own user; "200" means created and under review. */
+export function addProduct(api: ApiClient, body: ProductFormBody): Promise<ApiReply<null>> {
+  return api.post('/teacher/add', { ...body }, nothing);
+}
+
+/** One product by its id. */
+export function getTeacherCertificationInfo(
+  api: ApiClient,
+  params: { id: RowId },
+): Promise<ApiReply<Product | null>> {
+  return api.get('/teacher/getTeacherCertificationInfo', { id: params.id }, readProduct);
+}
+
+// ---- the showcase: the own products by status ----
 
 /** The own products in one status (another seller's with `userId`, on sale only). */
 export function myShowcase(
   api: ApiClient,
-  params: { state: ShowcaseState; userId?: string },
-): Promise<ApiReply<ShowcaseProduct[]>> {
-  return api.get('/teacher/myShowcase', { ...params }, listOf(readShowcaseProduct));
+  params: { state: ProductStatus; userId?: string },
+): Promise<ApiReply<Product[]>> {
+  return api.get('/teacher/myShowcase', { ...params }, listOf(readProductFields));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listOf } from './read';
+import { listOf, optionalListOf } from './read';
 import {
   readAppVersion,
   readEnterpriseProfile,
@@ -10,6 +10,8 @@ import {
   readSignIn,
   readUserRecord,
   type UserRecord,
+  readFollowListItem,
+  readEducationReview,
 } from './user';
 
 const NOBODY: UserRecord = {
@@ -148,5 +150,91 @@ describe('the other records of the user family', () => {
     ['counts as text', [{ replyCount: '3', praseCount: 'x' }], [{ replyCount: 3, praseCount: 0 }]],
   ])('followed posts from %s', (_, data, expected) => {
     expect(listOf(readFollowedPost)(data)).toMatchObject(expected);
+  });
+});
+
+import {
+  approvedSkills,
+  delectUderSkill,
+  getUserSkillCause,
+  readSkillCertification,
+  submitUserSkill,
+} from './user';
+import { TestApp } from '../testing/harness';
+
+describe('the skill certifications', () => {
+  it.each<[string, unknown, unknown]>([
+    ['an object for a list', { id: 1 }, []],
+    ['null rows', [null, { id: 5, status: 1 }], [{ id: 5, status: 1 }]],
+    [
+      'missing fields',
+      [{}],
+      [
+        {
+          id: null,
+          authenticatedIdentity: '',
+          certifiedPictureUrl: '',
+          status: null,
+          causeContent: '',
+        },
+      ],
+    ],
+    [
+      'states as text, and one the app does not know',
+      [{ status: '2' }, { status: 4 }],
+      [{ status: 2 }, { status: null }],
+    ],
+  ])('from %s', (_, data, expected) => {
+    expect(listOf(readSkillCertification)(data)).toMatchObject(expected as object[]);
+  });
+
+  it('offer a product the approved rows alone, in their order', () => {
+    const rows = listOf(readSkillCertification)([
+      { id: 1, authenticatedIdentity: 'A', status: 3 },
+      { id: 2, authenticatedIdentity: 'B', status: 1 },
+      { id: 3, authenticatedIdentity: 'C', status: 2 },
+      { id: 4, authenticatedIdentity: 'D', status: '1' },
+    ]);
+    expect(approvedSkills(rows).map((r) => r.authenticatedIdentity)).toEqual(['B', 'D']);
+  });
+
+  it('answer their endpoints through their readers', async () => {
+    const t = new TestApp({ signedIn: '2' });
+    t.reply('/*', { code: '200', data: { id: 1 } });
+    const api = t.booted.api;
+    expect((await getUserSkillCause(api)).data).toEqual([]);
+    expect((await delectUderSkill(api, { id: 1 })).data).toBeNull();
+    expect(
+      (await submitUserSkill(api, { authenticatedIdentity: 'A', certifiedPictureUrl: 'a.png' }))
+        .data,
+    ).toBeNull();
+  });
+});
+
+describe('the follow and fan lists', () => {
+  it.each([
+    ['an object for a list', { id: 1 }, null],
+    ['null', null, null],
+    [
+      'null rows',
+      [null, { id: '3', username: '周行' }],
+      [{ id: '3', username: '周行', avatar: '' }],
+    ],
+    ['missing fields', [{}], [{ id: null, avatar: '', username: '' }]],
+  ])('read %s', (_, data, expected) => {
+    expect(optionalListOf(readFollowListItem)(data)).toEqual(expected);
+  });
+});
+
+describe('the education review state', () => {
+  it.each([
+    ['a list for a record', [{ status: 1 }], null],
+    ['missing fields', {}, { status: null, causeContent: '', educationalBackground: '' }],
+    ['a state as text', { status: '2', causeContent: '模糊' }, { status: 2, causeContent: '模糊' }],
+    ['a state the app does not know', { status: 4 }, { status: null }],
+  ])('from %s', (_, data, expected) => {
+    const state = readEducationReview(data);
+    if (expected === null) expect(state).toBeNull();
+    else expect(state).toMatchObject(expected);
   });
 });

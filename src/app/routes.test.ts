@@ -8,45 +8,14 @@ import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR, type RoutePath } from './routes
  * leaves this list when its screen is built; the list ends empty when the app is done.
  */
 const NOT_BUILT: RoutePath[] = [
-  'pages/message/message',
-  'pages/my/my',
   'page_he/shopdata/shopdata',
-  'page_change/fenxiang/fenxiang',
   'page_change/chulist/chulist',
-  'page_change/shop_order/shop_order',
   'page_change/shopall/shopall',
-  'page_change/shop_order_info/shop_order_info',
   'page_change/up_shop/up_shop',
-  'page_change/rate/rate',
   'page_change/refund/refund',
   'page_change/shopall_sh/shopall_sh',
   'page_change/shopall_zc/shopall_zc',
-  'page_change/geren/geren',
-  'page_change/darenz/darenz',
-  'page_index/community/community',
-  'page_index/company_details/company_details',
-  'page_index/message_detail/message_detail',
-  'page_index/aboutus/aboutus',
-  'page_index/training/training',
-  'page_index/join/join',
-  'page_index/communityDetail/communityDetail',
-  'page_index/callwoker/callwoker',
-  'page_second/education/education',
-  'page_second/skill/skill',
-  'page_second/person_detail/person_detail',
-  'page_second/attention/attention',
-  'page_second/fans/fans',
-  'page_second/community_postd/community_postd',
-  'page_second/oredrMessage/oredrMessage',
-  'page_second/serverMessage/serverMessage',
-  'page_second/activeCenter/activeCenter',
-  'page_third/traininghome/traininghome',
   'page_third/faculty_team/faculty_team',
-  'page_third/occupancy_certification/occupancy_certification',
-  'page_third/skill_list/skill_list',
-  'page_third/teach_detail/teach_detail',
-  'page_third/personOut/personOut',
-  'page_third/makes/makes',
 ];
 
 describe('the route table', () => {
@@ -111,6 +80,11 @@ const RELAUNCHES_AT_ONCE: Record<string, string> = {
   'page_index/disbbbb/disbbbb': 'pages/work__order/work__order',
   // without a stored token the room's token guard goes to the home tab
   'page_second/chatroom/chatroom': 'pages/index/index',
+  // and so do the product form's and the rating's
+  'page_third/occupancy_certification/occupancy_certification': 'pages/index/index',
+  'page_change/rate/rate': 'pages/index/index',
+  // the same for the posting screen
+  'page_second/community_postd/community_postd': 'pages/index/index',
 };
 
 describe('every route', () => {

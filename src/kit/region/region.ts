@@ -1,5 +1,6 @@
 import type { RegionRow } from '../../api/district';
 import type { RowId } from '../../api/read';
+import type { KeyValueStorage } from '../../platform/storage';
 
 /**
  * The provinces whose city is fixed, so the city step is skipped; the forms' own region popups
@@ -53,3 +54,39 @@ export function regionLabel(labels: readonly string[]): string {
 
 /** The query value of `shi` when the city step was skipped. */
 export const NO_CITY = 'null';
+
+/** What the region keys hold, as a form reads them when it shows again. */
+export interface RegionHandBack {
+  /** ids as they were stored (numbers), '' where none is */
+  province: RowId | '';
+  city: RowId | '';
+  /** '' nothing chosen; null a city without districts was chosen */
+  district: RowId | '' | null;
+  label: string;
+  /** a region has been chosen: the district key holds anything but the empty text */
+  chosen: boolean;
+}
+
+function storedId(value: unknown): RowId | '' {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' ? value : '';
+}
+
+/** Reads the four keys the region chain leaves behind. */
+export function readRegionHandBack(storage: Pick<KeyValueStorage, 'get'>): RegionHandBack {
+  const district = storage.get(PickerHandBack.district);
+  const label = storage.get(PickerHandBack.label);
+  const read = district === null ? null : storedId(district);
+  return {
+    province: storedId(storage.get(PickerHandBack.province)),
+    city: storedId(storage.get(PickerHandBack.city)),
+    district: read,
+    label: typeof label === 'string' ? label : '',
+    chosen: read !== '',
+  };
+}
+
+/** Sets the four keys to the empty text, as a form does when it loads. */
+export function clearRegionHandBack(storage: Pick<KeyValueStorage, 'set'>): void {
+  for (const key of Object.values(PickerHandBack)) storage.set(key, '');
+}
