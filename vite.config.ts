@@ -174,7 +174,8 @@ export default defineConfig(({ mode }) => {
   const demo = !(env.VITE_API_BASE ?? '').trim();
   const define = { __DEMO__: JSON.stringify(demo) };
   const appPlugins = (): Plugin[] => [
-    vue(),
+    // every component is written with `setup`: Vue's options API stays out of the bundle
+    vue({ features: { optionsAPI: false } }),
     // Vant's style sheets load in one fixed order from src/framework/vue/vant-sheets.ts, not
     // control by control with each screen
     Components({ resolvers: [VantResolver({ importStyle: false })], dts: false, dirs: [] }),
