@@ -3,7 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
-import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { demoWorld } from './mock/dev-server.ts';
 
 /**
@@ -98,101 +98,34 @@ function screenFiles(options: { eager: string[] }): Plugin {
   };
 }
 
-/** where the build draws the first screen: the app's mount point in index.html */
-const APP_ROOT_TAG = '<div id="app"></div>';
-/** marks the mount point while it holds the build's markup, until the app has taken it over */
-const BUILT_MARK = 'data-built-first-screen';
-
-/**
- * The first screen drawn into index.html at build time (src/prerender.ts): the browser paints
- * the home tab's frame (bars, entries, tabs, tab bar) from the page itself while the scripts
- * load, and the app hydrates it instead of drawing it again (src/main.ts). It is rendered by
- * Vite's own SSR loader over the sources, whose asset addresses are then turned into the built
- * files' names.
- */
-function prerenderFirstScreen(plugins: () => Plugin[], define: Record<string, string>): Plugin {
-  let root = '';
-  let mode = '';
-  return {
-    name: 'tolvane:prerender-first-screen',
-    apply: 'build',
-    configResolved(config) {
-      root = config.root;
-      mode = config.mode;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      async handler(html, { bundle }) {
-        if (!html.includes(APP_ROOT_TAG)) throw new Error(`index.html lacks ${APP_ROOT_TAG}`);
-        const server = await createServer({
-          root,
-          mode,
-          configFile: false,
-          logLevel: 'error',
-          appType: 'custom',
-          plugins: plugins(),
-          define,
-          resolve: { alias: ALIASES },
-          server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-        });
-        let markup: string;
-        try {
-          const { renderFirstScreen } = (await server.ssrLoadModule('/src/prerender.ts')) as {
-            renderFirstScreen: () => Promise<string>;
-          };
-          markup = await renderFirstScreen();
-        } finally {
-          await server.close();
-        }
-        for (const file of Object.values(bundle ?? {})) {
-          if (file.type !== 'asset') continue;
-          for (const source of file.originalFileNames)
-            markup = markup.replaceAll(`"/${source}"`, `"./${file.fileName}"`);
-        }
-        if (/"\/src\//.test(markup)) throw new Error('the first screen names a source file');
-        // The entry script holds the first paint until it has run: the first requests then
-        // leave before the browser lays the frame out, and come back while it does.
-        const entry = /<script type="module"(?= crossorigin src=)/;
-        if (!entry.test(html)) throw new Error('index.html lacks its entry script');
-        return html
-          .replace(entry, '<script type="module" blocking="render"')
-          .replace(APP_ROOT_TAG, `<div id="app" ${BUILT_MARK}>${markup}</div>`);
-      },
-    },
-  };
-}
-
-const ALIASES = {
-  '@': fileURLToPath(new URL('./src', import.meta.url)),
-  '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-};
-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Without a configured backend the app runs on the demo backend, whose service worker
   // lives in mock/public; with one, nothing of the fake backend reaches the build.
   const demo = !(env.VITE_API_BASE ?? '').trim();
-  const define = { __DEMO__: JSON.stringify(demo) };
-  const appPlugins = (): Plugin[] => [
-    // every component is written with `setup`: Vue's options API stays out of the bundle
-    vue({ features: { optionsAPI: false } }),
-    // Vant's style sheets load in one fixed order from src/framework/vue/vant-sheets.ts, not
-    // control by control with each screen
-    Components({ resolvers: [VantResolver({ importStyle: false })], dts: false, dirs: [] }),
-    // the entry screen (the home tab) comes with the shell, see src/app/screens.ts
-    screenFiles({ eager: ['shell/index'] }),
-  ];
   return {
     base: './',
     plugins: [
-      ...appPlugins(),
+      // every component is written with `setup`: Vue's options API stays out of the bundle
+      vue({ features: { optionsAPI: false } }),
+      // Vant's style sheets load in one fixed order from src/framework/vue/vant-sheets.ts, not
+      // control by control with each screen
+      Components({ resolvers: [VantResolver({ importStyle: false })], dts: false, dirs: [] }),
       compileStartupEagerly(),
-      prerenderFirstScreen(appPlugins, define),
+      // the entry screen (the home tab) comes with the shell, see src/app/screens.ts
+      screenFiles({ eager: ['shell/index'] }),
       demoWorld(),
     ],
     publicDir: demo ? 'mock/public' : false,
-    resolve: { alias: ALIASES },
-    define,
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    define: {
+      __DEMO__: JSON.stringify(demo),
+    },
     build: {
       target: 'es2020',
       // pictures load as files beside the scripts, never as text inside them

@@ -95,14 +95,12 @@ export function useE2E(): E2E {
     const reload = page.reload.bind(page);
     page.goto = async (url, options) => {
       const response = await goto(url, options);
-      // a change of the address's hash alone loads no new page (and no response): the running
-      // app goes on as it was, with nothing to take over
-      if (url.startsWith(e2e.baseUrl)) await appStarted(page, response !== null);
+      if (url.startsWith(e2e.baseUrl)) await homeSettled(page);
       return response;
     };
     page.reload = async (options) => {
       const response = await reload(options);
-      if (page.url().startsWith(e2e.baseUrl)) await appStarted(page);
+      if (page.url().startsWith(e2e.baseUrl)) await homeSettled(page);
       return response;
     };
     return page;
@@ -145,8 +143,8 @@ const HINTS_CLOSED = 'data-e2e-industry-hints-closed';
  * an address that opens another screen over the home tab, where the hint waits for the home
  * tab's next show (or, asked for before that screen came, is closed by the phone's handler).
  */
-export async function homeSettled(page: Page, opened = page.url()): Promise<void> {
-  const route = decodeURIComponent(new URL(opened).hash.replace(/^#\/?/, '').split('?')[0]);
+export async function homeSettled(page: Page): Promise<void> {
+  const route = decodeURIComponent(new URL(page.url()).hash.replace(/^#\/?/, '').split('?')[0]);
   if (route !== '' && route !== 'pages/index/index') return;
   const hinted = await page.evaluate(() => {
     let record: unknown;
@@ -172,26 +170,10 @@ export async function homeSettled(page: Page, opened = page.url()): Promise<void
     });
 }
 
-/**
- * Waits for the app to have taken over the first screen that the page brings drawn from the
- * build (a tap on that markup before then does nothing), then for the home tab's hint.
- */
-async function appStarted(page: Page, newPage = true): Promise<void> {
-  if (!newPage) return homeSettled(page);
-  // the address the page was opened at, which the app rewrites as it starts
-  const opened = page.url();
-  await page.locator('#app:not([data-built-first-screen])').waitFor({ state: 'attached' });
-  await homeSettled(page, opened);
-}
-
-/**
- * Opens the app at an address and waits for it to have started (page.goto waits for that): the
- * first screen taken over, and the home tab's hint, if it comes. On the home tab the tab bar
- * shows; at another address its screen may already lie over it, with no tab bar.
- */
+/** Waits for the app shell: the tab bar of the home tab, and the home tab's hint, if it comes. */
 export async function openApp(page: Page, baseUrl: string, hash = ''): Promise<void> {
   await page.goto(baseUrl + hash);
-  if (hash === '') await page.locator('.tab-bar').waitFor({ state: 'visible' });
+  await page.locator('.tab-bar').waitFor({ state: 'visible' });
 }
 
 /** The home tab shows again: over to the work-order tab and back. */

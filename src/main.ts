@@ -1,4 +1,4 @@
-import { createApp, createSSRApp } from 'vue';
+import { createApp } from 'vue';
 import { config, withDemoGateway, type AppConfig } from './config';
 import { syncAddress } from './framework/address';
 import type { Runtime } from './framework/runtime';
@@ -7,10 +7,8 @@ import { createVantFeedback, preloadFeedback } from './framework/vue/feedback';
 import { HashAddressBar } from './platform/web/address';
 import { createWebPlatform } from './platform/web';
 import { whenIdle } from './platform/web/idle';
-import { MountPoint } from './platform/web/mount-point';
 import { loadScreenView } from './app/screens';
 import { bootApp } from './app/boot';
-import { showsBuiltFirstScreen } from './app/first-screen';
 import { PICTURES } from './app/pictures';
 
 /** how long the first frame waits at most for the entry screen's first rows */
@@ -34,26 +32,14 @@ async function start() {
   const shared = runtime as unknown as Runtime<object>;
   // The entry screen comes with the shell, so starting before the first draw sends its first
   // requests before the shell's own work; a start that fails still leaves the shell drawn.
-  const mountPoint = new MountPoint('#app');
-  const built = mountPoint.holdsBuiltMarkup();
   const started = runtime.start();
   await started.catch(() => undefined);
-  const props = { runtime: shared, loadView: loadScreenView };
-  if (built && showsBuiltFirstScreen(shared)) {
-    // The page already shows this first screen, drawn at build time: the app takes it over as
-    // it stands, before any reply can come, and draws the rows into it when they come. What
-    // follows the first draw still waits as long as it would have.
-    createSSRApp(AppRoot, props).provide(PICTURES, services).mount(mountPoint.selector);
-    mountPoint.mounted();
-    await runtime.firstDrawReady(FIRST_DRAW_WAIT_MS);
-  } else {
-    // Drawn from scratch (over whatever the build drew): a first reply that comes quickly is
-    // drawn with the first frame instead of a frame later; a slow network draws the shell at
-    // the cap and the rows when they come.
-    await runtime.firstDrawReady(FIRST_DRAW_WAIT_MS);
-    createApp(AppRoot, props).provide(PICTURES, services).mount(mountPoint.selector);
-    mountPoint.mounted();
-  }
+  // A first reply that comes quickly is drawn with the first frame instead of a frame later;
+  // a slow network draws the shell at the cap and the rows when they come.
+  await runtime.firstDrawReady(FIRST_DRAW_WAIT_MS);
+  createApp(AppRoot, { runtime: shared, loadView: loadScreenView })
+    .provide(PICTURES, services)
+    .mount('#app');
   await started;
   // once the first screen is on the glass: modals may open and the feedback kits load
   whenIdle(() => {

@@ -9,14 +9,8 @@ export class WebSystem implements SystemService {
     return {
       model: /iPhone/.test(ua) ? 'iPhone' : /Android/.test(ua) ? 'Android' : 'Browser',
       platform: /iPhone|iPad/.test(ua) ? 'ios' : /Android/.test(ua) ? 'android' : 'web',
-      // read only when asked: reading the viewport lays the page out, and the start asks for
-      // the model alone before the first screen has been laid out
-      get windowWidth() {
-        return window.innerWidth;
-      },
-      get windowHeight() {
-        return window.innerHeight;
-      },
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
       statusBarHeight: 0,
     };
   }
