@@ -11,7 +11,6 @@ const NOT_BUILT: RoutePath[] = [
   'pages/my/my',
   'page_he/shopdata/shopdata',
   'page_change/fenxiang/fenxiang',
-  'page_change/chulist/chulist',
   'page_change/shopall/shopall',
   'page_change/up_shop/up_shop',
   'page_change/refund/refund',
