@@ -68,6 +68,7 @@ import { withdrawalHandlers } from './handlers/withdrawal';
 import { giveawayHandlers } from './handlers/giveaway';
 import { propHandlers } from './handlers/prop';
 import { showcaseHandlers } from './handlers/teacher';
+import { productEditHandlers } from './handlers/teacher';
 // the notices' lists and read marks
 import { noticeHandlers } from './handlers/message';
 
@@ -141,6 +142,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...giveawayHandlers(db),
     ...propHandlers(db),
     ...showcaseHandlers(db),
+    // the seller's edits and shelf moves of a product
+    ...productEditHandlers(db),
     // the notices' lists and read marks
     ...noticeHandlers(db),
   ];

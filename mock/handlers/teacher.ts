@@ -459,3 +459,57 @@ export function showcaseHandlers(db: ProductRecords & UserRecords) {
     }),
   ];
 }
+
+// ---- editing and shelving a product ----
+
+/**
+ * The seller's own changes of a product: an edit checked as a creation is and sent back to the
+ * review, and the shelf moves, which do not go through the review: off the shelf from sale,
+ * back on sale from off the shelf.
+ */
+export function productEditHandlers(db: ProductRecords & UserRecords & SkillRecords) {
+  const ownProduct = (
+    userId: string,
+    id: unknown,
+  ): { refused: string } | { product: MockProduct } => {
+    const product = db.products.find((p) => p.id === idParam(id));
+    if (!product) return { refused: '商品不存在' };
+    if (product.sellerId !== userId) return { refused: '无权修改该商品' };
+    return { product };
+  };
+
+  return [
+    http.post(api('/teacher/chose'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const own = ownProduct(user.id, p.id);
+      if ('refused' in own) return fail(own.refused);
+      const checked = productFields(db, user.id, p);
+      if ('refused' in checked) return fail(checked.refused);
+      // the sales and the rating stay with the product
+      const { score, salesVolume } = own.product;
+      Object.assign(own.product, checked.fields, { score, salesVolume });
+      return ok(null, '修改成功，等待审核');
+    }),
+
+    http.get(api('/teacher/offShelf'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const own = ownProduct(user.id, p.id);
+      if ('refused' in own) return fail(own.refused);
+      const takeOff = text(p.isGrounding);
+      if (takeOff !== 'true' && takeOff !== 'false') return fail('参数错误');
+      const { product } = own;
+      if (takeOff === 'true') {
+        if (product.status !== 1) return fail('只有在售商品可以下架');
+        product.status = 4;
+        return ok(null, '下架成功');
+      }
+      if (product.status !== 4) return fail('该商品未下架');
+      product.status = 1;
+      return ok(null, '上架成功');
+    }),
+  ];
+}

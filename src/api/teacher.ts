@@ -349,3 +349,21 @@ export function myShowcase(
 ): Promise<ApiReply<Product[]>> {
   return api.get('/teacher/myShowcase', { ...params }, listOf(readProductFields));
 }
+
+// ---- editing and shelving a product ----
+
+/** Changes an own product; "200" means changed and back under review. */
+export function choseProduct(
+  api: ApiClient,
+  body: ProductFormBody & { id: RowId },
+): Promise<ApiReply<null>> {
+  return api.post('/teacher/chose', { ...body }, nothing);
+}
+
+/** Takes an own product off the shelf (`isGrounding` true) or puts it back (false). */
+export function offShelf(
+  api: ApiClient,
+  params: { isGrounding: boolean; id: RowId },
+): Promise<ApiReply<null>> {
+  return api.get('/teacher/offShelf', { isGrounding: params.isGrounding, id: params.id }, nothing);
+}

@@ -12,7 +12,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_he/shopdata/shopdata',
   'page_change/fenxiang/fenxiang',
   'page_change/shopall/shopall',
-  'page_change/up_shop/up_shop',
   'page_change/refund/refund',
   'page_change/shopall_sh/shopall_sh',
   'page_change/shopall_zc/shopall_zc',
@@ -101,6 +100,7 @@ const RELAUNCHES_AT_ONCE: Record<string, string> = {
   // and so do the product form's and the rating's
   'page_third/occupancy_certification/occupancy_certification': 'pages/index/index',
   'page_change/rate/rate': 'pages/index/index',
+  'page_change/up_shop/up_shop': 'pages/index/index',
 };
 
 describe('every route', () => {
