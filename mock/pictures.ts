@@ -136,6 +136,9 @@ export const STATIC_PICTURES: Readonly<Record<string, () => string>> = {
   'caiwu.jpg': () => glyph('qr-code', C.brandDark),
   'qiyezhizhao.png': () => tile('id-card', C.brand),
   'tishi.png': () => glyph('info', C.amber),
+  // the shop list: the filter mark and the "入驻" entry
+  'shaixuan.png': () => glyph('settings', C.ink),
+  'ruzhu.png': () => disc('store', C.brand),
 };
 
 /** The app's own pictures on the second store, by the name after the folder. */
@@ -166,6 +169,10 @@ export const UPLOADED_APP_PICTURES: Readonly<Record<string, () => string>> = {
   'niu_machine.png': () => tile('gamepad-2', C.brand),
   'niu_ball.png': () => disc('egg', C.amber),
   'niu_prize.png': () => disc('gift', C.gold),
+  // the shop workbench's podium
+  'shop_top1.png': () => disc('medal', C.gold),
+  'shop_top2.png': () => disc('medal', C.grey),
+  'shop_top3.png': () => disc('medal', C.amber),
 };
 
 function benefits(prefix: string, colour: string, icons: IconName[]) {

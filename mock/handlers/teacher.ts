@@ -189,23 +189,35 @@ function numberOrNull(value: unknown): number | null {
 
 export function storeHandlers(db: ProductRecords & UserRecords) {
   return [
-    // `type` 3 the recommended stores (best sellers first), 2 the stores of `cityId`; with a
-    // position every row carries its distance in km, and `isDistanceSort` puts the nearest first.
+    // Two lists ask, and `type` means another thing to each. The home tab's (no category keys
+    // in the body): 3 the recommended stores everywhere, 2 the stores of `cityId`. The shop
+    // list's (it always sends `largeCategory` and `subclass`, null for none): the service type,
+    // 1 online, 2 offline, 3 both, in `cityId` when given and in the category when given. Best
+    // sellers first; with a position every row carries its distance in km, and
+    // `isDistanceSort` puts the nearest first.
     http.post(api('/teacher/queryStore'), async ({ request }) => {
       const p = await params(request);
       const kind = text(p.type);
-      if (kind !== '2' && kind !== '3') return fail('参数错误');
+      if (kind !== '1' && kind !== '2' && kind !== '3') return fail('参数错误');
       const page = whole(p.pageOn, 1) || 1;
       const size = whole(p.pageSize, 10) || 10;
       const cityId = text(p.cityId);
       const name = text(p.name).trim();
+      const shopList = 'largeCategory' in p;
+      const [largeCategory, subclass] = [text(p.largeCategory), text(p.subclass)];
       const [lowest, highest] = [numberOrNull(p.lowestPrice), numberOrNull(p.highestPrice)];
       const [lat, lng] = [numberOrNull(p.latitude), numberOrNull(p.longitude)];
       const located = lat !== null && lng !== null;
       const rows = db.products
         // only what is on sale is listed
         .filter((product) => product.status === 1)
-        .filter((product) => kind === '3' || cityId === '' || String(product.cityId) === cityId)
+        .filter((product) => !shopList || kind === '3' || String(product.serviceType) === kind)
+        .filter(
+          (product) =>
+            (!shopList && kind === '3') || cityId === '' || String(product.cityId) === cityId,
+        )
+        .filter((product) => !largeCategory || product.largeCategory === largeCategory)
+        .filter((product) => !subclass || product.subclass === subclass)
         .filter((product) => !name || product.title.includes(name) || product.domain.includes(name))
         .filter((product) => lowest === null || Number(product.serviceCharge) >= lowest)
         .filter((product) => highest === null || Number(product.serviceCharge) <= highest)

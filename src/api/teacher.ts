@@ -179,8 +179,11 @@ export function readStoreRow(row: Fields): StoreRow {
   };
 }
 
-/** 3 the recommended stores, 2 the stores of a city */
-export type StoreKind = 2 | 3;
+/**
+ * The home tab asks for 3 the recommended stores and 2 the stores of a city; the shop list
+ * sends the service type: 1 online, 2 offline, 3 both.
+ */
+export type StoreKind = 1 | 2 | 3;
 
 export interface QueryStoreBody extends PageNumberPaging {
   type: StoreKind;
@@ -194,6 +197,9 @@ export interface QueryStoreBody extends PageNumberPaging {
   longitude: number | null;
   latitude: number | null;
   isDistanceSort: boolean;
+  /** the shop list's category filter: first- and second-level job type, null for none */
+  largeCategory?: RowId | null;
+  subclass?: RowId | null;
 }
 
 /** A page of stores; a page of fewer than 10 rows is the last. */

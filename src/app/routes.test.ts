@@ -30,7 +30,6 @@ const NOT_BUILT: RoutePath[] = [
   'page_second/fans/fans',
   'page_second/community_postd/community_postd',
   'page_third/traininghome/traininghome',
-  'page_third/faculty_team/faculty_team',
   'page_third/personOut/personOut',
   'page_third/makes/makes',
 ];
