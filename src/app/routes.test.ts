@@ -11,7 +11,6 @@ const NOT_BUILT: RoutePath[] = [
   'pages/my/my',
   'page_he/shopdata/shopdata',
   'page_change/fenxiang/fenxiang',
-  'page_change/refund/refund',
   'page_change/geren/geren',
   'page_change/darenz/darenz',
   'page_index/community/community',
