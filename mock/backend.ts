@@ -22,7 +22,7 @@ import { ALIPAY_NOTIFY, staffHandlers, staffPath } from './staff';
 // the member centre's endpoints
 import { realNameHandlers } from './handlers/user';
 import { orderStatisticsHandlers } from './handlers/order';
-import { teacherHandlers } from './handlers/teacher';
+import { workbenchHandlers } from './handlers/teacher-workbench';
 // the work-order tab and the favourites
 import { orderSearchHandlers } from './handlers/order';
 import { collectHandlers } from './handlers/user';
@@ -96,7 +96,7 @@ export function createBackend(seed: Seed = {}): Backend {
     ...opinionHandlers(db),
     ...realNameHandlers(db),
     ...orderStatisticsHandlers(db),
-    ...teacherHandlers(db),
+    ...workbenchHandlers(db),
     ...companyHandlers(db),
     ...staffHandlers(db),
     ...storedPictureHandlers(db),

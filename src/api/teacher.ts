@@ -373,3 +373,21 @@ export function offShelf(
 ): Promise<ApiReply<null>> {
   return api.get('/teacher/offShelf', { isGrounding: params.isGrounding, id: params.id }, nothing);
 }
+
+// ---- the workbench's category shares ----
+
+/** A category's share of the seller's products, in percent (0 to 100). */
+export interface ProductShare {
+  name: string;
+  /** absent counts as 0 */
+  ratio: number;
+}
+
+export function readProductShare(row: Fields): ProductShare {
+  return { name: text(row.name), ratio: number(row.ratio) ?? 0 };
+}
+
+/** How the own products spread over the categories. */
+export function productDistribution(api: ApiClient): Promise<ApiReply<ProductShare[]>> {
+  return api.get('/teacher/productDistribution', {}, listOf(readProductShare));
+}

@@ -9,7 +9,6 @@ import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR, type RoutePath } from './routes
  */
 const NOT_BUILT: RoutePath[] = [
   'pages/my/my',
-  'page_he/shopdata/shopdata',
   'page_change/fenxiang/fenxiang',
   'page_change/geren/geren',
   'page_change/darenz/darenz',
