@@ -38,6 +38,8 @@ const KEPT_SCREENSHOTS = new URL('./screenshots/keep/', import.meta.url);
 export function useE2E(): E2E {
   let server: PreviewServer;
   const contexts: BrowserContext[] = [];
+  /** phones being closed: what their pages throw from then on belongs to no test */
+  const closing = new WeakSet<BrowserContext>();
   const e2e = { baseUrl: '', browser: undefined as unknown as Browser } as E2E;
 
   beforeAll(async () => {
@@ -72,6 +74,9 @@ export function useE2E(): E2E {
     }
     const page = await context.newPage();
     page.on('pageerror', (error) => {
+      // closing a phone drops its service worker's registration, and the demo backend's
+      // unawaited update of it then fails in the page: that is the teardown's, not the test's
+      if (closing.has(context)) return;
       throw error;
     });
     // The home tab asks a signed-in user without an industry to choose one, each time it is
@@ -113,7 +118,9 @@ export function useE2E(): E2E {
         }
       }
     }
-    await Promise.all(contexts.splice(0).map((c) => c.close()));
+    const ending = contexts.splice(0);
+    for (const context of ending) closing.add(context);
+    await Promise.all(ending.map((c) => c.close()));
   });
 
   afterAll(async () => {

@@ -69,8 +69,13 @@ import { giveawayHandlers } from './handlers/giveaway';
 import { propHandlers } from './handlers/prop';
 import { showcaseHandlers } from './handlers/teacher';
 import { productEditHandlers } from './handlers/teacher';
+import { educationHandlers, followCountHandlers, talentHandlers } from './handlers/user';
+import { signUpHandlers } from './handlers/signup';
 // the notices' lists and read marks
 import { noticeHandlers } from './handlers/message';
+// the community and the home pages: the post detail, follows, education filings
+import { postTalkHandlers } from './handlers/comment';
+import { followHandlers } from './handlers/user';
 
 export interface Backend {
   db: Db;
@@ -144,8 +149,16 @@ export function createBackend(seed: Seed = {}): Backend {
     ...showcaseHandlers(db),
     // the seller's edits and shelf moves of a product
     ...productEditHandlers(db),
+    // the talent directory, guides, invitation codes, follow counts, trainings and sign-ups
+    ...talentHandlers(db),
+    ...signUpHandlers(db),
+    ...educationHandlers(db),
+    ...followCountHandlers(db),
     // the notices' lists and read marks
     ...noticeHandlers(db),
+    // the community and the home pages
+    ...postTalkHandlers(db),
+    ...followHandlers(db),
   ];
   return { db, handlers };
 }

@@ -56,8 +56,12 @@ import { alipayRecords, type AlipayRecords } from './handlers/alipay';
 import { withdrawalRecords, type WithdrawalRecords } from './handlers/withdrawal';
 import { giveawayRecords, type GiveawayRecords, type GiveawaySeed } from './handlers/giveaway';
 import { propRecords, type PropRecords, type PropSeed } from './handlers/prop';
+import { signUpRecords, type SignUpRecords } from './handlers/signup';
+import { educationRecords, type EducationRecords, type EducationSeed } from './handlers/user';
 // order notices and the system notices' read marks
 import { noticeRecords, type NoticeRecords, type NoticeSeed } from './handlers/message';
+// the community and the home pages: replies and answers
+import { postTalkRecords, type PostTalkRecords, type PostTalkSeed } from './handlers/comment';
 
 // The fake backend's records, gathered from its families: each handlers/<family>.ts keeps its
 // own records, their create functions and their seed beside its handlers. A test or the demo
@@ -86,6 +90,8 @@ export type { MockSkill } from './handlers/user';
 export type { MockProductOrder } from './handlers/order';
 export type { MockFullTimePosting } from './handlers/fulltime';
 export type { MockOwnedProp, MockPropVariant } from './handlers/prop';
+export type { MockReply, MockAnswer } from './handlers/comment';
+export type { MockEducation } from './handlers/user';
 
 export type Db = UserRecords &
   PurseRecords &
@@ -128,8 +134,13 @@ export type Db = UserRecords &
   WithdrawalRecords &
   GiveawayRecords &
   PropRecords &
+  // trainers' sign-ups and filed educations
+  SignUpRecords &
+  EducationRecords &
   // order notices and the system notices' read marks
   NoticeRecords &
+  // the community and the home pages
+  PostTalkRecords &
   Ids;
 
 export type Seed = UserSeed &
@@ -171,7 +182,11 @@ export type Seed = UserSeed &
   GiveawaySeed &
   PropSeed &
   // order notices and the system notices' read marks
-  NoticeSeed;
+  NoticeSeed &
+  // the community and the home pages
+  PostTalkSeed &
+  // filed educations
+  EducationSeed;
 
 export function createDb(seed: Seed = {}): Db {
   const ids = createIds();
@@ -217,8 +232,13 @@ export function createDb(seed: Seed = {}): Db {
     ...withdrawalRecords(),
     ...giveawayRecords(seed),
     ...propRecords(seed),
+    // trainers' sign-ups and filed educations
+    ...signUpRecords(),
+    ...educationRecords(seed),
     // order notices and the system notices' read marks
     ...noticeRecords(seed, ids),
+    // the community and the home pages
+    ...postTalkRecords(seed),
     nextId: ids.nextId,
   };
 }

@@ -36,9 +36,16 @@ describe('the fake backend knows the user by the token alone', () => {
   >([
     [
       'the purse',
-      (t) => t.booted.api.get('/purse/getAmount', { userId: '3' }),
+      (t) => t.booted.api.get('/purse/getAmount', { userId: '2' }),
       (_, data) => (data as { amount: number }).amount,
       200,
+    ],
+    [
+      // what a home page reads of another user: the two totals, never the balance or digest
+      'another user’s purse',
+      (t) => t.booted.api.get('/purse/getAmount', { userId: '3' }),
+      (_, data) => Object.keys(data as object).sort(),
+      ['billAmount', 'takeAmount'],
     ],
     [
       'setting the pay password',

@@ -136,6 +136,36 @@ export const STATIC_PICTURES: Readonly<Record<string, () => string>> = {
   'caiwu.jpg': () => glyph('qr-code', C.brandDark),
   'qiyezhizhao.png': () => tile('id-card', C.brand),
   'tishi.png': () => glyph('info', C.amber),
+  // the certification menus
+  'geren_shiming.png': () => glyph('id-card', C.brand),
+  'geren_xueli.png': () => glyph('book-open', C.brand),
+  'geren_qiye.png': () => glyph('building-2', C.brand),
+  'daren_jineng.png': () => glyph('wrench', C.brand),
+  'daren_dav.png': () => glyph('badge-check', C.blueV),
+  'daren_rencai.png': () => glyph('users', C.yellowV),
+  // the talent directory's invitation to join
+  'rrrz.png': () => card({ ...HEADER, gradient: GRADIENTS[1], icon: 'users' }),
+  // the information screens: about, customer service, joining
+  'about.png': () => card({ ...HEADER, gradient: GRADIENTS[0], icon: 'briefcase-business' }),
+  'kefuyihao.png': () => glyph('qr-code', C.ink),
+  'jiadi.png': () => illustration('sparkles', GRADIENTS[0], 750, 1334),
+  'jiarujj.png': () => card({ ...HEADER, gradient: GRADIENTS[4], icon: 'clipboard-check' }),
+  // the training screens
+  'peixuntianjia.png': () => glyph('plus', '#fff', { width: 2.4 }),
+  'rizhuquxiao.png': () => disc('x', C.grey),
+  'peixunerweima.png': () => glyph('qr-code', C.ink),
+  'study.png': () => tile('book-open', C.brand),
+  'xunlian.png': () => tile('trophy', C.amber),
+  // the older member page: its large entries, rows, joining picture and skill mark
+  'my_qianbao.png': () => disc('wallet', C.brand, 'square'),
+  'my_gongdan.png': () => disc('clipboard-check', C.brand, 'square'),
+  'my_dingdan.png': () => disc('shopping-bag', C.amber, 'square'),
+  'my_chuchuang.png': () => disc('store', C.blueV, 'square'),
+  'my_yaoqing.png': () => glyph('gift', C.brand),
+  'my_yaoqingma.png': () => glyph('send', C.brand),
+  'chengyao.png': () => pill('去认证', C.amber),
+  'chengyao1.png': () => pill('已认证', C.brand),
+  'gerenzhicheng.png': () => disc('award', C.gold),
   // the shop list: the filter mark and the "入驻" entry
   'shaixuan.png': () => glyph('settings', C.ink),
   'ruzhu.png': () => disc('store', C.brand),
@@ -169,6 +199,9 @@ export const UPLOADED_APP_PICTURES: Readonly<Record<string, () => string>> = {
   'niu_machine.png': () => tile('gamepad-2', C.brand),
   'niu_ball.png': () => disc('egg', C.amber),
   'niu_prize.png': () => disc('gift', C.gold),
+  // the personal home page's skill and real-name badges
+  'jineng.png': () => disc('award', C.amber, 'square'),
+  'shiming.png': () => disc('badge-check', C.brand, 'square'),
   // the shop workbench's podium
   'shop_top1.png': () => disc('medal', C.gold),
   'shop_top2.png': () => disc('medal', C.grey),

@@ -424,7 +424,9 @@ export function demoSeed(): Seed {
     ...shopRestWorld(shopRoadWorld(secondModeWorld())),
     ...fullTimeWorld(),
     ...walletWorld(),
+    ...informationWorld(),
     ...noticesWorld(),
+    ...communityWorld(),
   };
 }
 
@@ -1210,6 +1212,64 @@ function walletWorld(): Pick<Seed, 'rechargeOffers' | 'invitations' | 'ownedProp
   };
 }
 
+/** The guides of "操作指南" and the courses of the training screens. */
+function informationWorld(): Pick<Seed, 'userGuides' | 'trainingArticles'> {
+  const guide = (id: string, title: string, steps: string[], createTime: string) => ({
+    id,
+    title,
+    content: steps.map((step, i) => `<p>${i + 1}. ${step}</p>`).join(''),
+    createTime,
+  });
+  const COURSES: Array<[string, string]> = [
+    ['如何写好服务介绍', '做什么、怎么做、多久交付'],
+    ['商品主图怎么拍', '光线、角度与背景'],
+    ['第一次接单前要准备什么', '沟通、报价与约定'],
+    ['客户满意的交付', '验收前的三次确认'],
+    ['小店定价入门', '从同行的价格说起'],
+    ['把评价变成回头客', '好评之后还要做什么'],
+    ['线下服务的安全须知', '地点、时间与同伴'],
+    ['用道具提升曝光', '曝光卡与置顶卡的用法'],
+    ['设计类服务的沟通', '需求单怎么写'],
+    ['文案类服务的交付', '修改次数怎么约定'],
+    ['摄影类服务的报价', '时长、张数与后期'],
+    ['培训讲师入驻说明', '两种方式任选其一'],
+  ];
+  return {
+    userGuides: [
+      guide(
+        '1',
+        '新手接单指南',
+        [
+          '完成实名认证。',
+          '在工单页挑选合适的工单并申请。',
+          '被选中后按约定交付，验收通过即可收到酬劳。',
+        ],
+        '2026-01-05 10:00:00',
+      ),
+      guide(
+        '2',
+        '如何发布工单',
+        ['点击底部中间的按钮，选择发布工单。', '填写要求、酬劳与周期。', '挑选申请人并支付托管。'],
+        '2026-01-06 10:00:00',
+      ),
+      guide(
+        '3',
+        '钱包与提现',
+        ['在我的钱包中充值。', '提现需先设置支付密码。', '提现10元起，1-3个工作日到账。'],
+        '2026-01-07 10:00:00',
+      ),
+    ],
+    trainingArticles: COURSES.map(([title, subheading], i) => ({
+      id: String(i + 1),
+      title,
+      subheading,
+      banner: `/demo-pictures/upload/v1/training-${i + 1}.png`,
+      content: `<p>${subheading}。</p><img src="/demo-pictures/upload/v1/training-${i + 1}-detail.png">`,
+      createTime: `2026-02-${String(20 - i).padStart(2, '0')} 15:00:00`,
+    })),
+  };
+}
+
 // ---- the notices ---------------------------------------------------------------------------
 
 /**
@@ -1305,5 +1365,80 @@ function noticesWorld(): Pick<Seed, 'orderNotices' | 'systemNotices' | 'activity
         status: 2,
       },
     ],
+  };
+}
+
+// ---- the community and the home pages ---------------------------------------------------
+
+/**
+ * Replies under the demo's posts, with an answer, and the education certificates: 林小满's 本科
+ * is approved and shows on her home page; 王思琪's waits for the staff's review.
+ */
+function communityWorld(): Pick<Seed, 'replies' | 'answers' | 'educations'> {
+  return {
+    replies: [
+      {
+        replyId: '7011',
+        commentId: '701',
+        userId: '2',
+        replyContent: '辛苦啦，冒菜看着就香！',
+        createTime: '2026-03-02 12:01:00',
+      },
+      {
+        replyId: '7012',
+        commentId: '701',
+        userId: '6',
+        replyContent: '下次搬家也找你。',
+        createTime: '2026-03-02 12:30:00',
+      },
+      {
+        replyId: '7013',
+        commentId: '701',
+        userId: '5',
+        replyContent: '宽窄巷子周末人好多，注意休息。',
+        createTime: '2026-03-02 13:05:00',
+      },
+      {
+        replyId: '7031',
+        commentId: '703',
+        userId: '4',
+        replyContent: '我们公司正好要换logo，私信你。',
+        createTime: '2026-03-01 22:00:00',
+      },
+      {
+        replyId: '7032',
+        commentId: '703',
+        userId: '3',
+        replyContent: '做得好看！',
+        createTime: '2026-03-01 22:40:00',
+      },
+    ],
+    answers: [
+      {
+        replyId: '7011',
+        userId: '3',
+        answeruserId: '2',
+        ansewerContent: '哈哈，推荐那家冒菜！',
+        createTime: '2026-03-02 12:10:00',
+      },
+    ],
+    educations: {
+      '2': {
+        graduation: 1,
+        educationalBackground: '本科',
+        schoolName: '四川美术学院',
+        majorName: '视觉传达设计',
+        startStopTime: '2014-09-01至2018-06-30',
+        status: 1,
+      },
+      '6': {
+        graduation: 1,
+        educationalBackground: '专科',
+        schoolName: '成都职业技术学院',
+        majorName: '市场营销',
+        startStopTime: '2016-09-01至2019-06-30',
+        status: 3,
+      },
+    },
   };
 }

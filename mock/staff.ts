@@ -7,6 +7,7 @@ import { endProductArbitration } from './handlers/order';
 import { reviewProduct } from './handlers/teacher';
 import { reviewSkill } from './handlers/user';
 import { settleTrade } from './handlers/alipay';
+import { reviewEducation } from './handlers/user';
 
 // Staff-only actions. Some moves belong to the backend's staff, not to any user of the app:
 // approving a product, ending an arbitration. The fake backend offers them as its own
@@ -111,5 +112,12 @@ export function staffHandlers(db: Db) {
     staffAction(ALIPAY_NOTIFY, async ({ request }) =>
       settleTrade(db, await params(request)) ? ok(null, 'success') : fail('交易不存在'),
     ),
+
+    // Reviews the education filing of `userId` that waits: `approve` true certifies it,
+    // anything else refuses it with `causeContent`.
+    staffAction('reviewEducation', async ({ request }) => {
+      const { done, msg } = reviewEducation(db, await params(request));
+      return done ? ok(null, msg) : fail(msg);
+    }),
   ];
 }

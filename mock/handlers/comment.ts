@@ -244,3 +244,235 @@ export function productCommentHandlers(db: RatingDb) {
     }),
   ];
 }
+
+// ---- the post detail: replies and answers, posting and deleting ------------------------
+
+/** A reply to a post. */
+export interface MockReply {
+  replyId: string;
+  commentId: string;
+  /** the reply's author */
+  userId: string;
+  replyContent: string;
+  createTime: string;
+}
+
+/** An answer to a reply, or to another answer of that reply. */
+export interface MockAnswer {
+  /** the reply it belongs to */
+  replyId: string;
+  /** the answer's author */
+  userId: string;
+  /** the person answered */
+  answeruserId: string;
+  ansewerContent: string;
+  createTime: string;
+}
+
+export interface PostTalkRecords {
+  replies: MockReply[];
+  answers: MockAnswer[];
+}
+
+export interface PostTalkSeed {
+  replies?: Array<Partial<MockReply> & { replyId: string; commentId: string; userId: string }>;
+  answers?: Array<Partial<MockAnswer> & { replyId: string; userId: string; answeruserId: string }>;
+}
+
+export function postTalkRecords(seed: PostTalkSeed = {}): PostTalkRecords {
+  return {
+    replies: (seed.replies ?? []).map((r) => ({
+      replyContent: '',
+      createTime: '2026-03-01 12:00:00',
+      ...r,
+    })),
+    answers: (seed.answers ?? []).map((a) => ({
+      ansewerContent: '',
+      createTime: '2026-03-01 12:00:00',
+      ...a,
+    })),
+  };
+}
+
+/** The longest post text the backend takes. */
+export const POST_TEXT_MAX = 300;
+
+/** oldest first, one page of them */
+function pageOfOldest<T extends { createTime: string }>(rows: T[], p: Record<string, unknown>) {
+  const page = whole(p.pageOn, 1) || 1;
+  const size = whole(p.pageSize, 10) || 10;
+  return [...rows]
+    .sort((a, b) => a.createTime.localeCompare(b.createTime))
+    .slice((page - 1) * size, page * size);
+}
+
+type TalkDb = Db & PostTalkRecords & Ids;
+
+export function postTalkHandlers(db: TalkDb) {
+  const postById = (id: string) => db.posts.find((post) => post.commentId === id);
+  const repliesOf = (commentId: string) => db.replies.filter((r) => r.commentId === commentId);
+  const userFace = (userId: string) => {
+    const user = db.users.get(userId);
+    return { avatar: user?.avatar ?? '', username: user?.username ?? '' };
+  };
+  const feedRow = (post: MockPost) => {
+    const user = db.users.get(post.userId);
+    return {
+      commentId: post.commentId,
+      userId: post.userId,
+      ...userFace(post.userId),
+      isBlueMember: user?.isBlueV ?? false,
+      isYellowMember: user?.isYellowV ?? false,
+      createTime: post.createTime,
+      commentContent: post.commentContent,
+      commentImgUrl: post.commentImgUrl,
+      replyCount: post.replyCount,
+      praseCount: likesOf(db, post.commentId),
+    };
+  };
+
+  return [
+    http.get(api('/comment/getComment'), async ({ request }) => {
+      const post = postById(text((await params(request)).commentId));
+      if (!post) return fail('动态不存在');
+      const { commentId, ...row } = feedRow(post);
+      return ok({ id: commentId, ...row });
+    }),
+
+    http.get(api('/comment/getCommentReplyPage'), async ({ request }) => {
+      const p = await params(request);
+      const rows = pageOfOldest(repliesOf(text(p.commentId)), p).map((reply) => ({
+        ...reply,
+        ...userFace(reply.userId),
+        type: db.answers.some((a) => a.replyId === reply.replyId) ? 1 : 0,
+      }));
+      return ok(rows);
+    }),
+
+    http.get(api('/comment/getAnswerPage'), async ({ request }) => {
+      const p = await params(request);
+      const rows = pageOfOldest(
+        db.answers.filter((a) => a.replyId === text(p.replyId)),
+        p,
+      ).map((answer) => ({
+        replyId: answer.replyId,
+        userId: answer.userId,
+        ...userFace(answer.userId),
+        ansewerUsername: userFace(answer.answeruserId).username,
+        ansewerContent: answer.ansewerContent,
+        createTime: answer.createTime,
+      }));
+      return ok(rows);
+    }),
+
+    // `type` 1 replies as the session's user; `type` 2 deletes a reply, which its author and
+    // the post's author may do.
+    http.post(api('/comment/replyComment'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const post = postById(text(p.commentId));
+      if (!post) return fail('动态不存在');
+      if (text(p.type) === '1') {
+        if (!db.realNamed.has(user.id)) return fail('用户未实名');
+        const content = text(p.replyContent).trim();
+        if (!content) return fail('请输入评论内容');
+        db.replies.push({
+          replyId: db.nextId(),
+          commentId: post.commentId,
+          userId: user.id,
+          replyContent: content,
+          createTime: now(),
+        });
+        post.replyCount += 1;
+        return ok(null, '评论成功');
+      }
+      if (text(p.type) === '2') {
+        const at = db.replies.findIndex(
+          (r) => r.replyId === text(p.replyId) && r.commentId === post.commentId,
+        );
+        if (at < 0) return fail('评论不存在');
+        if (db.replies[at].userId !== user.id && post.userId !== user.id) {
+          return fail('无权删除');
+        }
+        const [gone] = db.replies.splice(at, 1);
+        db.answers = db.answers.filter((a) => a.replyId !== gone.replyId);
+        post.replyCount = Math.max(0, post.replyCount - 1);
+        return ok(null, '删除成功');
+      }
+      return fail('参数错误');
+    }),
+
+    http.post(api('/comment/answerReply'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const reply = db.replies.find((r) => r.replyId === text(p.replyId));
+      if (!reply || reply.commentId !== text(p.commentId)) return fail('评论不存在');
+      if (!db.realNamed.has(user.id)) return fail('用户未实名');
+      const content = text(p.answerContent).trim();
+      if (!content) return fail('请输入回复内容');
+      const answered = text(p.answeruserId);
+      if (!db.users.has(answered)) return fail('用户不存在');
+      db.answers.push({
+        replyId: reply.replyId,
+        userId: user.id,
+        answeruserId: answered,
+        ansewerContent: content,
+        createTime: now(),
+      });
+      return ok(null, '回复成功');
+    }),
+
+    // `type` 1 posts as the session's user; `type` 2 deletes the session user's own post.
+    http.post(api('/comment/releaseComment'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      if (text(p.type) === '1') {
+        const content = text(p.commentContent);
+        if (!content.trim()) return fail('请输入一下文案');
+        if ([...content].length > POST_TEXT_MAX) return fail('文案最多300字');
+        const media = text(p.commentImgUrl) || '[]';
+        if (!isAddressList(media)) return fail('图片格式错误');
+        db.posts.push(
+          createPost({
+            commentId: db.nextId(),
+            userId: user.id,
+            commentContent: content,
+            commentImgUrl: media,
+            createTime: now(),
+          }),
+        );
+        return ok('发布成功');
+      }
+      if (text(p.type) === '2') {
+        const post = postById(text(p.commentId));
+        if (!post) return fail('动态不存在');
+        if (post.userId !== user.id) return fail('无权删除');
+        db.posts = db.posts.filter((x) => x !== post);
+        const gone = new Set(repliesOf(post.commentId).map((r) => r.replyId));
+        db.replies = db.replies.filter((r) => !gone.has(r.replyId));
+        db.answers = db.answers.filter((a) => !gone.has(a.replyId));
+        return ok('删除成功');
+      }
+      return fail('参数错误');
+    }),
+
+    // the posts of `userId`, newest first
+    http.get(api('/comment/getUserCommentPage'), async ({ request }) => {
+      const p = await params(request);
+      const own = db.posts.filter((post) => post.userId === text(p.userId));
+      return ok(pageOf(own, p).map(feedRow));
+    }),
+  ];
+}
+
+function isAddressList(value: string): boolean {
+  try {
+    const list: unknown = JSON.parse(value);
+    return Array.isArray(list) && list.every((u) => typeof u === 'string');
+  } catch {
+    return false;
+  }
+}

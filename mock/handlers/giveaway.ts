@@ -17,6 +17,8 @@ export interface MockInvitations {
 export interface GiveawayRecords {
   /** user id → the user's invitation record; a user without one has invited nobody */
   invitations: Map<string, MockInvitations>;
+  /** invited user's id → the inviter's id, once the invited user named them */
+  invitedBy: Map<string, string>;
 }
 
 export interface GiveawaySeed {
@@ -31,6 +33,7 @@ export const LEDGER_INVITATION_REWARD = 9;
 export function giveawayRecords(seed: GiveawaySeed = {}): GiveawayRecords {
   return {
     invitations: new Map(Object.entries(seed.invitations ?? {}).map(([id, r]) => [id, { ...r }])),
+    invitedBy: new Map(),
   };
 }
 
@@ -64,6 +67,23 @@ export function giveawayHandlers(db: GiveawayRecords & PurseRecords & LedgerReco
       purseOf(db, user).amount += cents;
       addLedgerEntry(db, user.id, { type: LEDGER_INVITATION_REWARD, payAmount: cents });
       return ok(null, '提现成功');
+    }),
+
+    // The invitation code is the inviter's phone number; a user names one inviter, once. The
+    // inviter's earnings come later, when the invited user is certified.
+    http.get(api('/giveaway/add'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const phone = text((await params(request)).phone);
+      const inviter = [...db.users.values()].find((u) => u.phone === phone);
+      if (!inviter) return fail('该手机号未注册', '400');
+      if (inviter.id === user.id) return fail('不能填写自己的手机号', '400');
+      if (db.invitedBy.has(user.id)) return fail('您已填写过邀请码', '400');
+      db.invitedBy.set(user.id, inviter.id);
+      const record = db.invitations.get(inviter.id) ?? { num: 0, amount: 0 };
+      record.num += 1;
+      db.invitations.set(inviter.id, record);
+      return ok(null, '填写成功');
     }),
   ];
 }

@@ -50,8 +50,16 @@ const DIGEST = /^[0-9a-f]{32}$/i;
 export function purseHandlers(db: PurseRecords & UserRecords) {
   return [
     // Without a valid session the purse answers without data, which the app reads as signed out.
-    http.get(api('/purse/getAmount'), ({ request }) => {
+    // Another user's purse (a `userId` not the session's) shows only the two totals that
+    // their home page's levels read; the rest of a purse is its owner's alone. Without a
+    // session there is no purse to show, whoever is asked about: the session probe reads so.
+    http.get(api('/purse/getAmount'), async ({ request }) => {
       const user = sessionUser(db, request);
+      const asked = text((await params(request)).userId);
+      if (user && asked !== '' && asked !== user.id && db.users.has(asked)) {
+        const { billAmount, takeAmount } = purseOf(db, { id: asked });
+        return ok({ billAmount, takeAmount });
+      }
       if (!user) return ok(null, '请先登录');
       return ok(purseOf(db, user));
     }),

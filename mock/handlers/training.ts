@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { api, byId, missing, ok } from '../reply';
+import { api, byId, missing, ok, params, whole } from '../reply';
 
 // The "/training/*" family: the skill shop's training articles.
 
@@ -8,6 +8,8 @@ export interface MockTrainingArticle {
   title: string;
   /** the article list's picture */
   banner: string;
+  /** the line under the title in the course lists */
+  subheading?: string;
   /** HTML */
   content: string;
   createTime: string;
@@ -43,6 +45,25 @@ export function trainingHandlers(db: TrainingRecords) {
     http.get(api('/training/queryById'), async ({ request }) => {
       const article = await byId(request, db.trainingArticles);
       return article ? ok(article) : missing();
+    }),
+    // The courses, newest first, paged by page number; their texts come one by one.
+    http.get(api('/training/list'), async ({ request }) => {
+      const p = await params(request);
+      const page = whole(p.pageOn, 1) || 1;
+      const size = whole(p.pageSize, 10) || 10;
+      const courses = [...db.trainingArticles].sort((a, b) =>
+        b.createTime.localeCompare(a.createTime),
+      );
+      const records = courses
+        .slice((page - 1) * size, page * size)
+        .map(({ id, banner, title, subheading, createTime }) => ({
+          id,
+          banner,
+          title,
+          subheading: subheading ?? '',
+          createTime,
+        }));
+      return ok({ records, total: courses.length, size, current: page });
     }),
   ];
 }

@@ -876,6 +876,61 @@ export function followedBy(db: FollowRecords, userId: string): Set<string> {
   return new Set(db.follows.filter((f) => f.userId === userId).map((f) => f.followUserId));
 }
 
+// ---- the talent directory --------------------------------------------------------------
+
+/** What the directory reads of the work orders: who took them, and how their takers were rated. */
+export interface TalentSources {
+  workOrders: Map<string, { takeuserId: string }>;
+  /** `evaluatorId` is the user rated; 1 "好评", 2 "中评", 3 "差评" */
+  evaluations: Array<{ evaluatorId: string; evaluatorType: number }>;
+}
+
+/** the score of each evaluation kind */
+const EVALUATION_SCORES: Readonly<Record<number, number>> = { 1: 5, 2: 3, 3: 1 };
+
+/** a user's rating: the mean score of the evaluations about them, one decimal; 0 when none */
+function ratingOf(db: TalentSources, userId: string): number {
+  const scores = db.evaluations
+    .filter((e) => e.evaluatorId === userId)
+    .map((e) => EVALUATION_SCORES[e.evaluatorType] ?? 0);
+  if (scores.length === 0) return 0;
+  return Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
+}
+
+/** the names of a user's approved skills, joined by ","; what the user record says without any */
+function skillNames(db: SkillRecords, user: MockUser): string | null {
+  const approved = db.skills.filter((s) => s.userId === user.id && s.status === 1);
+  if (approved.length) return approved.map((s) => s.authenticatedIdentity).join(',');
+  return typeof user.skill === 'string' ? user.skill : null;
+}
+
+export function talentHandlers(db: UserRecords & TalentSources & SkillRecords) {
+  return [
+    // The yellow V members who are not blocked, by id, paged by `pageNo`.
+    http.get(api('/user/talentDisplay'), async ({ request }) => {
+      const p = await params(request);
+      const page = whole(p.pageNo, 1) || 1;
+      const size = whole(p.pageSize, 10) || 10;
+      const listed = [...db.users.values()]
+        .filter((u) => u.isYellowV && u.status === 0 && !db.unlisted.has(u.id))
+        .sort((a, b) => Number(a.id) - Number(b.id));
+      const records = listed.slice((page - 1) * size, page * size).map((u) => ({
+        user: {
+          id: u.id,
+          username: u.username,
+          sex: u.sex ?? null,
+          address: u.address ?? null,
+          avatar: u.avatar,
+          personalProfile: u.personalProfile ?? null,
+          skill: skillNames(db, u),
+        },
+        evaluate: ratingOf(db, u.id),
+        takeNum: [...db.workOrders.values()].filter((o) => o.takeuserId === u.id).length,
+      }));
+      return ok({ records, total: listed.length, size, current: page });
+    }),
+  ];
+}
 // ---- skill certifications ----------------------------------------------------------------
 
 /** One filed skill certificate: 3 under review, then 1 approved or 2 refused by the staff. */
@@ -971,4 +1026,200 @@ export function reviewSkill(
   skill.status = decision.approve ? 1 : 2;
   skill.causeContent = decision.approve ? '' : (decision.causeContent ?? '');
   return null;
+}
+
+// ---- education certification -----------------------------------------------------------
+
+/** An education filing with its review. */
+export interface MockEducation {
+  graduation: 1 | 2;
+  educationalBackground: string;
+  schoolName: string;
+  majorName: string;
+  startStopTime: string;
+  xuexinNetworkUrl: string;
+  studentIdcardUrl: string;
+  schoolExperience: string;
+  /** 1 certified, 2 refused, 3 under review */
+  status: 1 | 2 | 3;
+  causeContent: string;
+}
+
+export interface EducationRecords {
+  /** user id → the latest filing */
+  educations: Map<string, MockEducation>;
+}
+
+export interface EducationSeed {
+  educations?: Record<string, Partial<MockEducation>>;
+}
+
+export function createEducation(fields: Partial<MockEducation> = {}): MockEducation {
+  return {
+    graduation: 1,
+    educationalBackground: '本科',
+    schoolName: '四川大学',
+    majorName: '软件工程',
+    startStopTime: '2018-09-01至2022-06-30',
+    xuexinNetworkUrl: 'xuexin.png',
+    studentIdcardUrl: 'diploma.png',
+    schoolExperience: '',
+    status: 3,
+    causeContent: '',
+    ...fields,
+  };
+}
+
+export function educationRecords(seed: EducationSeed = {}): EducationRecords {
+  return {
+    educations: new Map(
+      Object.entries(seed.educations ?? {}).map(([id, e]) => [id, createEducation(e)]),
+    ),
+  };
+}
+
+const DEGREES = ['高中', '专科', '本科', '硕士', '博士及以上'];
+const PERIOD = /^\d{4}-\d{1,2}-\d{1,2}至(\d{4}-\d{1,2}-\d{1,2}|今)$/;
+
+export function educationHandlers(db: EducationRecords & UserRecords) {
+  return [
+    // A filing while nothing is filed or after a refusal; it waits for the staff's review.
+    http.post(api('/user/submitUserEducation'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const filed = db.educations.get(user.id);
+      if (filed && filed.status !== 2) {
+        return fail(filed.status === 1 ? '学历已认证' : '学历审核中');
+      }
+      const p = await params(request);
+      const graduation = text(p.graduation) === '1' ? 1 : text(p.graduation) === '2' ? 2 : null;
+      const fields = {
+        educationalBackground: text(p.educationalBackground),
+        schoolName: text(p.schoolName).trim(),
+        majorName: text(p.majorName).trim(),
+        startStopTime: text(p.startStopTime),
+        xuexinNetworkUrl: text(p.xuexinNetworkUrl),
+        studentIdcardUrl: text(p.studentIdcardUrl),
+        schoolExperience: text(p.schoolExperience),
+      };
+      if (graduation === null || !DEGREES.includes(fields.educationalBackground)) {
+        return fail('参数错误');
+      }
+      if (!fields.schoolName || !fields.majorName) return fail('请填写学校和专业');
+      if (!PERIOD.test(fields.startStopTime)) return fail('时间格式错误');
+      if (!fields.xuexinNetworkUrl || !fields.studentIdcardUrl) return fail('请上传图片');
+      if (!fields.schoolExperience || [...fields.schoolExperience].length > 400) {
+        return fail('在校经历格式错误');
+      }
+      db.educations.set(user.id, { ...fields, graduation, status: 3, causeContent: '' });
+      return ok(null, '提交成功');
+    }),
+
+    // The review state of `userId`'s filing (without it the session user's).
+    http.get(api('/user/getUserEducationalCause'), async ({ request }) => {
+      const userId = text((await params(request)).userId) || sessionUser(db, request)?.id;
+      if (!userId) return fail('请先登录');
+      const filed = db.educations.get(userId);
+      if (!filed) return fail('暂无学历认证记录');
+      const { status, causeContent, educationalBackground } = filed;
+      return ok({ status, causeContent, educationalBackground });
+    }),
+  ];
+}
+
+/** The staff's review of a filing under review: approved, or refused with its reason. */
+export function reviewEducation(
+  db: EducationRecords,
+  body: Record<string, unknown>,
+): { done: boolean; msg: string } {
+  const filed = db.educations.get(text(body.userId));
+  if (!filed || filed.status !== 3) return { done: false, msg: '没有待审核的学历' };
+  if (body.approve === true) {
+    filed.status = 1;
+    filed.causeContent = '';
+    return { done: true, msg: '已通过' };
+  }
+  filed.status = 2;
+  filed.causeContent = text(body.causeContent) || '材料不清晰';
+  return { done: true, msg: '已驳回' };
+}
+
+// ---- follow counts ------------------------------------------------------------------------
+
+export function followCountHandlers(db: UserRecords & FollowRecords) {
+  return [
+    // The users `id` follows (`type` 1) or the users who follow `id` (`type` 2), as rows; the
+    // poster only counts them.
+    http.get(api('/user/follow/getnum'), async ({ request }) => {
+      const p = await params(request);
+      const id = text(p.id);
+      const type = text(p.type);
+      if (!db.users.has(id)) return fail('用户不存在');
+      if (type !== '1' && type !== '2') return fail('参数错误');
+      const ids =
+        type === '1'
+          ? db.follows.filter((f) => f.userId === id).map((f) => f.followUserId)
+          : db.follows.filter((f) => f.followUserId === id).map((f) => f.userId);
+      const rows = ids
+        .map((uid) => db.users.get(uid))
+        .filter((u) => u !== undefined)
+        .map((u) => ({ id: u.id, username: u.username, avatar: u.avatar }));
+      return ok(rows.length ? rows : null);
+    }),
+  ];
+}
+
+/** The ids of the users who follow `userId`. */
+export function fansOf(db: FollowRecords, userId: string): Set<string> {
+  return new Set(db.follows.filter((f) => f.followUserId === userId).map((f) => f.userId));
+}
+
+export function followHandlers(db: FollowRecords & UserRecords) {
+  /** rows of a follow or fan list, in the order they were followed; none is null */
+  const listOf = (ids: Iterable<string>) => {
+    const rows = [...ids]
+      .map((id) => db.users.get(id))
+      .filter((u): u is MockUser => u !== undefined)
+      .map((u) => ({ id: u.id, avatar: u.avatar, username: u.username }));
+    return rows.length ? rows : null;
+  };
+
+  return [
+    // `isFollow` "true" follows `followUserId` as the session's user, "false" stops.
+    http.get(api('/user/follow'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const other = text(p.followUserId);
+      if (!db.users.has(other)) return fail('用户不存在');
+      if (other === user.id) return fail('不能关注自己');
+      const at = db.follows.findIndex((f) => f.userId === user.id && f.followUserId === other);
+      if (text(p.isFollow) === 'true') {
+        if (at >= 0) return fail('已关注');
+        db.follows.push({ userId: user.id, followUserId: other });
+        return ok(null, '关注成功');
+      }
+      if (text(p.isFollow) === 'false') {
+        if (at < 0) return fail('未关注');
+        db.follows.splice(at, 1);
+        return ok(null, '已取消关注');
+      }
+      return fail('参数错误');
+    }),
+
+    http.get(api('/user/follow/ornot'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const other = text((await params(request)).followUserId);
+      return followedBy(db, user.id).has(other) ? ok('已关注') : ok('未关注');
+    }),
+
+    // the users whom both the session's user and `followUserId` follow
+    http.get(api('/user/follow/common'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const theirs = followedBy(db, text((await params(request)).followUserId));
+      return ok(listOf([...followedBy(db, user.id)].filter((id) => theirs.has(id))));
+    }),
+  ];
 }

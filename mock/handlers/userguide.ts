@@ -39,5 +39,9 @@ export function userGuideHandlers(db: UserGuideRecords) {
       const guide = await byId(request, db.userGuides);
       return guide ? ok(guide) : missing();
     }),
+    // the guides' titles in the order to show; their texts come one by one
+    http.get(api('/userguide/list'), () =>
+      ok(db.userGuides.map(({ id, title, createTime }) => ({ id, title, createTime }))),
+    ),
   ];
 }

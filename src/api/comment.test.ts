@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { readCommunityPost } from './comment';
+import {
+  readCommunityPost,
+  readPostDetail,
+  readPostReply,
+  readReplyAnswer,
+  readUserPost,
+} from './comment';
 import { listOf } from './read';
 
 describe('the community posts', () => {
@@ -75,5 +81,55 @@ describe('the product ratings', () => {
         })
       ).data,
     ).toBeNull();
+  });
+});
+
+describe('the post detail', () => {
+  it.each([
+    ['a list for a record', [{ id: 1 }], null],
+    ['missing fields', {}, { id: null, userId: null, commentImgUrl: null, replyCount: 0 }],
+    ['the post named `commentId`', { commentId: '900' }, { id: '900' }],
+    [
+      'counts as text, and a negative one',
+      { id: 9, replyCount: '3', praseCount: -2 },
+      { id: 9, replyCount: 3, praseCount: 0 },
+    ],
+  ])('reads the post from %s', (_, data, expected) => {
+    const post = readPostDetail(data);
+    if (expected === null) expect(post).toBeNull();
+    else expect(post).toMatchObject(expected);
+  });
+
+  it.each([
+    ['an object for a list', { replyId: 1 }, []],
+    ['null rows', [null, { replyId: '4001' }], [{ replyId: '4001' }]],
+    ['missing fields', [{}], [{ replyId: null, userId: null, replyContent: '', answered: false }]],
+    [
+      'its answers as text',
+      [{ type: '1' }, { type: 2 }],
+      [{ answered: true }, { answered: false }],
+    ],
+  ])('reads the replies from %s', (_, data, expected) => {
+    expect(listOf(readPostReply)(data)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['an object for a list', { replyId: 1 }, []],
+    [
+      'missing fields',
+      [{}],
+      [{ replyId: null, userId: null, ansewerUsername: '', ansewerContent: '' }],
+    ],
+    ['ids as numbers', [{ replyId: 4001, userId: 5 }], [{ replyId: 4001, userId: 5 }]],
+  ])('reads the answers from %s', (_, data, expected) => {
+    expect(listOf(readReplyAnswer)(data)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['`commentId`', { commentId: '900', id: '1' }, '900'],
+    ['`id` alone', { id: 901 }, 901],
+    ['neither', {}, null],
+  ])('reads a user’s post named by %s', (_, row, postId) => {
+    expect(readUserPost(row).commentId).toBe(postId);
   });
 });

@@ -25,3 +25,11 @@ export function withdrawGiveaway(
 ): Promise<ApiReply<null>> {
   return api.get('/giveaway/withdraw', { ...params }, nothing);
 }
+
+/**
+ * Names the inviter by their phone number (the invitation code): "200" taken, "400" refused
+ * with the backend's reason in `msg`.
+ */
+export function addGiveaway(api: ApiClient, params: { phone: string }): Promise<ApiReply<null>> {
+  return api.get('/giveaway/add', { phone: params.phone }, nothing);
+}

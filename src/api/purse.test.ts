@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasPayPassword, readAmountSortRow, readPurse } from './purse';
+import { hasPayPassword, readAmountSortRow, readPurse, readOrderTotals } from './purse';
 import { listOf } from './read';
 
 describe('the purse', () => {
@@ -39,5 +39,24 @@ describe('the leaderboard rows', () => {
     ['amounts as text', [{ id: 3, takeAmount: '12.5' }], [{ id: 3, takeAmount: 12.5 }]],
   ])('from %s', (_, data, expected) => {
     expect(listOf(readAmountSortRow)(data)).toMatchObject(expected);
+  });
+});
+
+describe('another user’s totals', () => {
+  it.each([
+    ['a list for a record', [{ billAmount: 1 }], null],
+    ['missing fields', {}, { billAmount: 0, takeAmount: 0 }],
+    [
+      'amounts as text',
+      { billAmount: '10001', takeAmount: '0.5' },
+      { billAmount: 10001, takeAmount: 0.5 },
+    ],
+    [
+      'a whole purse, of which only the totals are kept',
+      { amount: 500, frozeMoney: 1, billAmount: 2, takeAmount: 3, checksign: 'e10adc39' },
+      { billAmount: 2, takeAmount: 3 },
+    ],
+  ])('from %s', (_, data, expected) => {
+    expect(readOrderTotals(data)).toEqual(expected);
   });
 });

@@ -119,3 +119,27 @@ export function amountSort(
 ): Promise<ApiReply<AmountSortRow[]>> {
   return api.get('/purse/amountSort', params, listOf(readAmountSortRow));
 }
+
+// ---- another user's totals -----------------------------------------------------------
+
+/**
+ * What a home page keeps of another user's purse: the totals as publisher and as taker, in
+ * cents. The rest of that record, the pay-password digest above all, is never read.
+ */
+export interface OrderTotals {
+  billAmount: number;
+  takeAmount: number;
+}
+
+export const readOrderTotals: Reader<OrderTotals | null> = (value) => {
+  const r = record(value);
+  return r && { billAmount: number(r.billAmount) ?? 0, takeAmount: number(r.takeAmount) ?? 0 };
+};
+
+/** The totals of `userId`, whoever that is. */
+export function getOrderTotals(
+  api: ApiClient,
+  params: { userId: string },
+): Promise<ApiReply<OrderTotals | null>> {
+  return api.get('/purse/getAmount', { ...params }, readOrderTotals);
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listOf } from './read';
+import { listOf, optionalListOf } from './read';
 import {
   readAppVersion,
   readEnterpriseProfile,
@@ -10,6 +10,8 @@ import {
   readSignIn,
   readUserRecord,
   type UserRecord,
+  readFollowListItem,
+  readEducationReview,
 } from './user';
 
 const NOBODY: UserRecord = {
@@ -206,5 +208,33 @@ describe('the skill certifications', () => {
       (await submitUserSkill(api, { authenticatedIdentity: 'A', certifiedPictureUrl: 'a.png' }))
         .data,
     ).toBeNull();
+  });
+});
+
+describe('the follow and fan lists', () => {
+  it.each([
+    ['an object for a list', { id: 1 }, null],
+    ['null', null, null],
+    [
+      'null rows',
+      [null, { id: '3', username: '周行' }],
+      [{ id: '3', username: '周行', avatar: '' }],
+    ],
+    ['missing fields', [{}], [{ id: null, avatar: '', username: '' }]],
+  ])('read %s', (_, data, expected) => {
+    expect(optionalListOf(readFollowListItem)(data)).toEqual(expected);
+  });
+});
+
+describe('the education review state', () => {
+  it.each([
+    ['a list for a record', [{ status: 1 }], null],
+    ['missing fields', {}, { status: null, causeContent: '', educationalBackground: '' }],
+    ['a state as text', { status: '2', causeContent: '模糊' }, { status: 2, causeContent: '模糊' }],
+    ['a state the app does not know', { status: 4 }, { status: null }],
+  ])('from %s', (_, data, expected) => {
+    const state = readEducationReview(data);
+    if (expected === null) expect(state).toBeNull();
+    else expect(state).toMatchObject(expected);
   });
 });

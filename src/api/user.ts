@@ -7,15 +7,17 @@ import {
   nothing,
   number,
   oneOf,
+  optionalListOf,
   optionalText,
   record,
+  recordsPageOf,
   text,
   textOnly,
   type Fields,
   type Reader,
   type RowId,
 } from './read';
-import type { ApiClient, ApiReply, PageNumberPaging } from './request';
+import type { ApiClient, ApiReply, PageNoPaging, PageNumberPaging, RecordsPage } from './request';
 
 /** A user as the backend gives it (`GET /user/getUserInfo` with `type` 1). */
 export interface UserRecord {
@@ -519,6 +521,53 @@ export function loadFile(
   );
 }
 
+// ---- the talent directory ----------------------------------------------------------
+
+/**
+ * One entry of the talent directory: the row's own figures with the listed user's fields on
+ * top of them, so that `id` is the user's.
+ */
+export interface TalentEntry {
+  /** the user's id; none when the row came without a user */
+  id: RowId | null;
+  username: string | null;
+  sex: 1 | 2 | null;
+  address: string | null;
+  avatar: string;
+  personalProfile: string | null;
+  /** the user's skill names joined by "," */
+  skill: string;
+  /** the rating score; null (or 0) when not rated */
+  evaluate: number | null;
+  /** the orders the user took */
+  takeNum: number;
+}
+
+export function readTalentEntry(row: Fields): TalentEntry {
+  const user = record(row.user) ?? {};
+  // the row's fields first, the user's over them
+  const entry: Fields = { ...row, ...user };
+  return {
+    id: id(entry.id),
+    username: optionalText(entry.username),
+    sex: sexOf(entry.sex),
+    address: optionalText(entry.address),
+    avatar: text(entry.avatar),
+    personalProfile: optionalText(entry.personalProfile),
+    skill: text(entry.skill),
+    evaluate: number(entry.evaluate),
+    takeNum: integer(entry.takeNum) ?? 0,
+  };
+}
+
+/** A page of the users listed in the talent directory (the yellow V members). */
+export function talentDisplay(
+  api: ApiClient,
+  params: PageNoPaging,
+): Promise<ApiReply<RecordsPage<TalentEntry>>> {
+  return api.get('/user/talentDisplay', { ...params }, recordsPageOf(readTalentEntry));
+}
+
 // ---- skill certifications --------------------------------------------------------------
 
 /** 1 approved, 2 refused, 3 under review */
@@ -587,4 +636,120 @@ export function submitUserSkill(
 /** Deletes one own row in any state; "200" means deleted. */
 export function delectUderSkill(api: ApiClient, params: { id: RowId }): Promise<ApiReply<null>> {
   return api.get('/user/skill/delectUderSkill', { id: params.id }, nothing);
+}
+
+// ---- education certification ---------------------------------------------------------
+
+/** 1 certified, 2 refused, 3 under review */
+export type EducationStatus = 1 | 2 | 3;
+
+/** The review state of a user's filed education. */
+export interface EducationReview {
+  /** null for a state the app does not know */
+  status: EducationStatus | null;
+  /** the reviewer's reason of a refusal */
+  causeContent: string;
+  /** the degree filed ("本科" …) */
+  educationalBackground: string;
+}
+
+const readEducationStatus = oneOf([1, 2, 3] as const);
+
+export const readEducationReview: Reader<EducationReview | null> = (value) => {
+  const r = record(value);
+  return (
+    r && {
+      status: readEducationStatus(r.status),
+      causeContent: text(r.causeContent),
+      educationalBackground: text(r.educationalBackground),
+    }
+  );
+};
+
+/** A user's education review state; without `userId` the own one. Another code: nothing filed. */
+export function getUserEducationalCause(
+  api: ApiClient,
+  params: { userId?: string } = {},
+): Promise<ApiReply<EducationReview | null>> {
+  return api.get('/user/getUserEducationalCause', { ...params }, readEducationReview);
+}
+
+// ---- follows -------------------------------------------------------------------------
+
+/** A user of a follow or fan list (`FollowListItem`). */
+export interface FollowListItem {
+  id: RowId | null;
+  avatar: string;
+  username: string;
+}
+
+export function readFollowListItem(row: Fields): FollowListItem {
+  return { id: id(row.id), avatar: text(row.avatar), username: text(row.username) };
+}
+
+/** The `data` of `/user/follow/ornot` when the own user follows the user asked about. */
+export const FOLLOWED = '已关注';
+
+/** 1 the users `id` follows, 2 the users who follow `id` */
+export type FollowListType = 1 | 2;
+
+/** A user's follows or fans as rows, all in one reply; null when there are none. */
+export function getFollowList(
+  api: ApiClient,
+  params: { id: string; type: FollowListType },
+): Promise<ApiReply<FollowListItem[] | null>> {
+  return api.get('/user/follow/getnum', { ...params }, optionalListOf(readFollowListItem));
+}
+
+/** Whether the own user follows `followUserId`: "200" with `FOLLOWED` when so. */
+export function followOrnot(
+  api: ApiClient,
+  params: { followUserId: string },
+): Promise<ApiReply<string>> {
+  return api.get('/user/follow/ornot', { ...params }, text);
+}
+
+/** The users both the own user and `followUserId` follow; null when there are none. */
+export function followCommon(
+  api: ApiClient,
+  params: { followUserId: string },
+): Promise<ApiReply<FollowListItem[] | null>> {
+  return api.get('/user/follow/common', { ...params }, optionalListOf(readFollowListItem));
+}
+
+/** Follows a user, or (`isFollow` false) stops following them; `msg` says how it went. */
+export function follow(
+  api: ApiClient,
+  params: { followUserId: string; isFollow: boolean },
+): Promise<ApiReply<null>> {
+  return api.get('/user/follow', { ...params }, nothing);
+}
+
+// ---- education filings ---------------------------------------------------------------
+
+/** 1 graduated ("是"), 2 still studying ("否") */
+export type Graduation = 1 | 2;
+
+export const EDUCATION_DEGREES = ['高中', '专科', '本科', '硕士', '博士及以上'] as const;
+
+/** An education filing, in the order the backend takes it. */
+export interface EducationFiling {
+  graduation: Graduation;
+  educationalBackground: string;
+  schoolName: string;
+  majorName: string;
+  /** "<start>至<graduation>" for a graduate, "<start>至今" for a student */
+  startStopTime: string;
+  /** the screenshot of the national higher-education record */
+  xuexinNetworkUrl: string;
+  /** the diploma of a graduate, the student card of a student */
+  studentIdcardUrl: string;
+  schoolExperience: string;
+}
+
+export function submitUserEducation(
+  api: ApiClient,
+  body: EducationFiling,
+): Promise<ApiReply<null>> {
+  return api.post('/user/submitUserEducation', { ...body }, nothing);
 }

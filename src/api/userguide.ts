@@ -1,4 +1,4 @@
-import { id, recordOf, text, type Fields, type RowId } from './read';
+import { id, listOf, recordOf, text, type Fields, type RowId } from './read';
 import type { ApiClient, ApiReply } from './request';
 
 // The "/userguide/*" family: the member centre's user guides.
@@ -28,4 +28,9 @@ export function queryUserguideById(
   params: { id: string },
 ): Promise<ApiReply<UserGuide | null>> {
   return api.get('/userguide/queryById', params, recordOf(readUserGuide));
+}
+
+/** The guides in the order to show them. */
+export function userguideList(api: ApiClient): Promise<ApiReply<UserGuide[]>> {
+  return api.get('/userguide/list', {}, listOf(readUserGuide));
 }

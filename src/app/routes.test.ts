@@ -7,27 +7,7 @@ import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR, type RoutePath } from './routes
  * Routes whose screens are not built yet: they open a placeholder naming the route. A route
  * leaves this list when its screen is built; the list ends empty when the app is done.
  */
-const NOT_BUILT: RoutePath[] = [
-  'pages/my/my',
-  'page_change/fenxiang/fenxiang',
-  'page_change/geren/geren',
-  'page_change/darenz/darenz',
-  'page_index/community/community',
-  'page_index/company_details/company_details',
-  'page_index/aboutus/aboutus',
-  'page_index/training/training',
-  'page_index/join/join',
-  'page_index/communityDetail/communityDetail',
-  'page_index/callwoker/callwoker',
-  'page_second/education/education',
-  'page_second/person_detail/person_detail',
-  'page_second/attention/attention',
-  'page_second/fans/fans',
-  'page_second/community_postd/community_postd',
-  'page_third/traininghome/traininghome',
-  'page_third/personOut/personOut',
-  'page_third/makes/makes',
-];
+const NOT_BUILT: RoutePath[] = [];
 
 describe('the route table', () => {
   it('registers 106 routes, the home tab first as the entry route', () => {
@@ -94,6 +74,8 @@ const RELAUNCHES_AT_ONCE: Record<string, string> = {
   // and so do the product form's and the rating's
   'page_third/occupancy_certification/occupancy_certification': 'pages/index/index',
   'page_change/rate/rate': 'pages/index/index',
+  // the same for the posting screen
+  'page_second/community_postd/community_postd': 'pages/index/index',
   'page_change/up_shop/up_shop': 'pages/index/index',
 };
 

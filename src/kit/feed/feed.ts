@@ -30,7 +30,19 @@ const SUB_TABS = ['社区', '我的关注'] as const;
  * when it is sent, and its rows join that feed's list; page 1 empties both lists. After each page
  * the like state of every row of that feed is asked again.
  */
-export function useFeed(ctx: FeedCtx, options: { followOffered: Readonly<Ref<boolean>> }) {
+export interface FeedOptions {
+  /** "我的关注" is offered */
+  followOffered: Readonly<Ref<boolean>>;
+  /**
+   * The list stops at a short page: a later load asks nothing and says "暂无更多~~~", until a
+   * sub-tab tap starts it again (the community screen). Without it the list never stops and
+   * says "暂无更多" at each empty page (the home tab's copy).
+   */
+  stopsAtEnd?: boolean;
+}
+
+export function useFeed(ctx: FeedCtx, options: FeedOptions) {
+  const stops = options.stopsAtEnd ?? false;
   /** which feed the next page is asked for */
   const selector = ref<FeedKind>(1);
   /** the sub-tab shown: 0 "社区", 1 "我的关注" */
@@ -45,8 +57,8 @@ export function useFeed(ctx: FeedCtx, options: { followOffered: Readonly<Ref<boo
     paging: 'pageOn',
     guard: createInFlightGuard(),
     loading: '加载中',
-    stopsAtEnd: false,
-    emptyToast: '暂无更多',
+    stopsAtEnd: stops,
+    ...(stops ? { endToast: '暂无更多~~~' } : { emptyToast: '暂无更多' }),
     request: async (position) => {
       const feed = selector.value;
       let posts: ApiReply<FeedPost[]>;
@@ -106,6 +118,11 @@ export function useFeed(ctx: FeedCtx, options: { followOffered: Readonly<Ref<boo
   async function reload(): Promise<void> {
     await loader.reset();
     await lookUpLikes();
+  }
+
+  /** each show of a feed that stops: from its first page again, unless it has ended */
+  function showAgain(): Promise<void> | undefined {
+    return loader.end.value ? undefined : reload();
   }
 
   /** the tab "社区": the shown feed loads only when its list is empty */
@@ -190,11 +207,13 @@ export function useFeed(ctx: FeedCtx, options: { followOffered: Readonly<Ref<boo
     selector,
     page: loader.page,
     inFlight: loader.inFlight,
+    end: loader.end,
     community,
     followed,
     shown,
     load,
     reload,
+    showAgain,
     enter,
     chooseSubTab,
     toggleLike,

@@ -89,13 +89,17 @@ export function useMemberGateState(ctx: MemberGateCtx) {
   /**
    * Asks for the real-name, enterprise and pay-password states together; each reply sets its
    * own field when it arrives, and only ever to its passing value. The pay-password request
-   * answered with another code than "200" shows "请先登录".
+   * answered with another code than "200" shows "请先登录". `afterEnterprise` runs once the
+   * enterprise reply has set its field, whatever its code, and is waited for with the rest.
    */
-  function load(): Promise<void> {
+  function load(options: { afterEnterprise?: () => Promise<unknown> } = {}): Promise<void> {
     const apply = forSession();
     return Promise.all([
       RealNameGate.ask(ctx).then((yes) => yes && apply((s) => (s.status = '已实名'))),
-      EnterpriseGate.ask(ctx).then((yes) => yes && apply((s) => (s.qiye = true))),
+      EnterpriseGate.ask(ctx).then((yes) => {
+        if (yes) apply((s) => (s.qiye = true));
+        return options.afterEnterprise?.();
+      }),
       PayPasswordSetGate.read(ctx).then((reply) =>
         apply((s) => {
           if (PayPasswordSetGate.set(reply)) s.zhifumima = true;

@@ -217,10 +217,28 @@ describe('picture tiles', () => {
     ['page_change/fulltime/fulltime', 9],
     ['page_change/up_fulltime/up_fulltime', 9],
     ['page_index/withdraw_cashs/withdraw_cashs', 1],
+    ['page_second/education/education', 1],
   ];
 
-  it('has a limit written down here for every form with tiles', () => {
-    expect(LIMITS.map(([route]) => route).sort()).toEqual(Object.keys(PICTURE_TILE_FORMS).sort());
+  it('has a limit written down here for every form with tiles but the one without', () => {
+    const limited = forms.filter(([, form]) => Number.isFinite(form.max)).map(([route]) => route);
+    expect(LIMITS.map(([route]) => route).sort()).toEqual(limited.sort());
+    expect(forms.filter(([, form]) => !Number.isFinite(form.max)).map(([r]) => r)).toEqual([
+      'page_second/community_postd/community_postd',
+    ]);
+  });
+
+  it('a community post takes more media than any limited form, its add tile staying', async () => {
+    const t = signedIn();
+    const tiles = usePictureTiles(
+      deps(t),
+      PICTURE_TILE_FORMS['page_second/community_postd/community_postd'],
+    );
+    for (let i = 0; i < 12; i += 1) {
+      t.platform.media.queuePick(1);
+      await tiles.add();
+    }
+    expect([tiles.urls.value.length, tiles.canAdd.value]).toEqual([12, true]);
   });
 
   it.each(LIMITS)(

@@ -150,7 +150,8 @@ export function parseUrlListText(text: unknown): string[] {
 
 /** How one form shows its pictures. */
 export interface PictureTilesForm {
-  max: 1 | 3 | 6 | 9;
+  /** `Infinity` where the form takes any number (the community post's media) */
+  max: number;
   /** the line above the tiles, if any */
   caption: string | null;
   /** the delete badge's picture; null where tiles cannot be removed */
@@ -216,6 +217,20 @@ export const PICTURE_TILE_FORMS = {
     max: 1,
     caption: null,
     deleteBadge: 'shanchu10.png',
+    preview: false,
+  },
+  // the pictures and videos of a community post, any number of them
+  'page_second/community_postd/community_postd': {
+    max: Infinity,
+    caption: null,
+    deleteBadge: 'guanbi.png',
+    preview: true,
+  },
+  // the two pictures of an education filing, one tile each
+  'page_second/education/education': {
+    max: 1,
+    caption: null,
+    deleteBadge: 'guanbi.png',
     preview: false,
   },
 } as const satisfies Partial<Record<RoutePath, PictureTilesForm>>;

@@ -48,14 +48,15 @@ describe('ProfileRouting', () => {
   );
 
   it.each([
-    ['strict', [HOME], ['用户不存在']],
+    ['strict', [HOME], ['系统繁忙']],
     ['lenient', [HOME, PERSON], []],
   ] as const)(
     'on any other answer, the %s form leads to %o with the toasts %o',
     async (form, stack, toasts) => {
-      // the backend knows no user 99 and answers "500" with its msg
-      const t = await startAtHome({ seed });
-      await route(t, '99', form);
+      // the check answers "500" with its msg; the home page then opened shows nothing of it
+      const t = await startAtHome({ seed, signedIn: '4' });
+      t.reply('/user/returnUserEnterprise', { code: '500', msg: '系统繁忙' });
+      await route(t, '2', form);
       expect(t.stack).toEqual(stack);
       expect(t.toasts).toEqual(toasts);
     },

@@ -27,3 +27,13 @@ export const ShareLandingLink = {
 function link(base: string, pairs: Array<[string, string]>): string {
   return `${base}?${pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`;
 }
+
+/**
+ * The file name a QR picture is saved under: the date and time it was made,
+ * "20260302102000.png". Two saves within one second write the same file again.
+ */
+export function qrPictureName(at: number): string {
+  const d = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${two(d.getHours())}${two(d.getMinutes())}${two(d.getSeconds())}.png`;
+}

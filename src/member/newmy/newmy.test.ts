@@ -34,6 +34,22 @@ function world(): Seed {
     ],
     realNamed: ['2', '4'],
     enterprises: ['2'],
+    // the certification behind it, which the enterprise home page shows
+    enterpriseProfiles: {
+      '2': {
+        enterpriseLogoUrl: 'logo.png',
+        enterpriseName: '小满设计工作室',
+        enterpriseAbbreviation: '小满设计',
+        enterpriseCode: '91510100MA6C000000',
+        corporateName: '林小满',
+        enterpriseIndustry: '设计',
+        enterpriseIntroduction: '',
+        enterpriseLicenseUrl: 'licence.png',
+        enterpriseScale: '0-20人',
+        position: '创始人',
+        employmentCertificate: 'proof.png',
+      },
+    },
     purses: { '2': { checksign: md5('123456') }, '4': {} },
     workOrders: [
       { id: '101', billuserId: '2', status: 1 },

@@ -1,12 +1,19 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../testing/harness';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startTestApp, useFakeClock } from '../../testing/harness';
 import { VIEW_GLOBALS } from '../../testing/views';
 import screen from './add_order';
 import FormView from './add_order.vue';
 
+// The form pushes the sign-in screen a second after it loads unless the session is confirmed by
+// then; on the clock of a busy machine that second can pass while the app starts.
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 async function mountForm() {
+  useFakeClock();
   const t = await startTestApp({
     seed: { users: [{ id: '2', username: '林小满' }], realNamed: ['2'] },
     signedIn: '2',

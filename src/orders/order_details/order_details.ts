@@ -25,7 +25,7 @@ import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { REAL_NAME_TOASTS, useRealNameRedirect } from '../../kit/gates/real-name-redirect';
 import { useLoginWall } from '../../kit/login-wall/login-wall';
 import { ProfileRouting } from '../../kit/profile-routing/profile-routing';
-import { ShareLandingLink } from '../../kit/share-landing/share-landing';
+import { qrPictureName, ShareLandingLink } from '../../kit/share-landing/share-landing';
 import { sanitizeHtml } from '../../kit/rich-text/rich-text';
 import { WorkCycleLabel } from '../../kit/work-cycle/work-cycle';
 import { CoinAmount } from '../../kit/coin-amount/coin-amount';
@@ -40,13 +40,6 @@ export type OrderPerson = ApplicantRow;
 
 /** The order as the screen holds it: the unread record until the first reply. */
 type ShownOrder = WorkOrder & WorkOrderClientFields;
-
-/** the QR file's name: the date and time it was made, "20260302102000.png" */
-function pictureName(at: number): string {
-  const d = new Date(at);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${two(d.getHours())}${two(d.getMinutes())}${two(d.getSeconds())}.png`;
-}
 
 function queryText(pairs: Record<string, string>): string {
   return Object.entries(pairs)
@@ -281,7 +274,7 @@ export default defineScreen('page_index/order_details/order_details', (ctx) => {
       );
       // the body is taken as the picture whatever the status: what is no picture shows nothing
       const { media } = ctx.platform;
-      const file = await media.writePicture(picture, pictureName(ctx.platform.clock.now()));
+      const file = await media.writePicture(picture, qrPictureName(ctx.platform.clock.now()));
       if (file.status === 'unreadable') return;
       if (file.status === 'failed') return ctx.feedback.toast('工单二维码保存失败');
       try {

@@ -268,6 +268,20 @@ describe('a post opened from the feed', () => {
     ]);
   });
 
+  it('hears the post detail itself: a reply and a like land on the row of that post', async () => {
+    const { t, f } = await feed(world(3));
+    const row = f.shown[1];
+    await f.openPost(row);
+    await t.settle();
+    const detail = t.vm<{ replyText: string; sendReply(): Promise<void>; like(): Promise<void> }>();
+    detail.replyText = '好';
+    await detail.sendReply();
+    await detail.like();
+    await t.settle();
+    expect([row.postId, row.replyCount, row.liked, row.praseCount]).toEqual(['799', 2, true, 1]);
+    expect(f.shown[0].replyCount).toBe(0);
+  });
+
   it('opens once for a double tap', async () => {
     const { t, f } = await feed(world(3));
     void f.openPost(f.shown[0]);

@@ -70,8 +70,9 @@ async function openDetail(
 
 type Detail = Awaited<ReturnType<typeof openDetail>>['s'];
 
+/** shows the detail again: a screen that reads nothing pushed over it, then back */
 async function showAgain(t: TestApp) {
-  await t.open('/page_change/fenxiang/fenxiang', { id: '301' });
+  await t.open('/page_index/aboutus/aboutus');
   await t.back();
 }
 
