@@ -33,11 +33,11 @@ describe('the keyword search', () => {
     const reply = await t.booted.api.get(
       '/order/getOrderSearch',
       { jobTitle: '设计', pageOn: 1, pageSize: 10 },
-      rawReply<Array<{ orderId: string; username: string }>>(),
+      rawReply<Array<{ orderId: number; username: string }>>(),
     );
     expect(reply.data.map((r) => [r.orderId, r.username])).toEqual([
-      ['2', '发单人'],
-      ['1', '发单人'],
+      [2, '发单人'],
+      [1, '发单人'],
     ]);
     const second = await t.booted.api.get(
       '/order/getOrderSearch',
@@ -58,11 +58,11 @@ describe('the favourites', () => {
     const reply = await t.booted.api.get(
       '/user/getCollect',
       { pageOn: 0, pageSize: 10, userId: '3' },
-      rawReply<Array<{ orderId: string; status: number }>>(),
+      rawReply<Array<{ orderId: number; status: number }>>(),
     );
     expect(reply.data.map((r) => [r.orderId, r.status])).toEqual([
-      ['3', 4],
-      ['1', 1],
+      [3, 4],
+      [1, 1],
     ]);
   });
 

@@ -54,13 +54,13 @@ describe('the fake own orders and their counts', () => {
         .get(
           '/order/getUserOrderPage',
           { pageSize: 30, ...params },
-          rawReply<Array<{ id: string }>>(),
+          rawReply<Array<{ id: number }>>(),
         )
         .then((r) => r.data.map((o) => o.id));
-    expect(await page({ pageOn: 1, status: 1 })).toEqual(['13', '11']);
-    expect(await page({ pageOn: 1, status: 0 })).toEqual(['13', '12', '11']);
-    expect(await page({ pageOn: 2, status: 0, pageSize: 2 })).toEqual(['11']);
-    expect(await page({ pageOn: 1, status: 1, userId: '3' })).toEqual(['14']);
+    expect(await page({ pageOn: 1, status: 1 })).toEqual([13, 11]);
+    expect(await page({ pageOn: 1, status: 0 })).toEqual([13, 12, 11]);
+    expect(await page({ pageOn: 2, status: 0, pageSize: 2 })).toEqual([11]);
+    expect(await page({ pageOn: 1, status: 1, userId: '3' })).toEqual([14]);
   });
 
   it('counts today’s distinct viewers of the own orders against yesterday’s, never the own looks', async () => {

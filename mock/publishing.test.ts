@@ -70,9 +70,9 @@ describe('publishing on the fake backend', () => {
         pageOn: 0,
         pageSize: 10,
       },
-      rawReply<Array<{ orderId: string }>>(),
+      rawReply<Array<{ orderId: number }>>(),
     );
-    expect(open.data.map((r) => r.orderId)).toContain(id);
+    expect(open.data.map((r) => r.orderId)).toContain(Number(id));
 
     const info = await t.booted.api.get(
       '/order/getOrderInfo',
@@ -82,7 +82,7 @@ describe('publishing on the fake backend', () => {
       rawReply<Record<string, unknown>>(),
     );
     expect(info.data).toMatchObject({
-      id,
+      id: Number(id),
       status: 1,
       billuserId: '2',
       takeuserId: '',

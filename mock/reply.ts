@@ -55,6 +55,14 @@ export function createIds(start = 1000): Ids {
   return { nextId: () => String(++counter) };
 }
 
+/**
+ * An order's id as the backend writes it into a reply: a JSON number. A seeded id that is no
+ * plain decimal (a test's own "o1"), or one too long for a number to hold, goes out as text.
+ */
+export function sentId(id: string): number | string {
+  return /^[1-9][0-9]{0,14}$/.test(id) ? Number(id) : id;
+}
+
 /** Every endpoint path is matched under "/app" on any host. */
 export const api = (path: string) => `*/app${path}`;
 

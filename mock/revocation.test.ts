@@ -157,15 +157,15 @@ describe('revocation requests on the fake backend', () => {
           pageSize: 10,
           status,
         },
-        rawReply<Array<{ id: string }>>(),
+        rawReply<Array<{ id: number }>>(),
       );
       return reply.data.map((r) => r.id);
     };
     expect([await ids(7), await ids(8), await ids(9), await ids(10)]).toEqual([
-      ['705', '700'],
-      ['701'],
-      ['702'],
-      ['703'],
+      [705, 700],
+      [701],
+      [702],
+      [703],
     ]);
   });
 });

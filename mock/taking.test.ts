@@ -131,20 +131,11 @@ describe('the fake backend’s taker lists', () => {
         (r) => r.id,
       );
     expect(await ids({ status: 0, pageOn: 1 })).toEqual([
-      '710',
-      '709',
-      '708',
-      '707',
-      '706',
-      '705',
-      '704',
-      '703',
-      '702',
-      '701',
+      710, 709, 708, 707, 706, 705, 704, 703, 702, 701,
     ]);
-    expect(await ids({ status: 0, pageOn: 2 })).toEqual(['700']);
-    expect(await ids({ status: 8, pageOn: 1 })).toEqual(['705']);
-    expect(await ids({ status: 0, pageOn: 1, userId: STRANGER })).toEqual(['711']);
+    expect(await ids({ status: 0, pageOn: 2 })).toEqual([700]);
+    expect(await ids({ status: 8, pageOn: 1 })).toEqual([705]);
+    expect(await ids({ status: 0, pageOn: 1, userId: STRANGER })).toEqual([711]);
     const [row] = (await getTakeOrderPage(t.booted.api, { status: 11, pageOn: 1, pageSize: 10 }))
       .data!;
     expect(Object.keys(row)).toEqual([
@@ -183,13 +174,13 @@ describe('the fake backend’s taker lists', () => {
         r.status,
       ]);
     expect(await ids(at('2026-03-03T00:00:00'))).toEqual([
-      ['802', 3],
-      ['801', 2],
+      [802, 3],
+      [801, 2],
     ]);
     expect(await ids(at('2026-03-04T00:00:00'))).toEqual([
-      ['804', 2],
-      ['802', 3],
-      ['801', 2],
+      [804, 2],
+      [802, 3],
+      [801, 2],
     ]);
     t.storage.remove('token');
     expect((await getReorder(t.booted.api, { startTime: 0, endTime: 1 })).msg).toBe('请先登录');

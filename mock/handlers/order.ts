@@ -11,7 +11,7 @@ import {
   type MachineOrder,
   type WorkOrderMove,
 } from '../machines/work-order';
-import { api, fail, now, ok, params, text, whole, type Ids } from '../reply';
+import { api, fail, now, ok, params, sentId, text, whole, type Ids } from '../reply';
 import {
   holdInPurse,
   payOutHeld,
@@ -195,7 +195,7 @@ function onPage<T>(rows: T[], p: Record<string, unknown>): T[] {
 /** An open order as the browse lists give it: named `orderId`, with its publisher's name. */
 export function browseRow(db: UserRecords, o: MockWorkOrder) {
   return {
-    orderId: o.id,
+    orderId: sentId(o.id),
     billuserId: o.billuserId,
     identity: o.identity ?? 1,
     officeType: o.officeType ?? 1,
@@ -211,7 +211,7 @@ export function browseRow(db: UserRecords, o: MockWorkOrder) {
 /** A row of the own lists and of another user's lists, named `id` with its `status`. */
 export function ownOrderRow(o: MockWorkOrder) {
   return {
-    id: o.id,
+    id: sentId(o.id),
     status: o.status,
     billuserId: o.billuserId,
     takeuserId: o.takeuserId,
@@ -544,7 +544,7 @@ function orderFields(
 /** A work order as "/order/getOrderInfo" reads it back: never its kind, fee or pay password. */
 export function orderInfo(o: MockWorkOrder) {
   return {
-    id: o.id,
+    id: sentId(o.id),
     status: o.status,
     officeType: o.officeType ?? 1,
     identity: o.identity ?? 1,

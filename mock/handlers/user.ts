@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { uploadAddress } from '../pictures';
 import { isCompanyType, type CompanyRecords } from './company';
-import { api, fail, now, ok, params, text, whole, type Ids } from '../reply';
+import { api, fail, now, ok, params, sentId, text, whole, type Ids } from '../reply';
 
 // The "/user/*" family: accounts and their sessions, verification codes, enterprise
 // certification, recommendations, the update check and picture uploads.
@@ -799,7 +799,7 @@ export function collectHandlers(db: CollectRecords & FavouriteOrders & UserRecor
       const rows = favouritesOf(db, user.id)
         .slice(from, from + size)
         .map((o) => ({
-          orderId: o.id,
+          orderId: sentId(o.id),
           billuserId: o.billuserId,
           identity: o.identity ?? 1,
           status: o.status,

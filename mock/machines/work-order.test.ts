@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { mayChange, mayMove, move, type MachineOrder, type WorkOrderMove } from './work-order';
+import {
+  isParty,
+  mayChange,
+  mayMove,
+  move,
+  otherSide,
+  type MachineOrder,
+  type WorkOrderMove,
+} from './work-order';
 
 const PUBLISHER = '2';
 const TAKER = '3';
@@ -61,6 +69,32 @@ describe('the work-order status machine', () => {
       const o = order(status);
       expect([mayMove(o, name, actor), move(o, name, actor)]).toEqual([why, why]);
       expect(o.status).toBe(status);
+    },
+  );
+
+  it.each<[WorkOrderMove, number]>([
+    ['deposit', 11],
+    ['deliver', 4],
+    ['revoke', 4],
+  ])(
+    'counts an empty actor id as nobody, not as the taker of an order without one: %s at %i',
+    (name, status) => {
+      const o = order(status, { takeuserId: '' });
+      expect([mayMove(o, name, ''), move(o, name, '')]).toEqual(['role', 'role']);
+      expect(o.status).toBe(status);
+      expect([isParty(o, ''), isParty(o, PUBLISHER)]).toEqual([false, true]);
+    },
+  );
+
+  it.each([
+    ['the publisher', PUBLISHER, true, TAKER],
+    ['the taker', TAKER, true, PUBLISHER],
+    ['a stranger', STRANGER, false, PUBLISHER],
+  ])(
+    'of an order with a taker, %s is one of its sides: %s; the side across is user %s',
+    (_, user, party, other) => {
+      const o = order(4);
+      expect([isParty(o, user), otherSide(o, user)]).toEqual([party, other]);
     },
   );
 

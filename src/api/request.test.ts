@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { TestApp, useFakeClock } from '../testing/harness';
-import { parseReply } from './request';
+import { parseReply, queryString } from './request';
 
 /** a client over a backend that says "ok" to everything; the keys it reads are stored as given */
 function client(storage: Record<string, unknown> = {}) {
@@ -135,6 +135,23 @@ describe('reading a reply', () => {
       { e: Number('12345678901234567e2') },
     ],
     ['amounts in cents', '{"amount":128000,"frozeMoney":0}', { amount: 128000, frozeMoney: 0 }],
+    ['an id that starts with 9', '{"id":9123456789012345678}', { id: '9123456789012345678' }],
+    [
+      'an id with more fields after it',
+      '{"id":1234567890123456789,"n":1}',
+      { id: '1234567890123456789', n: 1 },
+    ],
+    [
+      'ids in the middle of a list',
+      '[1234567890123456789,9876543210987654321,7]',
+      ['1234567890123456789', '9876543210987654321', 7],
+    ],
+    // as near as a number comes to it, which is all a fraction asks
+    [
+      'a fraction with many digits',
+      '{"f":0.12345678901234567}',
+      { f: Number('0.12345678901234567') },
+    ],
   ])('keeps %s as the backend wrote it', (_, text, data) => {
     expect(parseReply(`{"code":"200","msg":"","data":${text}}`).data).toEqual(data);
   });
@@ -142,5 +159,29 @@ describe('reading a reply', () => {
   it('still refuses a body that is no JSON, long digits or not', () => {
     expect(() => parseReply('{"data":-,"x":12345678901234567890}')).toThrow('reply is not JSON');
     expect(() => parseReply('{"data":01234567890123456789}')).toThrow('reply is not JSON');
+    expect(() => parseReply('{"id":12345678901234567890,"t":"x')).toThrow('reply is not JSON');
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['a bare text', '"操作成功"'],
+    ['a bare long number', '12345678901234567890'],
+    ['a list', '[{"code":"200"}]'],
+  ])('refuses %s as a body, which holds no reply', (_, text) => {
+    expect(() => parseReply(text)).toThrow('reply is not an object');
+  });
+
+  it.each<[string, string, { code: string; msg: string }]>([
+    ['no code and no msg', '{"data":1}', { code: '', msg: '' }],
+    ['a null code and msg', '{"code":null,"msg":null}', { code: '', msg: '' }],
+    ['a code and a msg as numbers', '{"code":500,"msg":404}', { code: '500', msg: '404' }],
+  ])('reads an envelope with %s', (_, text, envelope) => {
+    expect(parseReply(text)).toMatchObject(envelope);
+  });
+});
+
+describe('the query of a GET', () => {
+  it('leaves out parameters that are undefined, and sends null as empty', () => {
+    expect(queryString({ a: undefined, b: null, c: 0, d: '' })).toBe('b=&c=0&d=');
   });
 });

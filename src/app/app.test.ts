@@ -317,6 +317,34 @@ describe('who takes a frame', () => {
     expect(last).not.toHaveBeenCalled();
   });
 
+  it('takes nothing more back when a registration is taken back twice', async () => {
+    const t = await signedIn();
+    const [earlier, shown] = [vi.fn(), vi.fn()];
+    const leave = t.app.registerFrameHandler(3, { partner: '4', folded: earlier });
+    t.app.registerFrameHandler(3, { partner: '3', folded: shown });
+    leave();
+    leave();
+    t.app.globalData.wssNum = 3;
+    await t.pushFrame(frame(msg('3', '你好')));
+    expect(shown).toHaveBeenCalledExactlyOnceWith(true);
+    expect(earlier).not.toHaveBeenCalled();
+  });
+
+  it('lets a room shown again act once more, and leave for good with its latest registration', async () => {
+    const t = await signedIn();
+    const [again, between] = [vi.fn(), vi.fn()];
+    const room = { partner: '3', folded: again };
+    t.app.registerFrameHandler(3, room);
+    t.app.registerFrameHandler(3, { partner: '4', folded: between });
+    const leave = t.app.registerFrameHandler(3, room);
+    t.app.globalData.wssNum = 3;
+    await t.pushFrame(frame(msg('3', '你好')));
+    expect([again, between].map((fn) => fn.mock.calls.length)).toEqual([1, 0]);
+    leave();
+    await t.pushFrame(frame(msg('3', '在吗')));
+    expect([again, between].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
+  });
+
   it('still files the frame when no screen of that number has registered', async () => {
     const t = await signedIn();
     t.app.globalData.wssNum = 2;
@@ -363,8 +391,17 @@ describe('when things go wrong', () => {
 
     expect(lookups(t)).toEqual(['3']);
     expect(history(t, '32')).toEqual(['一', '二']);
+    // from what the frame gives: no name, no picture, no badge
     expect(list(t)).toEqual([
-      expect.objectContaining({ targetID: '3', targetName: '', unread: 2, senderUnknown: true }),
+      expect.objectContaining({
+        targetID: '3',
+        targetName: '',
+        img: '',
+        isBlueV: false,
+        isYellowV: false,
+        unread: 2,
+        senderUnknown: true,
+      }),
     ]);
     expect(t.badge).toBe('2');
 
@@ -379,6 +416,26 @@ describe('when things go wrong', () => {
     });
     expect(entry).not.toHaveProperty('senderUnknown');
     expect(history(t, '32')).toEqual(['一', '二', '三']);
+  });
+
+  it('keeps a sender it could not look up unnamed while the backend finds no record of it', async () => {
+    const t = await signedIn();
+    t.fail('/user/getUserInfo', { once: true });
+    await t.pushFrame(frame(msg('3', '一')));
+    t.reply('/user/getUserInfo', { code: '500', msg: '用户不存在' }, { once: true });
+    await t.pushFrame(frame(msg('3', '二')));
+    expect(lookups(t)).toEqual(['3', '3']);
+    expect(list(t)).toEqual([
+      expect.objectContaining({ targetID: '3', targetName: '', unread: 2, senderUnknown: true }),
+    ]);
+    expect(history(t, '32')).toEqual(['一', '二']);
+  });
+
+  it('lists a sender whose record comes without an id under the id the message gave', async () => {
+    const t = await signedIn();
+    t.reply('/user/getUserInfo', { code: '200', data: { username: '周行' } }, { once: true });
+    await t.pushFrame(frame(msg('3', '你好')));
+    expect(list(t)).toEqual([expect.objectContaining({ targetID: '3', targetName: '周行' })]);
   });
 
   it('makes no entry for a sender the backend does not know, but keeps the message', async () => {

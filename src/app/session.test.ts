@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Seed } from '../../mock/db';
-import { startAtHome, TestApp } from '../testing/harness';
-import { loginFlagGate, wssenter } from './session';
+import { startAtHome, TestApp, type ReplyBody } from '../testing/harness';
+import { readUserRecord } from '../api/user';
+import { loginFlagGate, writeSessionKeys, wssenter } from './session';
 
 const SEED: Seed = {
   users: [
@@ -230,8 +231,12 @@ describe('the login gate', () => {
     const ctx = t.booted.services;
     const before = t.requests.length;
     const action = vi.fn(() => 'done');
+    const hint = vi.spyOn(t.app, 'fnhint');
     expect(loginFlagGate(ctx, action)).toBeUndefined();
+    // the usual text is the app's own sign-in hint; a text of the entry's own is a toast
+    expect(hint).toHaveBeenCalledTimes(1);
     expect(loginFlagGate(ctx, action, '请登录')).toBeUndefined();
+    expect(hint).toHaveBeenCalledTimes(1);
     expect(action).not.toHaveBeenCalled();
     expect(t.toasts.slice(-2)).toEqual(['请先登录', '请登录']);
     expect(t.requests).toHaveLength(before);
@@ -259,30 +264,48 @@ describe('opening the socket after the check', () => {
 });
 
 describe('a session check whose reply comes after the session changed', () => {
-  it.each<[string, string, () => Record<string, string>]>([
-    ['purse', '/purse/getAmount', () => ({})],
-    ['purse', '/purse/getAmount', () => ({ uid: '3', token: 'tok-3' })],
-    ['user-record', '/user/getUserInfo', () => ({})],
-    ['user-record', '/user/getUserInfo', () => ({ uid: '3', token: 'tok-3' })],
+  /** what ends a session: a refused own record, a purse without data */
+  const REFUSALS: Record<string, ReplyBody> = {
+    '/user/getUserInfo': { code: '400', msg: '未登录' },
+    '/purse/getAmount': { code: '200', data: null },
+  };
+
+  /** the session keys after the change: none (a sign-out), or those of a sign-in as 3 */
+  const AFTER: Record<string, Record<string, string>> = {
+    'a sign-out': {},
+    'a sign-in as 3': { uid: '3', token: 'tok-3' },
+  };
+
+  it.each<[string, string, 'accepted' | 'refused', string]>([
+    ['purse', 'a sign-out', 'accepted', '/purse/getAmount'],
+    ['purse', 'a sign-in as 3', 'accepted', '/purse/getAmount'],
+    ['user-record', 'a sign-out', 'accepted', '/user/getUserInfo'],
+    ['user-record', 'a sign-in as 3', 'accepted', '/user/getUserInfo'],
+    ['purse', 'a sign-out', 'refused', '/purse/getAmount'],
+    ['purse', 'a sign-in as 3', 'refused', '/purse/getAmount'],
+    ['user-record', 'a sign-out', 'refused', '/user/getUserInfo'],
+    ['user-record', 'a sign-in as 3', 'refused', '/user/getUserInfo'],
   ])(
-    'with its %s reply after %j signed in, neither confirms nor ends the session it no longer speaks of',
-    async (_, path, next) => {
+    'with its %s reply after %s (%s), neither confirms nor ends the session it no longer speaks of',
+    async (_, change, answer, path) => {
+      const next = AFTER[change];
       const t = await startAtHome({
         seed: { ...SEED, tokens: { 'tok-2': '2', 'tok-3': '3' } },
         signedIn: '2',
       });
       t.app.closeSocket();
       t.app.globalData.isEnter = false;
-      const purse = t.hold(path);
+      if (answer === 'refused') t.reply(path, REFUSALS[path]);
+      const held = t.hold(path);
       await showHomeAgain(t);
-      expect(purse.waiting).toBe(1);
+      expect(held.waiting).toBe(1);
       for (const key of ['uid', 'token', 'data']) t.storage.remove(key);
-      for (const [key, value] of Object.entries(next())) t.storage.set(key, value);
-      purse.releaseAll();
+      for (const [key, value] of Object.entries(next)) t.storage.set(key, value);
+      held.releaseAll();
       await t.settle();
       expect(t.app.globalData.isEnter).toBe(false);
       expect(t.socket.openConnections).toHaveLength(0);
-      expect(t.storage.get('token')).toBe(next().token ?? '');
+      expect(t.storage.get('token')).toBe(next.token ?? '');
       expect(t.toasts).toEqual([]);
     },
   );
@@ -309,5 +332,30 @@ describe('a session check that a later show overtook', () => {
     await t.settle();
     expect(t.app.globalData).toMatchObject({ isEnter: true, isBlueV: true, isYellowV: false });
     expect(t.sent('/purse/getAmount')).toHaveLength(1);
+  });
+});
+
+describe('the hand-over to a new sign-in', () => {
+  it.each<[string, string, boolean, { socket: boolean; storedUid?: string }]>([
+    // what the phone holds before, who signs in, whether the old session ends first
+    ['2 with a socket open', '3', true, { socket: true }],
+    ['2 without a socket', '3', true, { socket: false }],
+    ['2 with a socket open', '2', false, { socket: true }],
+    [
+      '3 by its stored id, with the socket of 2 still open',
+      '3',
+      true,
+      { socket: true, storedUid: '3' },
+    ],
+  ])('after %s, a sign-in as %s ends it first: %s', async (_, uid, ends, before) => {
+    const t = await startAtHome({ seed: SEED, signedIn: '2' });
+    if (!before.socket) t.app.closeSocket();
+    if (before.storedUid) t.storage.set('uid', before.storedUid);
+    expect(t.app.globalData.isEnter).toBe(true);
+    const user = readUserRecord({ id: uid, username: '新用户' })!;
+    expect(writeSessionKeys(t.booted.services, user, `tok-${uid}`)).toBe(true);
+    expect(t.app.globalData.isEnter).toBe(!ends);
+    expect(t.socket.openConnections).toHaveLength(before.socket && !ends ? 1 : 0);
+    expect([t.storage.get('uid'), t.storage.get('token')]).toEqual([uid, `tok-${uid}`]);
   });
 });

@@ -52,6 +52,19 @@ describe('the code countdown', () => {
     expect([c.retryLabel.value, c.idle.value]).toEqual(['获取', true]);
   });
 
+  it('started again while counting, counts from 59 on one timer', () => {
+    const c = useCodeCountdown(screenTimers());
+    c.start();
+    vi.advanceTimersByTime(3000);
+    expect(c.label.value).toBe('56');
+    c.start();
+    expect(c.label.value).toBe('59');
+    vi.advanceTimersByTime(1000);
+    expect(c.label.value).toBe('58');
+    vi.advanceTimersByTime(59_000);
+    expect(c.label.value).toBe('获取');
+  });
+
   it('frees the button at once on a refusal and stops its timer', () => {
     const c = useCodeCountdown(screenTimers());
     c.start();

@@ -4,7 +4,13 @@ import { MemoryFeedback, MemoryStorage } from '../../platform/memory';
 import { RequestFailure } from '../../platform/http';
 import { useGateChain, type GateChain, type GateChainCtx } from './gate-chain';
 import { BoundPhoneGate, EnterpriseGate, PayPasswordSetGate, RealNameGate } from './gates';
-import { MemberGateForms, type MemberGateView } from './member-gates';
+import { readUserRecord } from '../../api/user';
+import {
+  MemberGateForms,
+  useMemberGateState,
+  type MemberGateCtx,
+  type MemberGateView,
+} from './member-gates';
 
 /** A screen's context as the runner uses it: what it showed, where it went, its timers. */
 function fakeScreen(isEnter = true) {
@@ -97,6 +103,27 @@ describe('the chain forms of the member pages', () => {
   });
 });
 
+describe('the gate state of a member page', () => {
+  it.each([
+    ['a sign-out', null],
+    ['a sign-in as another user', 'tok-3'],
+  ])(
+    'after %s reads as at the start, before any reply of the new session, so its user passes no gate of the last',
+    async (_, token) => {
+      const { ctx, storage, feedback, opened } = fakeScreen();
+      const gates = useMemberGateState(ctx as unknown as MemberGateCtx);
+      gates.accept(readUserRecord({ id: '2', username: '林小满', isBlueV: true })!);
+      expect(gates.read()).toMatchObject({ islogin: true, isBlueV: true });
+
+      if (token === null) storage.remove('token');
+      else storage.set('token', token);
+      expect(gates.read()).toMatchObject({ islogin: false, isBlueV: false });
+      await useGateChain(ctx).open(MemberGateForms.Wallet, gates.read, TARGET);
+      expect([feedback.toastTitles, opened]).toEqual([['请先登录'], []]);
+    },
+  );
+});
+
 describe('the gate chain', () => {
   it('reads the state at each step, in order, and stops at the first failure', async () => {
     const { ctx, feedback } = fakeScreen();
@@ -163,6 +190,14 @@ describe('the gate chain', () => {
     answer(true);
     await first;
     expect(opened.map((o) => o.url)).toEqual(['/page_index/search/search', TARGET]);
+    // answered, the chain waits no more: the next tap asks again
+    const again = runner.open(chain, () => null, TARGET);
+    answer(true);
+    await again;
+    expect([asked, opened.map((o) => o.url)]).toEqual([
+      2,
+      ['/page_index/search/search', TARGET, TARGET],
+    ]);
   });
 
   it.each<[string, () => Promise<boolean | 'ended'>]>([
@@ -217,6 +252,7 @@ describe('the checks', () => {
 
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a record with a phone', { data: { id: '2', phone: '13800000002' } }, true],
+    ['a record with its phone kept as a number', { data: { id: '2', phone: 13800000002 } }, true],
     ['the record kept as JSON text', { data: JSON.stringify({ phone: '13800000002' }) }, true],
     ['a record with an empty phone', { data: { id: '2', phone: '' } }, false],
     ['a record without a phone', { data: { id: '2' } }, false],

@@ -39,6 +39,12 @@ const lookupCtx = (t: TestApp) => ({
   whileLoaded: <T>(work: () => Promise<T>) => work(),
 });
 
+/** a reply that names a city */
+const A_PLACE = {
+  status: 0,
+  result: { address: '上海市黄浦区', address_component: { city: '上海市' } },
+};
+
 /** The gateway answers with this body instead of the fake's place. */
 const gatewayAnswers = (t: TestApp, body: Parameters<typeof HttpResponse.json>[0]) =>
   t.use(http.get(GATEWAY_URL, () => HttpResponse.json(body)));
@@ -135,6 +141,8 @@ describe('the location lookup', () => {
     ['fails in transport', () => HttpResponse.error()],
     ['answers an error page', () => new HttpResponse('<html>502</html>', { status: 502 })],
     ['answers no JSON', () => new HttpResponse('<html>ok</html>')],
+    ['answers a place with an error status', () => HttpResponse.json(A_PLACE, { status: 500 })],
+    ['answers a place with a redirect status', () => HttpResponse.json(A_PLACE, { status: 300 })],
     ['names no city', () => HttpResponse.json({ status: 0, result: { address_component: {} } })],
     ['has no result', () => HttpResponse.json({ status: 310, message: '请求参数信息有误' })],
     [

@@ -153,6 +153,61 @@ describe('a paged list', () => {
     expect(followed).toBe(2);
   });
 
+  it.each([
+    ['is refused', 'code'],
+    ['fails in transport', 'transport'],
+  ] as const)(
+    'a request from before a reset that %s leaves the page of the list after it',
+    async (_, how) => {
+      const { backend, loader, numbers } = list();
+      void loader.load();
+      await backend.calls[0].answer(rowsPage(10));
+      void loader.load();
+      void loader.reset();
+      await backend.calls[2].answer(rowsPage(10, 101));
+      void loader.load();
+      await backend.calls[3].answer(rowsPage(10, 111));
+      if (how === 'code')
+        await backend.calls[1].answer({ code: '500', msg: '服务繁忙', data: null });
+      else await backend.calls[1].fail();
+      expect(loader.page.value).toBe(2);
+      void loader.load();
+      expect(backend.asked().map((p) => p.pageOn)).toEqual([1, 2, 1, 2, 3]);
+      expect(numbers()).toHaveLength(20);
+    },
+  );
+
+  it.each([
+    ['is answered', 'page'],
+    ['is refused', 'code'],
+    ['fails in transport', 'transport'],
+  ] as const)(
+    'a request from before a reset that %s leaves the list after it in flight until its own page comes',
+    async (_, how) => {
+      const { backend, loader } = list();
+      void loader.load();
+      void loader.reset();
+      const old = backend.calls[0];
+      if (how === 'page') await old.answer(rowsPage(10));
+      else if (how === 'code') await old.answer({ code: '500', msg: '服务繁忙', data: null });
+      else await old.fail();
+      expect(loader.inFlight.value).toBe(true);
+      await backend.calls[1].answer(rowsPage(3, 101));
+      expect(loader.inFlight.value).toBe(false);
+    },
+  );
+
+  it('after a reset shows no empty text while its first page loads', async () => {
+    const { backend, loader } = list({ emptyText: '暂无数据', clearRows: 'reset' });
+    void loader.load();
+    await backend.calls[0].answer(rowsPage(0));
+    expect(loader.footer.value).toBe('暂无数据');
+    void loader.reset();
+    expect(loader.footer.value).toBe('');
+    await backend.calls[1].answer(rowsPage(0));
+    expect(loader.footer.value).toBe('暂无数据');
+  });
+
   it('a reset that finds the slot held by a list sharing it loads once that list is answered', async () => {
     const guard = createInFlightGuard();
     const a = list({ guard });
@@ -163,6 +218,16 @@ describe('a paged list', () => {
     await a.backend.calls[0].answer(rowsPage(10));
     expect(a.numbers()).toHaveLength(10);
     expect(b.backend.asked()).toEqual([{ pageOn: 1, pageSize: 10 }]);
+  });
+
+  it('hands a waiting load that throws to the reset that waited, not to nobody', async () => {
+    const guard = createInFlightGuard();
+    expect(guard.tryEnter()).toBe(true);
+    const gone = new Error('screen gone');
+    const waited = guard.whenFree({}, () => Promise.reject(gone));
+    guard.leave();
+    await expect(waited).rejects.toBe(gone);
+    expect(guard.busy.value).toBe(false);
   });
 
   it.each([

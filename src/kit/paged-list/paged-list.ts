@@ -29,7 +29,8 @@ export interface InFlightGuard {
 
 export function createInFlightGuard(): InFlightGuard {
   const busy = ref(false);
-  const waiting = new Map<object, { load: () => Promise<void>; done: Array<() => void> }>();
+  type Waiter = { resolve: () => void; reject: (error: unknown) => void };
+  const waiting = new Map<object, { load: () => Promise<void>; waiters: Waiter[] }>();
   return {
     busy,
     tryEnter() {
@@ -43,15 +44,19 @@ export function createInFlightGuard(): InFlightGuard {
       if (next.done) return;
       const [list, entry] = next.value;
       waiting.delete(list);
-      void entry.load().finally(() => entry.done.forEach((resolve) => resolve()));
+      // the waiters meet the load's end as if they had run it themselves, a throw included
+      entry.load().then(
+        () => entry.waiters.forEach((waiter) => waiter.resolve()),
+        (error: unknown) => entry.waiters.forEach((waiter) => waiter.reject(error)),
+      );
     },
     whenFree(list, load) {
-      return new Promise<void>((resolve) => {
+      return new Promise<void>((resolve, reject) => {
         const entry = waiting.get(list);
         if (entry) {
           entry.load = load;
-          entry.done.push(resolve);
-        } else waiting.set(list, { load, done: [resolve] });
+          entry.waiters.push({ resolve, reject });
+        } else waiting.set(list, { load, waiters: [{ resolve, reject }] });
       });
     },
   };

@@ -64,6 +64,7 @@ describe('a picture upload', () => {
 
   it.each([
     ['a refusal', { code: '500', msg: '上传失败' }],
+    ['a refusal whose data holds text', { code: '500', msg: '上传失败', data: '文件过大' }],
     ['"200" without an address', { code: '200', msg: 'ok', data: null }],
     ['"200" with an empty address', { code: '200', msg: 'ok', data: '' }],
   ])('after %s gives no address and shows nothing', async (_, reply) => {

@@ -134,6 +134,15 @@ describe.each(KINDS)('the $kind V purchase', (k) => {
     expect(t.db.ledger.get('2') ?? []).toEqual([]);
   });
 
+  it('reads "申请" when the own record is refused at load, and still sells', async () => {
+    const t = await app({ amount: k.price }, { [k.flag]: true });
+    t.reply('/user/getUserInfo', { code: '500', msg: '系统繁忙' });
+    const s = await open(t, k);
+    expect(s.buttonText).toBe('申请');
+    await s.apply();
+    expect(s.popup.visible).toBe(true);
+  });
+
   it('reads "续费" for a user who holds it, and renews from the running expiry', async () => {
     const t = await app({ amount: k.price }, { [k.flag]: true, [k.expiry]: '2026-06-30 08:00:00' });
     const s = await open(t, k);
@@ -173,6 +182,44 @@ describe('one tap, one V purchase', () => {
     expect(t.stack).toEqual(['pages/index/index']);
     expect(t.sent('/user/authV')).toHaveLength(1);
     expect(t.db.purses.get('2')!.amount).toBe(20000 - 9900);
+  });
+
+  it('a tap that lands as the sixth digit goes in opens no second popup', async () => {
+    const t = await app({ amount: 20000 });
+    const s = await t.open(bigv);
+    const held = t.hold('/user/authV');
+    await s.apply();
+    type(s, PAY_PASSWORD.slice(0, 5));
+    const tap = s.apply();
+    type(s, PAY_PASSWORD.slice(5));
+    await tap;
+    await t.settle();
+    expect([s.paying, s.popup.visible, held.arrived]).toEqual([true, false, 1]);
+  });
+
+  it('a tap while a purchase is on its way is dropped, not kept for the purse read in progress', async () => {
+    const t = await app({ amount: 5000 });
+    const s = await t.open(bigv);
+    await s.apply();
+    await s.modal.recharge();
+    await t.settle();
+    t.db.purses.get('2')!.amount = 20000;
+    const purse = t.hold('/purse/getAmount');
+    const pay = t.hold('/user/authV');
+    await t.back();
+    // a popup opened anyway (not by the button, which waits for the purse) pays, wrongly
+    s.popup.open();
+    type(s, '654321');
+    await t.settle();
+    expect(s.paying).toBe(true);
+    const tap = s.apply();
+    pay.releaseAll();
+    await t.settle();
+    expect([s.paying, t.toasts]).toEqual([false, ['支付密码错误']]);
+    purse.releaseAll();
+    await tap;
+    await t.settle();
+    expect([s.popup.visible, s.modal.visible]).toEqual([false, false]);
   });
 
   it('is free again after a transport failure, which shows nothing', async () => {

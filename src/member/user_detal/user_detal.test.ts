@@ -114,6 +114,18 @@ describe('the profile form, loading', () => {
     },
   );
 
+  it('reads the fields a record lacks as empty, the avatar as the default picture', async () => {
+    const t = await app();
+    t.reply('/user/getUserInfo', { code: '200', data: { id: '2', phone: '13800000002' } });
+    const s = await open(t);
+    expect([s.username, s.personalProfile, s.avatar, s.avatarShown]).toEqual([
+      '',
+      '',
+      '',
+      'https://img.tolvane.test/xcx_static_resource/morentouxiang.png',
+    ]);
+  });
+
   it('keeps the defaults when the record is refused', async () => {
     const t = await app();
     t.reply('/user/getUserInfo', { code: '500', msg: '系统繁忙' });
@@ -542,5 +554,18 @@ describe('the introduction pictures', () => {
     expect(t.platform.media.previews).toEqual([{ urls: [...s.tiles.urls], current: 4 }]);
     s.tiles.remove(0);
     expect([s.tiles.urls.length, s.tiles.canAdd]).toEqual([8, true]);
+  });
+});
+
+describe('a record with more introduction pictures than the form takes', () => {
+  it('shows the first nine and sends those nine back', async () => {
+    const urls = Array.from({ length: 11 }, (_, i) => `https://upload.tolvane.test/v1/p${i}.jpeg`);
+    const t = await app({ ...RECORD, imageUrl: JSON.stringify(urls) });
+    const s = await open(t);
+    expect([s.tiles.urls, s.tiles.canAdd]).toEqual([urls.slice(0, 9), false]);
+    await s.save();
+    expect(t.sent('/user/modify/userinfo')[0].params.imageUrl).toBe(
+      JSON.stringify(urls.slice(0, 9)),
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../../../mock/db';
+import { demoRankPrices } from '../../../mock/handlers/price';
 import { startAtHome, startTestApp, TestApp, useFakeClock } from '../../testing/harness';
 import {
   confirmSend,
@@ -203,6 +204,18 @@ describe('publishing an ordinary order', () => {
     expect(published(t)[0]).toMatchObject({ reward: 113, safepay: 29, workCycle: 14 * DAY });
   });
 
+  it('opens the cycle picker, which "取消" closes choosing nothing and "确定" closes with its choice', async () => {
+    const { s } = await open();
+    expect(s.cycle.visible).toBe(false);
+    s.cycle.open();
+    expect(s.cycle.visible).toBe(true);
+    s.cycle.cancel();
+    expect([s.cycle.visible, s.cycle.label, s.cycle.chosen]).toEqual([false, '请选择', false]);
+    s.cycle.open();
+    s.cycle.confirm(0, 3);
+    expect([s.cycle.visible, s.cycle.label, s.cycle.chosen]).toEqual([false, '1月', true]);
+  });
+
   it('labels the day unit "天(工作时间8小时)" but counts it as 24 hours', async () => {
     const { s } = await open();
     s.cycle.confirm(2, 1);
@@ -252,6 +265,30 @@ describe('publishing an ordinary order', () => {
       '品牌海报设计',
       '100',
     ]);
+  });
+});
+
+describe('the confirmation before publishing', () => {
+  it('"取消" publishes nothing, and the next "确认发布" asks again', async () => {
+    const { t, s } = await filled();
+    void s.confirmPublish();
+    await t.settle();
+    t.feedback.openModal!.cancel();
+    await t.settle();
+    expect([published(t), t.toasts]).toEqual([[], []]);
+    await publish(t);
+    expect(published(t)).toHaveLength(1);
+  });
+
+  it('a second tap while it is open asks nothing more, and "确定" publishes once', async () => {
+    const { t, s } = await filled();
+    void s.confirmPublish();
+    void s.confirmPublish();
+    await t.settle();
+    expect(t.feedback.modals).toHaveLength(1);
+    t.feedback.openModal!.confirm();
+    await t.settle();
+    expect([published(t).length, t.toasts]).toEqual([1, ['发布成功']]);
   });
 });
 
@@ -458,7 +495,8 @@ describe('the form as it loads and shows', () => {
     await t.advance(999);
     expect(t.top.path).toBe(FORM);
     await t.advance(1);
-    expect(t.top.path).toBe('page_index/login_token/login_token');
+    // pushed over the form, which keeps what was filled in
+    expect(t.stack.slice(-2)).toEqual([FORM, 'page_index/login_token/login_token']);
   });
 });
 
@@ -488,6 +526,17 @@ describe('the real-name prompts', () => {
     expect(t.toasts).toHaveLength(2);
     await t.advance(2000);
     expect(t.top.path).toBe(FORM);
+  });
+
+  it('a show while the modal is up opens no second one; once it is answered, the next show asks again', async () => {
+    useFakeClock();
+    const { t } = await open({ uid: '3' });
+    await pick(t, {});
+    expect(prompt(t)).toHaveLength(1);
+    prompt(t)[0].cancel();
+    await t.settle();
+    await pick(t, {});
+    expect(prompt(t)).toHaveLength(2);
   });
 
   it('"前去实名" pushes the real-name screen', async () => {
@@ -540,6 +589,10 @@ describe('the game order (job type 37)', () => {
   it('shows the game section instead of the title and writes the answers into the description', async () => {
     const { t, s } = await gameForm();
     expect([s.game.on, s.jobTitle]).toEqual([true, '王者']);
+    expect([s.game.currentText, s.game.targetText]).toEqual([
+      '钻石3       |       2星',
+      '星耀1       |       4星',
+    ]);
     await publish(t);
     const sep = '       |       ';
     expect(published(t)[0]).toMatchObject({
@@ -640,6 +693,39 @@ describe('the game order (job type 37)', () => {
     expect(s.reward).toBe('20.00');
   });
 
+  it('a 巅峰赛 climb past the last priced bracket (3000) suggests nothing, and the reward stays', async () => {
+    const { t, s } = await gameForm();
+    s.reward = '88';
+    s.game.changewangzheType(3);
+    s.game.isNum('startScore', '1350');
+    s.game.isNum('targetScore', '3100');
+    await s.game.gpt();
+    await t.settle();
+    expect([s.reward, t.toasts]).toEqual(['88', []]);
+  });
+
+  it('a 排位 suggestion that comes back after a later one changes nothing', async () => {
+    const { t, s } = await gameForm();
+    let asked = 0;
+    const first = t.hold('/price/suggest/query', { when: () => ++asked === 1 });
+    void s.game.gpt();
+    await t.settle();
+    await s.game.gpt();
+    await t.settle();
+    const later = (5 * 4 + 60 + 160 + 6.67 * 4).toFixed(2);
+    expect(s.reward).toBe(later);
+    // the earlier question is answered last, from a table that has meanwhile doubled its prices
+    t.db.priceTables.ranks = demoRankPrices().map(([rank, low, high, price]) => [
+      rank,
+      low,
+      high,
+      price * 2,
+    ]);
+    first.releaseAll();
+    await t.settle();
+    expect(s.reward).toBe(later);
+  });
+
   it('suggests a 排位 reward, and a refused table changes nothing', async () => {
     const { t, s } = await gameForm();
     await s.game.gpt();
@@ -649,6 +735,29 @@ describe('the game order (job type 37)', () => {
     expect(s.reward).toBe((5 * 4 + 60 + 160 + 6.67 * 4).toFixed(2));
     s.reward = '88';
     t.reply('/price/suggest/query', { code: '500', msg: '系统繁忙' });
+    await s.game.gpt();
+    await t.settle();
+    expect(s.reward).toBe('88');
+  });
+
+  it('suggests a 排位 reward up to a 最强王者 star of two digits', async () => {
+    const { t, s } = await gameForm();
+    s.game.confirmRank('target', 24, 15);
+    expect(s.game.targetText).toBe('最强王者       |       15星');
+    await s.game.gpt();
+    await t.settle();
+    // 钻石3 from 2星 (4 stars at 5), 钻石2 to 星耀1 in full (60 + 200), the first row of
+    // 最强王者 in full (60) and 5 stars of its second at 7
+    expect(s.reward).toBe((20 + 60 + 200 + 60 + 35).toFixed(2));
+  });
+
+  it('a table whose row of the start rank is broken suggests nothing, and the reward stays', async () => {
+    const { t, s } = await gameForm();
+    s.reward = '88';
+    t.reply('/price/suggest/query', {
+      code: '200',
+      data: demoRankPrices().map((row) => (row[0] === '钻石3' ? [row[0], 0, 5, '三十'] : row)),
+    });
     await s.game.gpt();
     await t.settle();
     expect(s.reward).toBe('88');

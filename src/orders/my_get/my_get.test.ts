@@ -78,22 +78,22 @@ describe('the taker’s order list', () => {
       { pageOn: '1', pageSize: '10', status: '0', userId: TAKER },
     ]);
     expect(cards(t)).toEqual([
-      ['908', '待托管', '等待对方支付托管'],
-      ['907', '待支付', '支付托管'],
-      ['906', '进行中', '申请撤销/提交验收'],
-      ['905', '待验收', '申请撤销'],
-      ['904', '已完成', ''],
+      [908, '待托管', '等待对方支付托管'],
+      [907, '待支付', '支付托管'],
+      [906, '进行中', '申请撤销/提交验收'],
+      [905, '待验收', '申请撤销'],
+      [904, '已完成', ''],
     ]);
     expect(t.feedback.loadingShown).toEqual(['加载中']);
     expect(t.feedback.loading).toBeNull();
   });
 
   it.each([
-    [2, '3', [['908', '待托管', '等待对方支付托管']]],
-    [3, '11', [['907', '待支付', '支付托管']]],
-    [4, '4', [['906', '进行中', '申请撤销/提交验收']]],
-    [5, '5', [['905', '待验收', '申请撤销']]],
-    [6, '6', [['904', '已完成', '']]],
+    [2, '3', [[908, '待托管', '等待对方支付托管']]],
+    [3, '11', [[907, '待支付', '支付托管']]],
+    [4, '4', [[906, '进行中', '申请撤销/提交验收']]],
+    [5, '5', [[905, '待验收', '申请撤销']]],
+    [6, '6', [[904, '已完成', '']]],
   ])('tab %i sends status %s and shows %j', async (tab, status, shown) => {
     const t = await app();
     const s = await t.open(screen);
@@ -119,8 +119,8 @@ describe('the taker’s order list', () => {
     ]);
     expect(s.endTime).toBe(NEXT_DAY);
     expect(cards(t)).toEqual([
-      ['802', '已被接单', ''],
-      ['801', '申请中', ''],
+      [802, '已被接单', ''],
+      [801, '申请中', ''],
     ]);
     expect(t.feedback.loadingShown).toHaveLength(before);
     const sent = t.requests.length;
@@ -150,7 +150,7 @@ describe('the taker’s order list', () => {
   it('opens one detail for a double tap on a card’s button', async () => {
     const t = await app();
     const s = await t.open(screen);
-    const row = s.rows.find((r) => r.id === '907')!;
+    const row = s.rows.find((r) => r.id === 907)!;
     expect(s.buttons(row)).toEqual(['支付托管']);
     void s.detail(row);
     void s.detail(row);
@@ -169,20 +169,11 @@ describe('the taker’s order list', () => {
     }));
     const t = await app({ workOrders: page, applications: [] });
     const s = await t.open(screen);
-    expect(s.rows.map((r) => r.id)).toEqual([
-      '709',
-      '708',
-      '707',
-      '706',
-      '705',
-      '704',
-      '703',
-      '702',
-    ]);
+    expect(s.rows.map((r) => r.id)).toEqual([709, 708, 707, 706, 705, 704, 703, 702]);
     t.runtime.reachBottom(t.top);
     await t.settle();
     expect(t.sent('/order/getTakeOrderPage').map((r) => r.params.pageOn)).toEqual(['1', '2']);
-    expect(s.rows.map((r) => r.id).slice(-2)).toEqual(['701', '700']);
+    expect(s.rows.map((r) => r.id).slice(-2)).toEqual([701, 700]);
     t.runtime.reachBottom(t.top);
     await t.settle();
     expect(t.sent('/order/getTakeOrderPage')).toHaveLength(2);
@@ -224,7 +215,7 @@ describe('the taker’s list across a detail and a new visit', () => {
     await t.back();
     expect(s.active).toBe(3);
     expect(t.sent('/order/getTakeOrderPage').at(-1)!.params.status).toBe('11');
-    expect(cards(t)).toEqual([['907', '待支付', '支付托管']]);
+    expect(cards(t)).toEqual([[907, '待支付', '支付托管']]);
   });
 
   it('comes back from the public detail to "申请中" and its applied orders', async () => {
@@ -237,7 +228,7 @@ describe('the taker’s list across a detail and a new visit', () => {
     await t.back();
     expect(s.active).toBe(1);
     expect(t.sent('/order/getReorder')).toHaveLength(2);
-    expect(cards(t).map(([id]) => id)).toEqual(['802', '801']);
+    expect(cards(t).map(([id]) => id)).toEqual([802, 801]);
   });
 
   it('starts a new visit on "全部" with the taken orders, whatever an earlier visit left in the memo', async () => {
@@ -246,7 +237,7 @@ describe('the taker’s list across a detail and a new visit', () => {
     expect(s.active).toBe(0);
     expect(t.sent('/order/getReorder')).toEqual([]);
     expect(t.sent('/order/getTakeOrderPage').map((r) => r.params.status)).toEqual(['0']);
-    expect(cards(t)[0]).toEqual(['908', '待托管', '等待对方支付托管']);
+    expect(cards(t)[0]).toEqual([908, '待托管', '等待对方支付托管']);
   });
 
   it('reloads the open tab when the app comes back to the front, even after another tab’s detail', async () => {
@@ -303,7 +294,7 @@ describe('the taker’s list when the backend refuses or is late', () => {
     expect(s.rows).toEqual([]);
     applied.releaseNext();
     await t.settle();
-    expect(cards(t).map(([id]) => id)).toEqual(['802', '801']);
+    expect(cards(t).map(([id]) => id)).toEqual([802, 801]);
     // 已接单's page comes after 进行中 was tapped
     const taken = t.hold('/order/getTakeOrderPage', { when: (p) => p.status === '3' });
     void s.click(2);
@@ -311,6 +302,6 @@ describe('the taker’s list when the backend refuses or is late', () => {
     void s.click(4);
     taken.releaseAll();
     await t.settle();
-    expect(cards(t)).toEqual([['906', '进行中', '申请撤销/提交验收']]);
+    expect(cards(t)).toEqual([[906, '进行中', '申请撤销/提交验收']]);
   });
 });

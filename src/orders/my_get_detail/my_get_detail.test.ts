@@ -200,7 +200,7 @@ describe('paying the deposit', () => {
     const [sent] = t.sent('/order/safepayOrder');
     expect(sent.method).toBe('POST');
     expect(sent.params).toEqual({
-      orderId: '601',
+      orderId: 601,
       safepay: '2550.00',
       checksign: md5('654321'),
       userId: TAKER,

@@ -44,16 +44,16 @@ describe('the favourites', () => {
     const statuses = [1, 2, 3, 11, 4, 5, 6, 7, 9, 10, 1, 2];
     const { t, s } = await openFavourites(favourites(statuses));
     expect(s.rows.map((r) => [r.orderId, r.statusname, r.worktime])).toEqual([
-      ['300', '待接单', '1周'],
-      ['301', '待接单', '1周'],
-      ['302', '已被接单', '1周'],
-      ['303', '已被接单', '1周'],
-      ['304', '已被接单', '1周'],
-      ['305', '已被接单', '1周'],
-      ['306', '已被接单', '1周'],
-      ['307', '已被接单', '1周'],
-      ['308', '已被接单', '1周'],
-      ['309', '已被接单', '1周'],
+      [300, '待接单', '1周'],
+      [301, '待接单', '1周'],
+      [302, '已被接单', '1周'],
+      [303, '已被接单', '1周'],
+      [304, '已被接单', '1周'],
+      [305, '已被接单', '1周'],
+      [306, '已被接单', '1周'],
+      [307, '已被接单', '1周'],
+      [308, '已被接单', '1周'],
+      [309, '已被接单', '1周'],
     ]);
     expect(s.empty).toBe(false);
     t.runtime.reachBottom(t.top);
@@ -86,9 +86,9 @@ describe('the favourites', () => {
     t.db.collects.splice(0, 1);
     await t.open('/page_index/setting/setting');
     await t.back();
-    expect(s.rows.map((r) => r.orderId)).toEqual(['300', '301']);
+    expect(s.rows.map((r) => r.orderId)).toEqual([300, 301]);
     await t.back();
     const again = await t.open(screen);
-    expect(again.rows.map((r) => r.orderId)).toEqual(['301']);
+    expect(again.rows.map((r) => r.orderId)).toEqual([301]);
   });
 });

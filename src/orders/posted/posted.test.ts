@@ -59,13 +59,13 @@ describe('the publisher’s order list', () => {
   it('labels every card of 全部 by its status and shows no card at 7 to 10', async () => {
     const { s } = await openList(published([1, 2, 3, 11, 4, 5, 6, 7, 8, 9, 10]));
     expect(s.rows.map((r) => [r.id, r.typename])).toEqual([
-      ['400', '待接单'],
-      ['401', '待确认'],
-      ['402', '待托管'],
-      ['403', '等待中'],
-      ['404', '进行中'],
-      ['405', '待验收'],
-      ['406', '已完成'],
+      [400, '待接单'],
+      [401, '待确认'],
+      [402, '待托管'],
+      [403, '等待中'],
+      [404, '进行中'],
+      [405, '待验收'],
+      [406, '已完成'],
     ]);
     expect(s.rows.map((r) => s.buttons(r.status))).toEqual([
       ['删除', '修改'],
@@ -99,7 +99,7 @@ describe('the publisher’s order list', () => {
 
   it('counts dropped rows towards a full page: ten with four at 7 to 10 show six and ask on', async () => {
     const { t, s } = await openList(published([1, 7, 2, 8, 3, 9, 11, 10, 4, 5, 6, 6]));
-    expect(s.rows.map((r) => r.id)).toEqual(['400', '402', '404', '406', '408', '409']);
+    expect(s.rows.map((r) => r.id)).toEqual([400, 402, 404, 406, 408, 409]);
     expect(s.end).toBe(false);
     t.runtime.reachBottom(t.top);
     await t.settle();
@@ -107,16 +107,7 @@ describe('the publisher’s order list', () => {
       ['0', '1'],
       ['0', '2'],
     ]);
-    expect(s.rows.map((r) => r.id)).toEqual([
-      '400',
-      '402',
-      '404',
-      '406',
-      '408',
-      '409',
-      '410',
-      '411',
-    ]);
+    expect(s.rows.map((r) => r.id)).toEqual([400, 402, 404, 406, 408, 409, 410, 411]);
     expect(s.end).toBe(true);
   });
 
@@ -169,7 +160,7 @@ describe('the publisher’s order list', () => {
       ['2', '1'],
     ]);
     expect(s.tab.name).toBe('待确认');
-    expect(s.rows.map((r) => r.id)).toEqual(['401']);
+    expect(s.rows.map((r) => r.id)).toEqual([401]);
   });
 
   it('opens the publisher’s detail once for a double tap on a card or one of its buttons', async () => {

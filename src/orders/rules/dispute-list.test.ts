@@ -92,7 +92,7 @@ describe.each(SIDES)('the $side’s dispute list', (side) => {
       await s.open(s.rows[0]);
       await t.settle();
       expect(t.stack.at(-1)).toBe(side[detail]);
-      expect(t.top.query).toEqual({ orderId: s.rows[0].id });
+      expect(t.top.query).toEqual({ orderId: String(s.rows[0].id) });
     },
   );
 
@@ -166,7 +166,7 @@ describe.each(SIDES)('the $side’s dispute list', (side) => {
       ['7', '1'],
       ['9', '1'],
     ]);
-    expect(s.rows.map((r) => [r.id, r.status, r.typename])).toEqual([['701', 9, '仲裁中']]);
+    expect(s.rows.map((r) => [r.id, r.status, r.typename])).toEqual([[701, 9, '仲裁中']]);
     expect(t.feedback.loading).toBeNull();
   });
 
@@ -202,7 +202,7 @@ describe.each(SIDES)('the $side’s dispute list', (side) => {
       ['9', '1'],
       ['9', '1'],
     ]);
-    expect([s.tab.name, s.rows.map((r) => r.id)]).toEqual(['仲裁中', ['701']]);
+    expect([s.tab.name, s.rows.map((r) => r.id)]).toEqual(['仲裁中', [701]]);
   });
 
   it('opens one detail for a double tap on a card', async () => {

@@ -209,10 +209,18 @@ describe('the suggested prices', () => {
     ['within one rank', ['黄金4', 1], ['黄金4', 3], (Math.round((15 / 5) * 100) / 100) * (4 - 1)],
     // the start's stars from a on, the rows between at full price, the target's first o stars
     ['across ranks', ['黄金2', 2], ['铂金4', 3], 3 * (4 - 2 + 1) + 15 + 4 * 3],
+    // the table's first row
+    ['from the lowest rank', ['青铜3', 1], ['青铜2', 2], 2 * (3 - 1 + 1) + 2 * 2],
     // into the king's second row: its first row at full price, and the stars above 10 of the
     // second at a tenth of its price each; the start's per-star price is rounded first
     ['up to 最强王者', ['星耀1', 5], ['最强王者', 15], 6.67 * 1 + 60 + 7 * 5],
     ['from 最强王者 within its first row', ['最强王者', 2], ['最强王者', 8], 6 * 6],
+    // within a later row its price is spread over its highest star, not over ten
+    ['from 最强王者 to the top of its second row', ['最强王者', 12], ['最强王者', 20], 3.5 * 8],
+    // the start's stars up to its row's highest at a tenth of its price, the rows between at
+    // full price, the target's stars above its lowest at a tenth of its price
+    ['across the rows of 最强王者', ['最强王者', 5], ['最强王者', 25], 6 * 5 + 70 + 8 * 5],
+    ['up to the top of the first row of 最强王者', ['星耀1', 5], ['最强王者', 10], 6.67 + 6 * 10],
     ['a target below the start', ['铂金4', 0], ['黄金2', 0], null],
   ])('排位 %s', (_, from, to, price) => {
     const got = rankPrice({ rank: from[0], stars: from[1] }, { rank: to[0], stars: to[1] }, rows);
@@ -220,7 +228,22 @@ describe('the suggested prices', () => {
     else expect(got).toBeCloseTo(price, 6);
   });
 
-  it('排位 with a rank the table lacks gives no suggestion', () => {
-    expect(rankPrice({ rank: '青铜3', stars: 0 }, { rank: '黄金1', stars: 0 }, [])).toBeNull();
+  it.each([
+    ['both ranks', []],
+    ['the start rank', rows.filter((row) => row.rank !== '青铜3')],
+    ['the target rank', rows.filter((row) => row.rank !== '黄金1')],
+  ])('排位 with a table lacking %s gives no suggestion', (_, table) => {
+    expect(rankPrice({ rank: '青铜3', stars: 0 }, { rank: '黄金1', stars: 0 }, table)).toBeNull();
+  });
+
+  it.each([
+    // brackets 9 to 13 at 10: half of 9 and half of 13 left out
+    ['850', '1250', 40],
+    ['800', '1250', 45],
+    ['850', '1300', 45],
+    ['1005', '1095', 9],
+  ])('巅峰赛 from %s to %s costs %i', (start, target, price) => {
+    const prices = new Map(Array.from({ length: 30 }, (_, i) => [i + 1, 10] as [number, number]));
+    expect(peakPrice(start, target, prices)).toBeCloseTo(price, 6);
   });
 });

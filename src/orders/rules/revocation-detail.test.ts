@@ -5,7 +5,7 @@ import type { Seed } from '../../../mock/db';
 import { sanitizeHtml } from '../../kit/rich-text/rich-text';
 import publisherScreen from '../anomaly_detail/anomaly_detail';
 import takerScreen from '../anomly_get/anomly_get';
-import { DECISION_QUESTIONS, REFUND_ONLY_TEXT } from './revocation-detail';
+import { REFUND_ONLY_TEXT } from './revocation-detail';
 
 const PUBLISHER = '2';
 const TAKER = '3';
@@ -76,6 +76,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** the question each decision asks before it is sent */
+const QUESTIONS = {
+  agree: '请仔细查看详情，避免不必要的麻烦。确定要同意撤销吗？',
+  withdraw: '每个订单只能申请一次撤销，请谨慎处理，确定取消吗？',
+  arbitrate:
+    '申请仲裁以后客服会介入调查原因，询问双方过后会给出一个双方都能接受的处理结果，同时对过错方会收取合理的服务费，确定要申请仲裁吗？',
+};
+
 describe('the revocation detail as it loads', () => {
   it.each<[Side, string, string, string]>([
     ['publisher', TAKER, '接单人信息', '周行'],
@@ -130,6 +138,11 @@ describe('the revocation detail as it loads', () => {
   ])('on the %s’s screen labels kind %i "%s" with %j', async (side, anomalyType, label, terms) => {
     const { s } = await openOn(side, { anomaly: { anomalyType } });
     expect([s.kindLabel, s.terms]).toEqual([label, terms]);
+  });
+
+  it('shows no amount for a request that names none, not "0.00"', async () => {
+    const { s } = await openOn('publisher', { anomaly: { anomalyReward: undefined } });
+    expect([s.kindLabel, s.terms]).toEqual(['需支付给接单者金额', { amount: '', text: '' }]);
   });
 
   it('shows "未填写" for an empty reason', async () => {
@@ -188,7 +201,7 @@ describe('the revocation detail as it loads', () => {
         before: (t) =>
           t.reply('/order/getOrderInfo', () => {
             const order = orderInfo(t.db.workOrders.get('601')!);
-            const asNumber = (id: string) => Number(id);
+            const asNumber = (id: string | number) => Number(id);
             return {
               code: '200',
               data: {
@@ -283,7 +296,7 @@ describe('deciding', () => {
       'publisher',
       TAKER,
       'accepts',
-      DECISION_QUESTIONS.agree,
+      QUESTIONS.agree,
       '/order/agreeRevocation',
       true,
       '已同意撤销',
@@ -293,7 +306,7 @@ describe('deciding', () => {
       'publisher',
       TAKER,
       'zhongcai',
-      DECISION_QUESTIONS.arbitrate,
+      QUESTIONS.arbitrate,
       '/order/requestArbitration',
       false,
       '已申请仲裁，请等待客服处理',
@@ -303,7 +316,7 @@ describe('deciding', () => {
       'publisher',
       PUBLISHER,
       'cancelRevocations',
-      DECISION_QUESTIONS.withdraw,
+      QUESTIONS.withdraw,
       '/order/cancelRevocation',
       false,
       '已取消撤销申请',
@@ -313,7 +326,7 @@ describe('deciding', () => {
       'taker',
       PUBLISHER,
       'accepts',
-      DECISION_QUESTIONS.agree,
+      QUESTIONS.agree,
       '/order/agreeRevocation',
       false,
       '已同意撤销',
@@ -323,7 +336,7 @@ describe('deciding', () => {
       'taker',
       PUBLISHER,
       'zhongcai',
-      DECISION_QUESTIONS.arbitrate,
+      QUESTIONS.arbitrate,
       '/order/requestArbitration',
       false,
       '已申请仲裁，请等待客服处理',
@@ -333,7 +346,7 @@ describe('deciding', () => {
       'taker',
       TAKER,
       'cancelRevocations',
-      DECISION_QUESTIONS.withdraw,
+      QUESTIONS.withdraw,
       '/order/cancelRevocation',
       true,
       '已取消撤销申请',
@@ -380,7 +393,7 @@ describe('deciding', () => {
     expect(t.sent('/order/agreeRevocation')).toEqual([]);
     void s.accepts();
     await t.settle();
-    expect(t.feedback.openModal?.options.content).toBe(DECISION_QUESTIONS.agree);
+    expect(t.feedback.openModal?.options.content).toBe(QUESTIONS.agree);
   });
 
   it('shows a refusal’s message and stays, free to try again', async () => {
@@ -398,7 +411,7 @@ describe('deciding', () => {
     ]);
     void s.accepts();
     await t.settle();
-    expect(t.feedback.openModal?.options.content).toBe(DECISION_QUESTIONS.agree);
+    expect(t.feedback.openModal?.options.content).toBe(QUESTIONS.agree);
   });
 
   it('shows nothing on a transport failure, takes its indicator down and frees the button', async () => {
@@ -439,6 +452,17 @@ describe('deciding', () => {
 });
 
 describe('the other party’s card', () => {
+  it('opens nothing for a card whose record came without an id', async () => {
+    const { t, s } = await openOn('publisher', {
+      before: (t) =>
+        t.reply('/user/getUserInfo', { code: '200', data: { username: '周行', avatar: '' } }),
+    });
+    expect(s.cards).toEqual([{ id: '', avatar: '', username: '周行' }]);
+    await s.peoplesdetail(s.cards[0]);
+    await t.settle();
+    expect([t.sent('/user/returnUserEnterprise'), t.top.path]).toEqual([[], publisherScreen.route]);
+  });
+
   it.each<[string, string, string, Record<string, string> | null, string[]]>([
     [
       'an enterprise',

@@ -31,6 +31,8 @@ async function openTab(seed: Seed, options: { signedIn?: boolean } = {}) {
   return { t, s };
 }
 
+type Vm = Awaited<ReturnType<typeof openTab>>['s'];
+
 const bodies = (t: TestApp) => t.sent('/order/screeningOrder').map((r) => r.params);
 const lastBody = (t: TestApp) => bodies(t).at(-1)!;
 const shownIds = (t: TestApp) => t.vm(screen).rows.map((r) => r.orderId);
@@ -77,9 +79,9 @@ describe('the work-order tab when it opens', () => {
       ['userId', '2'],
     ]);
     expect(s.rows.map((r) => [r.orderId, r.username, r.worktime])).toEqual([
-      ['102', '蓉城搬家', '1天'],
-      ['101', '蓉城搬家', '1天'],
-      ['100', '蓉城搬家', '1天'],
+      [102, '蓉城搬家', '1天'],
+      [101, '蓉城搬家', '1天'],
+      [100, '蓉城搬家', '1天'],
     ]);
     expect([s.searchMode, s.active, s.region.label, s.job.label, s.priceLabel]).toEqual([
       false,
@@ -101,12 +103,15 @@ describe('the work-order tab when it opens', () => {
     expect(bodies(t)).toHaveLength(1);
   });
 
-  it('says "网络错误，稍后重试" when the provinces or the job types are refused', async () => {
+  it.each([
+    ['the provinces', '/district/getaddr', (s: Vm) => s.region.provinces],
+    ['the job types', '/jobtype/getjobtype', (s: Vm) => s.job.bigs],
+  ])('says "网络错误，稍后重试" when %s are refused', async (_, path, column) => {
     const t = await startTestApp({ seed: market(1), signedIn: '2' });
-    t.reply('/district/getaddr', { code: '500', msg: '系统繁忙' });
+    t.reply(path, { code: '500', msg: '系统繁忙' });
     await t.open(screen);
     expect(t.toasts).toEqual(['网络错误，稍后重试']);
-    expect(t.vm(screen).region.provinces).toEqual([]);
+    expect(column(t.vm(screen))).toEqual([]);
   });
 });
 
@@ -120,30 +125,6 @@ describe('the filters', () => {
         await t.vm(screen).chooseOfficeType(0);
       },
       { officeType: null },
-    ],
-    [
-      'price 0-100',
-      (t) => t.vm(screen).jiagexuanze(t.vm(screen).priceRows[1]),
-      {
-        beginReward: 100,
-        endReward: 10000,
-      },
-    ],
-    [
-      'price 5000以上',
-      (t) => t.vm(screen).jiagexuanze(t.vm(screen).priceRows[6]),
-      {
-        beginReward: 500000,
-        endReward: 1000000000,
-      },
-    ],
-    [
-      'price 全部',
-      (t) => t.vm(screen).jiagexuanze(t.vm(screen).priceRows[0]),
-      {
-        beginReward: 0,
-        endReward: 0,
-      },
     ],
     [
       'a province, city and district, then 确定',
@@ -208,6 +189,23 @@ describe('the filters', () => {
     },
   );
 
+  it.each([
+    // the row, and its bounds in cents
+    ['全部', 0, 0],
+    ['0-100', 100, 10_000],
+    ['100-500', 10_000, 50_000],
+    ['500-1000', 50_000, 100_000],
+    ['1000-3000', 100_000, 300_000],
+    ['3000-5000', 300_000, 500_000],
+    ['5000以上', 500_000, 1_000_000_000],
+  ])('price %s: a new first page from %i to %i cents', async (text, beginReward, endReward) => {
+    const { t, s } = await openTab(market(3));
+    await s.jiagexuanze(s.priceRows.find((r) => r.text === text)!);
+    await t.settle();
+    expect(lastBody(t)).toMatchObject({ beginReward, endReward, pageOn: 0, pageSize: 10 });
+    expect(s.priceLabel).toBe(text);
+  });
+
   it('keeps office type, region and price across the category tabs', async () => {
     const { t, s } = await openTab(market(3));
     await s.chooseOfficeType(2);
@@ -246,7 +244,7 @@ describe('the filters', () => {
     await s.seletdatess();
     await t.settle();
     expect([s.panel, s.highlight.region, s.highlight.job]).toEqual([null, true, false]);
-    expect(shownIds(t)).toEqual(['103', '102']);
+    expect(shownIds(t)).toEqual([103, 102]);
   });
 
   it('labels the region by the last name chosen, falling back to the one above for "全部"', async () => {
@@ -274,6 +272,22 @@ describe('the filters', () => {
     expect(s.job.smalls.map((r) => r.label)).toEqual(['网站开发', '小程序开发', 'App开发']);
     expect(s.job.label).toBe('开发');
   });
+
+  it('takes no second-level row of another first level, tapped before its column changed or after', async () => {
+    const { t, s } = await openTab(market(1));
+    await pickJob(t, '设计');
+    const ui = row(s.job.smalls, 'UI设计');
+    const held = t.hold('/jobtype/getSecond');
+    void s.confirmjobbig(row(s.job.bigs, '开发'));
+    await t.settle();
+    s.confirmjobsmall(ui);
+    held.releaseAll();
+    await t.settle();
+    expect([s.filters.jobsmall, s.job.smallMark, s.job.label]).toEqual([null, null, '开发']);
+    // nor once the column shows the rows of 开发
+    s.confirmjobsmall(ui);
+    expect([s.filters.jobsmall, s.job.smallMark, s.job.label]).toEqual([null, null, '开发']);
+  });
 });
 
 describe('the paging of the market', () => {
@@ -291,20 +305,11 @@ describe('the paging of the market', () => {
 
   it('counts rows of another office type for the paging but shows no card for them', async () => {
     const { t, s } = await openTab(market(12, (i) => ({ officeType: i % 4 === 0 ? 3 : 1 })));
-    expect(s.rows.map((r) => r.orderId)).toEqual([
-      '111',
-      '110',
-      '109',
-      '107',
-      '106',
-      '105',
-      '103',
-      '102',
-    ]);
+    expect(s.rows.map((r) => r.orderId)).toEqual([111, 110, 109, 107, 106, 105, 103, 102]);
     await s.onshuaxin();
     await t.settle();
     expect(bodies(t).map((b) => b.pageOn)).toEqual([0, 10]);
-    expect(s.rows.map((r) => r.orderId).slice(-1)).toEqual(['101']);
+    expect(s.rows.map((r) => r.orderId).slice(-1)).toEqual([101]);
   });
 
   it('reloads from offset 0 and replaces the rows on a reset after paging to offset 20', async () => {
@@ -363,7 +368,7 @@ describe('a reply to an earlier choice', () => {
     expect(bodies(t).map((b) => b.officeType)).toEqual([null, 1, 2]);
     held.releaseNext();
     await t.settle();
-    expect(shownIds(t)).toEqual(['103', '101']);
+    expect(shownIds(t)).toEqual([103, 101]);
   });
 
   it('of a tab never lands under the next tab', async () => {
@@ -379,7 +384,7 @@ describe('a reply to an earlier choice', () => {
     held.releaseAll();
     await t.settle();
     await t.back();
-    expect([t.vm(screen).active, shownIds(t)]).toEqual([3, ['100']]);
+    expect([t.vm(screen).active, shownIds(t)]).toEqual([3, [100]]);
   });
 
   it.each<
@@ -549,7 +554,7 @@ describe('"精选全职"', () => {
     expect(t.stack).toEqual([TAB, 'page_change/new_fulltime_list/new_fulltime_list']);
     expect(t.top.query).toEqual({});
     await t.back();
-    expect([t.vm(screen).active, shownIds(t)]).toEqual([3, ['101']]);
+    expect([t.vm(screen).active, shownIds(t)]).toEqual([3, [101]]);
   });
 });
 

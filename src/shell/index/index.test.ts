@@ -78,7 +78,7 @@ describe('the home tab when it is created', () => {
     expect(
       t.startUp.requests.find((r) => r.path === '/order/screeningOrder')?.params.jobbig,
     ).toBeNull();
-    expect(s.orders.rows.map((r) => r.orderId)).toEqual(['104', '103', '102', '101', '100']);
+    expect(s.orders.rows.map((r) => r.orderId)).toEqual([104, 103, 102, 101, 100]);
   });
 
   it('keeps its lists as they are when it shows again', async () => {

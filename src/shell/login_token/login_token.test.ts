@@ -144,9 +144,15 @@ describe('signing in', () => {
     ]);
   });
 
-  it('stores nothing and reports no success when a "200" reply carries no token', async () => {
+  it.each([
+    ['no token', { user: { id: '2' } }],
+    ['an empty token', { user: { id: '2' }, app_token: '' }],
+    ['a user without an id', { user: { username: '林小满' }, app_token: 'tok-2' }],
+    ['a user with an empty id', { user: { id: '' }, app_token: 'tok-2' }],
+    ['no user', { app_token: 'tok-2' }],
+  ])('stores nothing and reports no success when a "200" reply carries %s', async (_, data) => {
     const { t, s } = await signInScreen();
-    t.reply('/user/loginPassword', { code: '200', msg: '登录成功', data: { user: { id: '2' } } });
+    t.reply('/user/loginPassword', { code: '200', msg: '登录成功', data });
     fill(t);
     await tap(t, s.fnenter);
     expect(t.toasts).toEqual(['登录失败，请稍后重试']);

@@ -358,7 +358,7 @@ describe('the prop purchase', () => {
       void s.submit();
       await t.settle();
       expect(t.sent('/prop/use').map((r) => r.params)).toEqual([
-        { myPropId: 2, workOrderId: '701', productId: null, userId: '2' },
+        { myPropId: 2, workOrderId: 701, productId: null, userId: '2' },
       ]);
       expect(t.toasts).toEqual(['使用成功']);
       await t.advance(499);
@@ -429,7 +429,7 @@ describe('the prop purchase', () => {
       expect(t.sent('/prop/buy').map((r) => r.params)).toEqual([
         {
           propId: 21,
-          workOrderId: '702',
+          workOrderId: 702,
           startTime: '2024-05-01 10:15:00',
           endTime: '2024-05-02 10:15:00',
           payPwd: md5('123456'),
@@ -439,7 +439,7 @@ describe('the prop purchase', () => {
       ]);
       const bought = t.db.ownedProps[0];
       expect(t.sent('/prop/use').map((r) => r.params)).toEqual([
-        { myPropId: bought.id, workOrderId: '702', productId: null, userId: '2' },
+        { myPropId: bought.id, workOrderId: 702, productId: null, userId: '2' },
       ]);
       expect([t.toasts, s.popup.visible, s.popup.count]).toEqual([['购买成功'], false, 0]);
       // charged once, in the ledger as "道具购买"
@@ -471,7 +471,7 @@ describe('the prop purchase', () => {
       const { payPwd: _digest, userId: _user, ...body } = sent.params;
       expect(body).toEqual({
         propId: route === 1 ? 31 : 51,
-        ...(route === 1 ? {} : { workOrderId: '701' }),
+        ...(route === 1 ? {} : { workOrderId: 701 }),
         ...fields,
         type: route === 1 ? 3 : 5,
       });
