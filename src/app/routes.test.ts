@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isBuilt, loadScreenLogic, screenFolders } from './screens';
+import { loadScreenLogic, loadScreenView, screenFolders } from './screens';
 import { startAtHome } from '../testing/harness';
-import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR, type RoutePath } from './routes';
-
-/**
- * Routes whose screens are not built yet: they open a placeholder naming the route. A route
- * leaves this list when its screen is built; the list ends empty when the app is done.
- */
-const NOT_BUILT: RoutePath[] = [];
+import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR } from './routes';
 
 describe('the route table', () => {
   it('registers 106 routes, the home tab first as the entry route', () => {
@@ -92,8 +86,18 @@ describe('every route', () => {
     }
   });
 
-  it('is built unless it stands in the list of routes not built yet', () => {
-    expect(ROUTES.map((r) => r.path).filter((path) => !isBuilt(path))).toEqual(NOT_BUILT);
+  it('has its screen and its view', async () => {
+    const folders = new Set(screenFolders());
+    const missing = ROUTES.filter(
+      (r) => !folders.has(`${r.owner}/${r.path.slice(r.path.lastIndexOf('/') + 1)}`),
+    );
+    expect(missing.map((r) => r.path)).toEqual([]);
+    for (const { path } of ROUTES) {
+      await expect(
+        loadScreenView(path).then((v) => typeof v.default),
+        path,
+      ).resolves.toBe('object');
+    }
   });
 
   it('opens, the five tab screens as tabs and every other route pushed over the home tab', async () => {
@@ -116,15 +120,6 @@ describe('every route', () => {
       if (!tab) await t.runtime.navigateBack();
       else await t.runtime.switchTab('/pages/index/index');
       await t.settle();
-    }
-  });
-
-  it('that is not built yet opens a placeholder naming it', async () => {
-    const t = await startAtHome();
-    for (const path of NOT_BUILT.filter((p) => !MANIFEST.routes.find((r) => r.path === p)?.tab)) {
-      const screen = await t.open(`/${path}`);
-      expect(screen.vm).toMatchObject({ placeholder: true, route: path });
-      await t.runtime.navigateBack();
     }
   });
 });

@@ -1,7 +1,6 @@
 import type { Component } from 'vue';
 import type { ScreenDefinition } from '../framework/screen';
 import type { AppServices } from './screen';
-import placeholderFor from './placeholder/placeholder';
 import { ROUTES, type RoutePath } from './routes';
 import { logic as screenLogic, views as screenViews } from 'virtual:screen-files';
 
@@ -27,15 +26,10 @@ export function screenFolders(): string[] {
   return [...logic.keys()];
 }
 
-export function isBuilt(path: string): boolean {
-  const folder = folderOf.get(path);
-  return folder !== undefined && logic.has(folder);
-}
-
 export async function loadScreenLogic(path: string): Promise<Definition> {
   const folder = folderOf.get(path);
   const loader = folder ? logic.get(folder) : undefined;
-  if (!loader) return placeholderFor(path) as Definition;
+  if (!loader) throw new Error(`no screen for ${path}`);
   const definition = (await loader()).default;
   if (definition.route !== path)
     throw new Error(`screen ${definition.route} registered under ${path}`);
@@ -45,6 +39,6 @@ export async function loadScreenLogic(path: string): Promise<Definition> {
 export function loadScreenView(path: string): Promise<{ default: Component }> {
   const folder = folderOf.get(path);
   const loader = folder ? views.get(folder) : undefined;
-  if (!loader) return import('./placeholder/placeholder.vue');
+  if (!loader) return Promise.reject(new Error(`no view for ${path}`));
   return loader();
 }
