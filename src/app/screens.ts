@@ -21,9 +21,9 @@ const folderOf = new Map<string, string>(
   ROUTES.map((r) => [r.path, `${r.owner}/${r.path.slice(r.path.lastIndexOf('/') + 1)}`]),
 );
 
-/** the screen folders that hold a screen, as "<owner>/<page>" */
+/** the screen folders that hold a screen and its view, as "<owner>/<page>" */
 export function screenFolders(): string[] {
-  return [...logic.keys()];
+  return [...logic.keys()].filter((folder) => views.has(folder));
 }
 
 export async function loadScreenLogic(path: string): Promise<Definition> {
