@@ -4,28 +4,14 @@ import { signIn, useE2E } from './harness';
 
 const e2e = useE2E();
 
-/**
- * Routes whose screens other work still has to deliver: until then their entries open the
- * placeholder. The list ends empty with the app; every other entry must reach a real screen.
- */
-const STILL_PLACEHOLDERS = new Set([
-  'page_he/shopdata/shopdata',
-  'page_change/chulist/chulist',
-  'page_change/shopall/shopall',
-  'page_change/shopall_sh/shopall_sh',
-  'page_change/shopall_zc/shopall_zc',
-]);
-
 const screenOf = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
 
-/** Taps the entry, waits for its screen, checks it is no placeholder, and goes back. */
+/** Taps the entry, waits for its screen, checks it is a real one, and goes back. */
 async function reaches(page: Page, entry: Locator, route: string, from: string): Promise<void> {
   await entry.tap();
   const screen = screenOf(page, route);
   await screen.waitFor({ state: 'visible' });
-  if (!STILL_PLACEHOLDERS.has(route)) {
-    await expect(screen.getByText('此页面尚未开放').count(), route).resolves.toBe(0);
-  }
+  await expect(screen.getByText('此页面尚未开放').count(), route).resolves.toBe(0);
   await page.goBack();
   await screenOf(page, from).waitFor({ state: 'visible' });
 }

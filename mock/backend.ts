@@ -22,7 +22,7 @@ import { ALIPAY_NOTIFY, staffHandlers, staffPath } from './staff';
 // the member centre's endpoints
 import { realNameHandlers } from './handlers/user';
 import { orderStatisticsHandlers } from './handlers/order';
-import { teacherHandlers } from './handlers/teacher';
+import { workbenchHandlers } from './handlers/teacher-workbench';
 // the work-order tab and the favourites
 import { orderSearchHandlers } from './handlers/order';
 import { collectHandlers } from './handlers/user';
@@ -68,6 +68,7 @@ import { withdrawalHandlers } from './handlers/withdrawal';
 import { giveawayHandlers } from './handlers/giveaway';
 import { propHandlers } from './handlers/prop';
 import { showcaseHandlers } from './handlers/teacher';
+import { productEditHandlers } from './handlers/teacher';
 import { educationHandlers, followCountHandlers, talentHandlers } from './handlers/user';
 import { signUpHandlers } from './handlers/signup';
 // the notices' lists and read marks
@@ -100,7 +101,7 @@ export function createBackend(seed: Seed = {}): Backend {
     ...opinionHandlers(db),
     ...realNameHandlers(db),
     ...orderStatisticsHandlers(db),
-    ...teacherHandlers(db),
+    ...workbenchHandlers(db),
     ...companyHandlers(db),
     ...staffHandlers(db),
     ...storedPictureHandlers(db),
@@ -146,6 +147,8 @@ export function createBackend(seed: Seed = {}): Backend {
     ...giveawayHandlers(db),
     ...propHandlers(db),
     ...showcaseHandlers(db),
+    // the seller's edits and shelf moves of a product
+    ...productEditHandlers(db),
     // the talent directory, guides, invitation codes, follow counts, trainings and sign-ups
     ...talentHandlers(db),
     ...signUpHandlers(db),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { rawReply } from '../src/testing/raw-reply';
 import { TestApp } from '../src/testing/harness';
 import { addOrderNotice, noticeProductOrderMove } from './handlers/message';
-import { PUBLISHER, runningOrder, STRANGER, TAKER } from './running-order.testing';
+import { PUBLISHER, runningOrder, STRANGER, TAKER } from '../src/testing/running-order';
 
 interface NoticeRow {
   id: string;

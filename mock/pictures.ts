@@ -166,6 +166,9 @@ export const STATIC_PICTURES: Readonly<Record<string, () => string>> = {
   'chengyao.png': () => pill('去认证', C.amber),
   'chengyao1.png': () => pill('已认证', C.brand),
   'gerenzhicheng.png': () => disc('award', C.gold),
+  // the shop list: the filter mark and the "入驻" entry
+  'shaixuan.png': () => glyph('settings', C.ink),
+  'ruzhu.png': () => disc('store', C.brand),
 };
 
 /** The app's own pictures on the second store, by the name after the folder. */
@@ -199,6 +202,10 @@ export const UPLOADED_APP_PICTURES: Readonly<Record<string, () => string>> = {
   // the personal home page's skill and real-name badges
   'jineng.png': () => disc('award', C.amber, 'square'),
   'shiming.png': () => disc('badge-check', C.brand, 'square'),
+  // the shop workbench's podium
+  'shop_top1.png': () => disc('medal', C.gold),
+  'shop_top2.png': () => disc('medal', C.grey),
+  'shop_top3.png': () => disc('medal', C.amber),
 };
 
 function benefits(prefix: string, colour: string, icons: IconName[]) {

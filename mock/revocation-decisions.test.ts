@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TestApp } from '../src/testing/harness';
-import { PUBLISHER, purse, runningOrder, STRANGER, TAKER } from './running-order.testing';
+import { PUBLISHER, purse, runningOrder, STRANGER, TAKER } from '../src/testing/running-order';
 
 interface Fixture {
   status?: number;

@@ -1,7 +1,7 @@
 import { rawReply } from '../src/testing/raw-reply';
 import { describe, expect, it } from 'vitest';
 import type { TestApp } from '../src/testing/harness';
-import { PUBLISHER, purse, runningOrder, STRANGER, TAKER } from './running-order.testing';
+import { PUBLISHER, purse, runningOrder, STRANGER, TAKER } from '../src/testing/running-order';
 
 /** the request as the revocation screen sends it, filed by `by` against the other side */
 function file(t: TestApp, by: string, body: Record<string, unknown> = {}) {

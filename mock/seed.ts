@@ -421,7 +421,7 @@ export function demoSeed(): Seed {
     ...memberCentreWorld(),
     ...favouritesWorld(),
     ...orderDetailWorld(),
-    ...shopRoadWorld(secondModeWorld()),
+    ...shopRestWorld(shopRoadWorld(secondModeWorld())),
     ...fullTimeWorld(),
     ...walletWorld(),
     ...informationWorld(),
@@ -1139,6 +1139,35 @@ function shopRoadWorld(
       }),
     ],
   };
+}
+
+// ---- the skill shop's lists and workbench ---------------------------------------------------
+
+/** the category of the demo's products, first- and second-level job type, by their heading's kind */
+const PRODUCT_CATEGORIES: Record<string, [string, string]> = {
+  设计: ['1', '11'],
+  技能: ['2', '14'],
+  生活: ['5', '22'],
+  知识: ['6', '25'],
+  健康: ['6', '26'],
+  游戏: ['7', '37'],
+};
+
+/**
+ * The shop's products carry their category, which the shop list filters by; 周行 has followed
+ * 林小满 since this morning, a new follower on her workbench.
+ */
+function shopRestWorld(shop: ReturnType<typeof shopRoadWorld>): ReturnType<typeof shopRoadWorld> {
+  const products = (shop.products ?? []).map((p) => {
+    const [largeCategory, subclass] = PRODUCT_CATEGORIES[p.domain ?? ''] ?? ['', ''];
+    return { ...p, largeCategory, subclass };
+  });
+  const follows = (shop.follows ?? []).map((f) =>
+    f.userId === '3' && f.followUserId === '2'
+      ? { ...f, createTime: now(Math.max(Date.now() - 5 * HOUR, dayStartOf(Date.now()))) }
+      : f,
+  );
+  return { ...shop, products, follows };
 }
 
 // ---- the wallet's world: recharge gifts, invitation earnings, props ---------------------

@@ -3,8 +3,7 @@ import { api, fail, ok, params, text, whole } from '../reply';
 import { sessionUser, type UserRecords } from './user';
 
 // The "/teacher/*" family: the skill shop's products (the backend's teacher certifications)
-// and the seller's statistics. Here so far: the views of a seller's products and the workbench
-// statistics built from them.
+// and the seller's statistics (`./teacher-workbench`).
 
 /** One look at one of a seller's products. */
 export interface MockProductBrowse {
@@ -27,41 +26,6 @@ export interface TeacherSeed {
 
 export function teacherRecords(seed: TeacherSeed = {}): TeacherRecords {
   return { productBrowses: (seed.productBrowses ?? []).map((b) => ({ ...b })) };
-}
-
-const DAY_MS = 86_400_000;
-const PERIODS = ['1', '7', '15'];
-
-export function teacherHandlers(db: TeacherRecords & UserRecords) {
-  return [
-    // The session seller's statistics over the last `day` days (1, 7 or 15). Products, orders
-    // and follows are not kept by this fake yet: their lists are empty.
-    http.get(api('/teacher/smallShopWorkbench'), async ({ request }) => {
-      const user = sessionUser(db, request);
-      if (!user) return fail('请先登录');
-      const day = text((await params(request)).day);
-      if (!PERIODS.includes(day)) return fail('参数错误');
-      const since = Date.now() - Number(day) * DAY_MS;
-      const browses = db.productBrowses.filter((b) => b.sellerId === user.id && b.at >= since);
-      const byProduct = new Map<string, number>();
-      for (const b of browses) byProduct.set(b.productId, (byProduct.get(b.productId) ?? 0) + 1);
-      return ok({
-        pageViews: browses.length,
-        orderProductNum: 0,
-        orderProductNumList: [],
-        orderProductAmountList: [],
-        userFollowNum: 0,
-        userFollowList: [],
-        viewRankingList: [...byProduct]
-          .sort((a, b) => b[1] - a[1])
-          .map(([productId, pageView]) => ({ productId, displayDrawingUrl: '', pageView })),
-        productBrowseMap: [
-          { pageView: browses.length },
-          { pageView: browses.filter((b) => b.follower).length },
-        ],
-      });
-    }),
-  ];
 }
 
 // ---- QR pictures -----------------------------------------------------------------------
@@ -189,23 +153,35 @@ function numberOrNull(value: unknown): number | null {
 
 export function storeHandlers(db: ProductRecords & UserRecords) {
   return [
-    // `type` 3 the recommended stores (best sellers first), 2 the stores of `cityId`; with a
-    // position every row carries its distance in km, and `isDistanceSort` puts the nearest first.
+    // Two lists ask, and `type` means another thing to each. The home tab's (no category keys
+    // in the body): 3 the recommended stores everywhere, 2 the stores of `cityId`. The shop
+    // list's (it always sends `largeCategory` and `subclass`, null for none): the service type,
+    // 1 online, 2 offline, 3 both, in `cityId` when given and in the category when given. Best
+    // sellers first; with a position every row carries its distance in km, and
+    // `isDistanceSort` puts the nearest first.
     http.post(api('/teacher/queryStore'), async ({ request }) => {
       const p = await params(request);
       const kind = text(p.type);
-      if (kind !== '2' && kind !== '3') return fail('参数错误');
+      if (kind !== '1' && kind !== '2' && kind !== '3') return fail('参数错误');
       const page = whole(p.pageOn, 1) || 1;
       const size = whole(p.pageSize, 10) || 10;
       const cityId = text(p.cityId);
       const name = text(p.name).trim();
+      const shopList = 'largeCategory' in p;
+      const [largeCategory, subclass] = [text(p.largeCategory), text(p.subclass)];
       const [lowest, highest] = [numberOrNull(p.lowestPrice), numberOrNull(p.highestPrice)];
       const [lat, lng] = [numberOrNull(p.latitude), numberOrNull(p.longitude)];
       const located = lat !== null && lng !== null;
       const rows = db.products
         // only what is on sale is listed
         .filter((product) => product.status === 1)
-        .filter((product) => kind === '3' || cityId === '' || String(product.cityId) === cityId)
+        .filter((product) => !shopList || kind === '3' || String(product.serviceType) === kind)
+        .filter(
+          (product) =>
+            (!shopList && kind === '3') || cityId === '' || String(product.cityId) === cityId,
+        )
+        .filter((product) => !largeCategory || product.largeCategory === largeCategory)
+        .filter((product) => !subclass || product.subclass === subclass)
         .filter((product) => !name || product.title.includes(name) || product.domain.includes(name))
         .filter((product) => lowest === null || Number(product.serviceCharge) >= lowest)
         .filter((product) => highest === null || Number(product.serviceCharge) <= highest)
@@ -456,6 +432,60 @@ export function showcaseHandlers(db: ProductRecords & UserRecords) {
           .filter((product) => product.sellerId === sellerId && product.status === state)
           .map(productRecord),
       );
+    }),
+  ];
+}
+
+// ---- editing and shelving a product ----
+
+/**
+ * The seller's own changes of a product: an edit checked as a creation is and sent back to the
+ * review, and the shelf moves, which do not go through the review: off the shelf from sale,
+ * back on sale from off the shelf.
+ */
+export function productEditHandlers(db: ProductRecords & UserRecords & SkillRecords) {
+  const ownProduct = (
+    userId: string,
+    id: unknown,
+  ): { refused: string } | { product: MockProduct } => {
+    const product = db.products.find((p) => p.id === idParam(id));
+    if (!product) return { refused: '商品不存在' };
+    if (product.sellerId !== userId) return { refused: '无权修改该商品' };
+    return { product };
+  };
+
+  return [
+    http.post(api('/teacher/chose'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const own = ownProduct(user.id, p.id);
+      if ('refused' in own) return fail(own.refused);
+      const checked = productFields(db, user.id, p);
+      if ('refused' in checked) return fail(checked.refused);
+      // the sales and the rating stay with the product
+      const { score, salesVolume } = own.product;
+      Object.assign(own.product, checked.fields, { score, salesVolume });
+      return ok(null, '修改成功，等待审核');
+    }),
+
+    http.get(api('/teacher/offShelf'), async ({ request }) => {
+      const user = sessionUser(db, request);
+      if (!user) return fail('请先登录');
+      const p = await params(request);
+      const own = ownProduct(user.id, p.id);
+      if ('refused' in own) return fail(own.refused);
+      const takeOff = text(p.isGrounding);
+      if (takeOff !== 'true' && takeOff !== 'false') return fail('参数错误');
+      const { product } = own;
+      if (takeOff === 'true') {
+        if (product.status !== 1) return fail('只有在售商品可以下架');
+        product.status = 4;
+        return ok(null, '下架成功');
+      }
+      if (product.status !== 4) return fail('该商品未下架');
+      product.status = 1;
+      return ok(null, '上架成功');
     }),
   ];
 }

@@ -855,6 +855,8 @@ export function favouriteHandlers(db: CollectRecords & FavouriteOrders & UserRec
 export interface MockFollow {
   userId: string;
   followUserId: string;
+  /** when the follow began, as the backend writes a date-time; none for the seeded ones */
+  createTime?: string;
 }
 
 export interface FollowRecords {

@@ -179,8 +179,11 @@ export function readStoreRow(row: Fields): StoreRow {
   };
 }
 
-/** 3 the recommended stores, 2 the stores of a city */
-export type StoreKind = 2 | 3;
+/**
+ * The home tab asks for 3 the recommended stores and 2 the stores of a city; the shop list
+ * sends the service type: 1 online, 2 offline, 3 both.
+ */
+export type StoreKind = 1 | 2 | 3;
 
 export interface QueryStoreBody extends PageNumberPaging {
   type: StoreKind;
@@ -194,6 +197,9 @@ export interface QueryStoreBody extends PageNumberPaging {
   longitude: number | null;
   latitude: number | null;
   isDistanceSort: boolean;
+  /** the shop list's category filter: first- and second-level job type, null for none */
+  largeCategory?: RowId | null;
+  subclass?: RowId | null;
 }
 
 /** A page of stores; a page of fewer than 10 rows is the last. */
@@ -348,4 +354,40 @@ export function myShowcase(
   params: { state: ProductStatus; userId?: string },
 ): Promise<ApiReply<Product[]>> {
   return api.get('/teacher/myShowcase', { ...params }, listOf(readProductFields));
+}
+
+// ---- editing and shelving a product ----
+
+/** Changes an own product; "200" means changed and back under review. */
+export function choseProduct(
+  api: ApiClient,
+  body: ProductFormBody & { id: RowId },
+): Promise<ApiReply<null>> {
+  return api.post('/teacher/chose', { ...body }, nothing);
+}
+
+/** Takes an own product off the shelf (`isGrounding` true) or puts it back (false). */
+export function offShelf(
+  api: ApiClient,
+  params: { isGrounding: boolean; id: RowId },
+): Promise<ApiReply<null>> {
+  return api.get('/teacher/offShelf', { isGrounding: params.isGrounding, id: params.id }, nothing);
+}
+
+// ---- the workbench's category shares ----
+
+/** A category's share of the seller's products, in percent (0 to 100). */
+export interface ProductShare {
+  name: string;
+  /** absent counts as 0 */
+  ratio: number;
+}
+
+export function readProductShare(row: Fields): ProductShare {
+  return { name: text(row.name), ratio: number(row.ratio) ?? 0 };
+}
+
+/** How the own products spread over the categories. */
+export function productDistribution(api: ApiClient): Promise<ApiReply<ProductShare[]>> {
+  return api.get('/teacher/productDistribution', {}, listOf(readProductShare));
 }

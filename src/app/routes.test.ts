@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isBuilt, loadScreenLogic, screenFolders } from './screens';
+import { loadScreenLogic, screenFolders } from './screens';
 import { startAtHome } from '../testing/harness';
-import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR, type RoutePath } from './routes';
-
-/**
- * Routes whose screens are not built yet: they open a placeholder naming the route. A route
- * leaves this list when its screen is built; the list ends empty when the app is done.
- */
-const NOT_BUILT: RoutePath[] = [
-  'page_he/shopdata/shopdata',
-  'page_change/chulist/chulist',
-  'page_change/shopall/shopall',
-  'page_change/up_shop/up_shop',
-  'page_change/refund/refund',
-  'page_change/shopall_sh/shopall_sh',
-  'page_change/shopall_zc/shopall_zc',
-  'page_third/faculty_team/faculty_team',
-];
+import { ENTRY_ROUTE, MANIFEST, ROUTES, TAB_BAR } from './routes';
 
 describe('the route table', () => {
   it('registers 106 routes, the home tab first as the entry route', () => {
@@ -85,6 +70,7 @@ const RELAUNCHES_AT_ONCE: Record<string, string> = {
   'page_change/rate/rate': 'pages/index/index',
   // the same for the posting screen
   'page_second/community_postd/community_postd': 'pages/index/index',
+  'page_change/up_shop/up_shop': 'pages/index/index',
 };
 
 describe('every route', () => {
@@ -100,14 +86,20 @@ describe('every route', () => {
     }
   });
 
-  it('is built unless it stands in the list of routes not built yet', () => {
-    expect(ROUTES.map((r) => r.path).filter((path) => !isBuilt(path))).toEqual(NOT_BUILT);
+  it('has its screen and its view', () => {
+    const folders = new Set(screenFolders());
+    const missing = ROUTES.filter(
+      (r) => !folders.has(`${r.owner}/${r.path.slice(r.path.lastIndexOf('/') + 1)}`),
+    );
+    expect(missing.map((r) => r.path)).toEqual([]);
   });
 
-  it('opens, the five tab screens as tabs and every other route pushed over the home tab', async () => {
-    const t = await startAtHome();
-    expect(t.stack).toEqual(['pages/index/index']);
-    for (const { path, tab } of ROUTES) {
+  // one case per route, so a slow machine times one screen, not the whole table
+  it.each(ROUTES)(
+    'opens $path, a tab screen as a tab and any other pushed over the home tab',
+    async ({ path, tab }) => {
+      const t = await startAtHome();
+      expect(t.stack).toEqual(['pages/index/index']);
       if (tab) await t.runtime.switchTab(`/${path}`);
       else await t.open(`/${path}`, { id: '1' });
       await t.settle();
@@ -115,24 +107,14 @@ describe('every route', () => {
       const relaunches = RELAUNCHES_AT_ONCE[path];
       if (relaunches) {
         expect(t.stack).toEqual([relaunches]);
-        await t.runtime.switchTab('/pages/index/index');
-        await t.settle();
-        continue;
+        return;
       }
       expect(t.top.path).toBe(path);
       expect(t.stack).toEqual(tab ? [path] : ['pages/index/index', path]);
       if (!tab) await t.runtime.navigateBack();
       else await t.runtime.switchTab('/pages/index/index');
       await t.settle();
-    }
-  });
-
-  it('that is not built yet opens a placeholder naming it', async () => {
-    const t = await startAtHome();
-    for (const path of NOT_BUILT.filter((p) => !MANIFEST.routes.find((r) => r.path === p)?.tab)) {
-      const screen = await t.open(`/${path}`);
-      expect(screen.vm).toMatchObject({ placeholder: true, route: path });
-      await t.runtime.navigateBack();
-    }
-  });
+      expect(t.top.path).toBe('pages/index/index');
+    },
+  );
 });

@@ -1,7 +1,6 @@
 import type { Component } from 'vue';
 import type { ScreenDefinition } from '../framework/screen';
 import type { AppServices } from './screen';
-import placeholderFor from './placeholder/placeholder';
 import { ROUTES, type RoutePath } from './routes';
 import { logic as screenLogic, views as screenViews } from 'virtual:screen-files';
 
@@ -22,20 +21,15 @@ const folderOf = new Map<string, string>(
   ROUTES.map((r) => [r.path, `${r.owner}/${r.path.slice(r.path.lastIndexOf('/') + 1)}`]),
 );
 
-/** the screen folders that hold a screen, as "<owner>/<page>" */
+/** the screen folders that hold a screen and its view, as "<owner>/<page>" */
 export function screenFolders(): string[] {
-  return [...logic.keys()];
-}
-
-export function isBuilt(path: string): boolean {
-  const folder = folderOf.get(path);
-  return folder !== undefined && logic.has(folder);
+  return [...logic.keys()].filter((folder) => views.has(folder));
 }
 
 export async function loadScreenLogic(path: string): Promise<Definition> {
   const folder = folderOf.get(path);
   const loader = folder ? logic.get(folder) : undefined;
-  if (!loader) return placeholderFor(path) as Definition;
+  if (!loader) throw new Error(`no screen for ${path}`);
   const definition = (await loader()).default;
   if (definition.route !== path)
     throw new Error(`screen ${definition.route} registered under ${path}`);
@@ -45,6 +39,6 @@ export async function loadScreenLogic(path: string): Promise<Definition> {
 export function loadScreenView(path: string): Promise<{ default: Component }> {
   const folder = folderOf.get(path);
   const loader = folder ? views.get(folder) : undefined;
-  if (!loader) return import('./placeholder/placeholder.vue');
+  if (!loader) return Promise.reject(new Error(`no view for ${path}`));
   return loader();
 }

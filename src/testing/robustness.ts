@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROUTES } from '../app/routes';
-import { isBuilt } from '../app/screens';
 import { TestApp, useFakeClock } from './harness';
 
 /** A signed-in user, so screens go past their sign-in gates. */
@@ -21,15 +20,13 @@ const QUERY = {
 /** a backend that fails in one way, put in for every endpoint */
 export type FailingBackend = (t: TestApp) => void;
 
-const built = ROUTES.filter((r) => isBuilt(r.path));
-
 /**
- * Opens every built screen against each of these backends, pulls it down, scrolls it to the
+ * Opens every screen against each of these backends, pulls it down, scrolls it to the
  * end and lets a minute pass: nothing may throw and no loading indicator may stay up. The
  * backends are split over a few test files, which run side by side.
  */
 export function everyScreenAgainst(backends: Record<string, FailingBackend>): void {
-  describe('every built screen, against a backend that fails', () => {
+  describe('every screen, against a backend that fails', () => {
     const rejections: unknown[] = [];
     const onRejection = (reason: unknown) => rejections.push(reason);
     beforeEach(() => {
@@ -43,7 +40,7 @@ export function everyScreenAgainst(backends: Record<string, FailingBackend>): vo
 
     // one case per backend and screen, so a slow machine times one screen, not the whole list
     const cases = Object.entries(backends).flatMap(([name, answer]) =>
-      built.map((route) => ({ name, answer, route })),
+      ROUTES.map((route) => ({ name, answer, route })),
     );
     it.each(cases)(
       'answering with $name, $route.path: nothing throws and no loading indicator stays up',

@@ -24,6 +24,7 @@ import 'vant/es/dropdown-menu/index.css';
 import 'vant/es/dropdown-item/index.css';
 import 'vant/es/empty/index.css';
 import 'vant/es/field/index.css';
+import 'vant/es/search/index.css';
 import 'vant/es/notice-bar/index.css';
 import 'vant/es/number-keyboard/index.css';
 import 'vant/es/password-input/index.css';

@@ -22,6 +22,11 @@ export interface JobTypePickerOptions {
    * and the rows of any reply are taken (the full-time forms).
    */
   requireOk?: boolean;
+  /**
+   * An entry of this text stands first in every second column (the shop list's "全部"): it
+   * chooses the first-level row alone, with no second-level id.
+   */
+  allSecond?: string;
 }
 
 /**
@@ -43,6 +48,8 @@ export function useJobTypePicker(ctx: Pick<ScreenCtx, 'api'>, options: JobTypePi
   const loading = ref(false);
   const chosen = ref<ChosenJobType>({ label: options.emptyLabel, first: null, second: null });
   const reads = createLatestRead();
+  /** the second column's rows stand after the "all" entry, where there is one */
+  const lead = options.allSecond === undefined ? 0 : 1;
 
   /** the rows of a reply, or null where the form takes none from it */
   const rowsOf = (reply: ApiReply<JobTypeRow[]>): JobTypeRow[] | null =>
@@ -102,9 +109,15 @@ export function useJobTypePicker(ctx: Pick<ScreenCtx, 'api'>, options: JobTypePi
   /** the rows the columns show become the job type; the picker closes */
   function confirm(i: number = firstIndex.value, j: number = secondIndex.value): void {
     const first = firsts.value[i];
-    const second = seconds.value[j];
     // while the second column still belongs to another row, nothing is chosen yet
-    if (!first || !second || secondsOf.value !== first.id) return;
+    if (!first || secondsOf.value !== first.id) return;
+    if (options.allSecond !== undefined && j === 0) {
+      chosen.value = { label: `${first.job}  ${options.allSecond}`, first: first.id, second: null };
+      visible.value = false;
+      return;
+    }
+    const second = seconds.value[j - lead];
+    if (!second) return;
     chosen.value = { label: `${first.job}  ${second.job}`, first: first.id, second: second.id };
     visible.value = false;
   }
@@ -127,7 +140,10 @@ export function useJobTypePicker(ctx: Pick<ScreenCtx, 'api'>, options: JobTypePi
     /** the picker's two columns, as the view's picker takes them */
     columns: computed(() => [
       firsts.value.map((r, i) => ({ text: r.job, value: i })),
-      seconds.value.map((r, j) => ({ text: r.job, value: j })),
+      [
+        ...(options.allSecond === undefined ? [] : [{ text: options.allSecond, value: 0 }]),
+        ...seconds.value.map((r, j) => ({ text: r.job, value: j + lead })),
+      ],
     ]),
     reload,
     moveFirst,

@@ -3,7 +3,7 @@ import type { Seed } from '../../../mock/db';
 import { startAtHome, TestApp, useFakeClock } from '../../testing/harness';
 import screen from './index';
 import { readStoreRow } from '../../api/teacher';
-import { storeFace } from './second-rows';
+import { storeFace } from '../../kit/store-card/store-card';
 import { createProduct } from '../../../mock/handlers/teacher';
 
 const GATEWAY = {

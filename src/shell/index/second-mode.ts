@@ -12,7 +12,7 @@ import {
 import { createLatestRead } from '../../kit/paged-list/latest-read';
 import { usePagedListLoader } from '../../kit/paged-list/paged-list';
 import { useFeed } from '../../kit/feed/feed';
-import { storeFace, type StoreFace } from './second-rows';
+import { storeFace, type StoreFace } from '../../kit/store-card/store-card';
 
 // The home tab's second mode: the skill shop's stores, recommended or of the located city, and
 // the community feed. It loads only when the user first enters it.

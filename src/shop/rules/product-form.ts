@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import type { RowId } from '../../api/read';
 import { isOk } from '../../api/request';
-import type { ProductFormBody, ServiceType } from '../../api/teacher';
+import type { Product, ProductFormBody, ServiceType } from '../../api/teacher';
 import { approvedSkills, getUserSkillCause, type SkillCertification } from '../../api/user';
 import type { AppUrl } from '../../app/routes';
 import type { ScreenCtx } from '../../app/screen';
@@ -106,13 +106,23 @@ export function useProductForm(ctx: ProductFormCtx, tiles: PictureTilesForm) {
     validAmount.value = checked.valid;
   }
 
+  /** a region came back from the region chain since the form loaded */
+  let regionHandedBack = false;
+
   /**
    * What the pickers handed back, read whenever the form shows: the region keys, and a display
    * picture the cropping screen left, which is taken once (the key is emptied), so that a later
-   * show cannot put it back over a picture uploaded since.
+   * show cannot put it back over a picture uploaded since. The edit form (`edit`) takes the
+   * region only once the chain has handed an address back, so that the product's own region
+   * stands until another is chosen, and takes no cropped picture.
    */
-  function takeHandBack(): void {
-    region.value = readRegionHandBack(ctx.storage);
+  function takeHandBack(options: { edit?: boolean } = {}): void {
+    const handBack = readRegionHandBack(ctx.storage);
+    if (!options.edit || handBack.label !== '') {
+      region.value = handBack;
+      regionHandedBack = handBack.label !== '';
+    }
+    if (options.edit) return;
     const cropped = textOf(ctx.storage.get(CROPPED_PICTURE_KEY));
     if (cropped !== '') {
       display.value = cropped;
@@ -170,39 +180,97 @@ export function useProductForm(ctx: ProductFormCtx, tiles: PictureTilesForm) {
     videos.value = videos.value.filter((_, i) => i !== index);
   }
 
+  /**
+   * The form filled from a loaded product: its fields, region, point, category ids, pictures and
+   * videos, and a price that counts as checked. The skill chips stay unchosen: the seller
+   * chooses the skills again. A region the chain handed back meanwhile stays.
+   */
+  function fill(product: Product): void {
+    title.value = product.title;
+    domain.value = product.domain;
+    charge.value = product.serviceCharge;
+    validAmount.value = true;
+    serviceType.value = product.serviceType ?? 1;
+    if (!regionHandedBack) {
+      region.value = {
+        province: product.province ?? '',
+        city: product.city ?? '',
+        district: product.district,
+        label: product.serviceLocation,
+        chosen: product.serviceLocation !== '',
+      };
+    }
+    display.value = product.displayDrawingUrl;
+    description.value = product.personalAchievement;
+    // an online product's record carries no point (or 0, 0)
+    const { latitude, longitude } = product;
+    point.value =
+      latitude !== null && longitude !== null && (latitude !== 0 || longitude !== 0)
+        ? { latitude, longitude }
+        : null;
+    if (product.serviceType === 2) address.value = product.address;
+    pictures.urls.value = [...product.personalAchievementUrl];
+    videos.value = [...product.skillsVideo];
+    categories.take({
+      label: categories.chosen.value.label,
+      first: product.largeCategory,
+      second: product.subclass,
+    });
+  }
+
   /** the chosen chips' names, in chip order */
   const chosenNames = computed(() =>
     skills.value.filter((_, i) => chosenSkills.value[i]).map((s) => s.authenticatedIdentity),
   );
 
+  type Fail = (toast: string) => null;
+
+  /** the offline detail address against the region: an address naming no place is emptied */
+  function matchAddress(fail: Fail): boolean {
+    const mismatch = regionAddressMatch(region.value.label, address.value, {
+      municipalityRule: true,
+    });
+    if (mismatch === 'noPieces') address.value = '';
+    if (mismatch) fail(REGION_ADDRESS_MESSAGES[mismatch]);
+    return mismatch === null;
+  }
+
   /**
-   * The checks of "创建商品" (and the edit form's save) in their order: the first that fails
-   * shows its toast and gives null; otherwise the body to send.
+   * The checks of "创建商品" (and, `edit`, of the edit form's "提交修改", which checks the
+   * region and the address before the picture and the description) in their order: the first
+   * that fails shows its toast and gives null; otherwise the body to send.
    */
-  function check(): ProductFormBody | null {
-    const fail = (toast: string) => {
+  function check(options: { edit?: boolean } = {}): ProductFormBody | null {
+    const fail: Fail = (toast) => {
       ctx.feedback.toast(toast);
       return null;
     };
     const offline = serviceType.value === 2;
     const { province, city, district, label, chosen } = region.value;
+    const { first, second } = categories.chosen.value;
+    const noPicture = () => display.value === '';
+    const noDescription = () => pictures.urls.value.length === 0 && description.value === '';
     if (title.value.trim() === '') return fail('请输入职称');
     if (domain.value.trim() === '') return fail('请输入擅长领域');
     if (!validAmount.value) return fail('请输入合法金额');
     if (!chosen) return fail('请选择所在区域');
-    if (display.value === '') return fail('请上传大厅展示图');
-    if (pictures.urls.value.length === 0 && description.value === '') {
-      return fail('请简述一下个人成就');
+    if (options.edit) {
+      if (offline && !matchAddress(fail)) return null;
+      if (offline && point.value === null) return fail('点击地图选择地址');
+      if (first === null || second === null) return fail('请选择行业分类');
+      if (noPicture()) return fail('请上传大厅展示图');
+      if (noDescription()) return fail('请简述一下个人成就');
+    } else {
+      if (noPicture()) return fail('请上传大厅展示图');
+      if (noDescription()) return fail('请简述一下个人成就');
+      if (offline && point.value === null) return fail('点击地图选择地址');
+      if (first === null || second === null) return fail('请选择行业分类');
+      if (offline) {
+        if (address.value === '') return fail('请填写详细地址');
+        if (!matchAddress(fail)) return null;
+      }
     }
-    if (offline && point.value === null) return fail('点击地图选择地址');
-    const { first, second } = categories.chosen.value;
-    if (first === null || second === null) return fail('请选择行业分类');
-    if (offline) {
-      if (address.value === '') return fail('请填写详细地址');
-      const mismatch = regionAddressMatch(label, address.value, { municipalityRule: true });
-      if (mismatch === 'noPieces') address.value = '';
-      if (mismatch) return fail(REGION_ADDRESS_MESSAGES[mismatch]);
-    }
+    if (first === null || second === null) return null;
     if (chosenNames.value.length === 0) return fail('请选择技能');
     return {
       title: title.value.trim(),
@@ -255,6 +323,7 @@ export function useProductForm(ctx: ProductFormCtx, tiles: PictureTilesForm) {
     checkPrice,
     takeHandBack,
     clearHandBack,
+    fill,
     openRegion,
     openSkillList,
     pickPlace,

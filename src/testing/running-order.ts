@@ -1,6 +1,6 @@
-import { TestApp } from '../src/testing/harness';
-import type { MockWorkOrder } from './handlers/order';
-import type { Seed } from './db';
+import { TestApp } from './harness';
+import type { MockWorkOrder } from '../../mock/handlers/order';
+import type { Seed } from '../../mock/db';
 
 // The world of the revocation tests: one order at work between its two sides, with the money
 // the running order holds in both purses, and a user outside the order.

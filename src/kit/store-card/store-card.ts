@@ -1,7 +1,7 @@
 import type { RowId } from '../../api/read';
 import type { StoreRow } from '../../api/teacher';
 
-// How the store rows of the home tab's second mode show.
+// How a store row shows: the home tab's second mode and the shop list.
 
 /** What a store row shows. */
 export interface StoreFace {
