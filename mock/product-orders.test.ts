@@ -11,7 +11,7 @@ import {
   requestProductRefund,
   selectProductOrders,
   updateProductOrderPrice,
-} from '../src/api/order';
+} from '../src/api/product-order';
 import { TestApp } from '../src/testing/harness';
 import type { MockProductOrder, Seed } from './db';
 

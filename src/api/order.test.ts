@@ -460,7 +460,7 @@ import {
   requestProductRefund,
   selectProductOrders,
   updateProductOrderPrice,
-} from './order';
+} from './product-order';
 
 describe('the product order as read back', () => {
   const sent = {
@@ -622,7 +622,7 @@ import {
   readFullTimePosting,
   readFullTimePostingPage,
   type FullTimePosting,
-} from './order';
+} from './full-time';
 
 describe('the full-time posting as read back', () => {
   it('reads a whole posting: numbers as text become numbers, the two lists are parsed', () => {

@@ -4,7 +4,7 @@ import {
   ExperienceRequirement,
   fullTimeSelectOneById,
   type FullTimePosting,
-} from '../../api/order';
+} from '../../api/full-time';
 import { isOk } from '../../api/request';
 import type { AppUrl } from '../../app/routes';
 import { defineScreen } from '../../app/screen';

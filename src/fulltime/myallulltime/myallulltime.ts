@@ -1,5 +1,5 @@
 import { computed } from 'vue';
-import { fullTimeSelectListByUserId, type FullTimePosting } from '../../api/order';
+import { fullTimeSelectListByUserId, type FullTimePosting } from '../../api/full-time';
 import { defineScreen } from '../../app/screen';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';
 import { postingCard, postingEditTarget, type PostingCardRow } from '../rules/posting-card';

@@ -4,7 +4,7 @@ import {
   ExperienceRequirement,
   fullTimeSelectListByPage,
   type FullTimePosting,
-} from '../../api/order';
+} from '../../api/full-time';
 import { defineScreen } from '../../app/screen';
 import { locationLookup } from '../../kit/location/location';
 import { createLatestRead } from '../../kit/paged-list/latest-read';

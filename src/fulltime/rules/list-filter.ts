@@ -1,4 +1,4 @@
-import type { FullTimeListBody } from '../../api/order';
+import type { FullTimeListBody } from '../../api/full-time';
 import type { PageNumberPaging } from '../../api/request';
 
 /** The top salary sent when only a minimum is typed. */

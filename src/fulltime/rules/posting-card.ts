@@ -1,4 +1,4 @@
-import type { FullTimePosting, FullTimeServiceType } from '../../api/order';
+import type { FullTimePosting, FullTimeServiceType } from '../../api/full-time';
 import type { RowId } from '../../api/read';
 import type { AppUrl } from '../../app/routes';
 

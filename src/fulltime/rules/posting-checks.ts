@@ -3,7 +3,7 @@ import type {
   ExperienceIndex,
   FullTimePostingBody,
   FullTimeServiceType,
-} from '../../api/order';
+} from '../../api/full-time';
 import type { RowId } from '../../api/read';
 import { toUrlListText } from '../../kit/pictures/pictures';
 import { NOT_CHOSEN } from './tables';

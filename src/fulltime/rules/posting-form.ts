@@ -7,7 +7,7 @@ import {
   type EducationIndex,
   type ExperienceIndex,
   type FullTimeServiceType,
-} from '../../api/order';
+} from '../../api/full-time';
 import type { RowId } from '../../api/read';
 import { isOk } from '../../api/request';
 import type { AppUrl } from '../../app/routes';

@@ -1,4 +1,4 @@
-import { EducationRequirement, ExperienceRequirement } from '../../api/order';
+import { EducationRequirement, ExperienceRequirement } from '../../api/full-time';
 
 /** What a picker row shows while nothing is chosen. */
 export const NOT_CHOSEN = '请选择';

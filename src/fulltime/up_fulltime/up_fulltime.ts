@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { fullTimeDelById, fullTimeSelectOneById, type FullTimePosting } from '../../api/order';
+import { fullTimeDelById, fullTimeSelectOneById, type FullTimePosting } from '../../api/full-time';
 import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
 import { PickerHandBack } from '../../kit/region/region';

@@ -1,6 +1,6 @@
 import { ref, shallowRef, watch } from 'vue';
 import { addProductComment } from '../../api/comment';
-import { getProductOrder, type ProductOrder } from '../../api/order';
+import { getProductOrder, type ProductOrder } from '../../api/product-order';
 import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
 import {

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue';
-import { getProductOrder, requestProductRefund, type ProductOrder } from '../../api/order';
+import { getProductOrder, requestProductRefund, type ProductOrder } from '../../api/product-order';
 import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
 import { CoinAmountInput } from '../../kit/coin-amount/coin-amount';

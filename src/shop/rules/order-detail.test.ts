@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProductOrderState } from '../../api/order';
+import type { ProductOrderState } from '../../api/product-order';
 import { actionBar, arbitrationResult, orderSteps, refundCards } from './order-detail';
 
 const FIVE = ['已下单', '待确认', '待支付', '进行中', '已完成'];

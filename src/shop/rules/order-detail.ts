@@ -1,4 +1,4 @@
-import { REFUND_LIMIT, type ProductOrderState, type ProductRefund } from '../../api/order';
+import { REFUND_LIMIT, type ProductOrderState, type ProductRefund } from '../../api/product-order';
 
 // What the product order detail shows by the order's state and the viewer's side: the step
 // bar, the action bar, and the cards of the refund applications.

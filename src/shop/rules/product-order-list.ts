@@ -4,7 +4,7 @@ import {
   selectProductOrders,
   type ProductOrder,
   type ProductOrderStateQuery,
-} from '../../api/order';
+} from '../../api/product-order';
 import type { AppUrl } from '../../app/routes';
 import type { ScreenCtx } from '../../app/screen';
 import { createInFlightGuard, usePagedListLoader } from '../../kit/paged-list/paged-list';

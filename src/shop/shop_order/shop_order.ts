@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
-import { addProductOrder } from '../../api/order';
+import { addProductOrder } from '../../api/product-order';
 import { isOk } from '../../api/request';
 import type { Product } from '../../api/teacher';
 import type { AppUrl } from '../../app/routes';

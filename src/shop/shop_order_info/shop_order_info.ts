@@ -7,7 +7,7 @@ import {
   payProductOrder,
   updateProductOrderPrice,
   type ProductOrder,
-} from '../../api/order';
+} from '../../api/product-order';
 import type { RowId } from '../../api/read';
 import { isOk } from '../../api/request';
 import type { AppUrl } from '../../app/routes';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MockProductOrder, Seed } from '../../../mock/db';
 import { now } from '../../../mock/reply';
-import { readProductOrderFields } from '../../api/order';
+import { readProductOrderFields } from '../../api/product-order';
 import { startAtHome } from '../../testing/harness';
 import screen from './shopdata';
 import { distributionChartOption, shopTurnover, turnoverAdds, viewSlices } from './workbench';

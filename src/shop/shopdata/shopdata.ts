@@ -3,7 +3,7 @@ import {
   readProductOrderFields,
   selectProductOrders,
   type ProductOrderStateQuery,
-} from '../../api/order';
+} from '../../api/product-order';
 import { isOk } from '../../api/request';
 import {
   productDistribution,

@@ -1,4 +1,4 @@
-import type { ProductOrder } from '../../api/order';
+import type { ProductOrder } from '../../api/product-order';
 import type { ProductShare } from '../../api/teacher';
 
 // What the shop workbench computes from its statistics: the turnover and the two charts.
