@@ -476,6 +476,18 @@ describe('the form as it loads and shows', () => {
     expect(later.top.path).toBe('page_index/login_token/login_token');
   });
 
+  it('pushes no sign-in screen when the login flag is set during the wait', async () => {
+    useFakeClock();
+    const t = await startTestApp({ seed: SEED, signedIn: '2' });
+    t.app.globalData.isEnter = false;
+    await t.open(screen, { type: '1' });
+    await t.advance(500);
+    t.app.globalData.isEnter = true;
+    await t.advance(1000);
+    expect(t.top.path).toBe(FORM);
+    expect(t.stack).not.toContain('page_index/login_token/login_token');
+  });
+
   it('sets wssNum to 1 on show', async () => {
     const t = await startTestApp({ seed: SEED, signedIn: '2' });
     t.app.globalData.wssNum = 3;

@@ -94,14 +94,16 @@ export default defineScreen('page_change/add_order/add_order', (ctx) => {
   );
 
   // Without the login flag the sign-in screen is pushed 1000 ms after the load and each show;
-  // one push is pending at a time, so a load and its first show open one sign-in screen.
+  // one push is pending at a time, so a load and its first show open one sign-in screen. The
+  // flag is read again when the wait ends: a start-up session check that confirms the user
+  // meanwhile (the form opened from a link at a cold start) asks nobody to sign in.
   let signInPending = false;
   function signInLater(): void {
     if (ctx.app.globalData.isEnter || signInPending) return;
     signInPending = true;
     ctx.timeout(() => {
       signInPending = false;
-      void ctx.nav.navigateTo(LOGIN_SCREEN);
+      if (!ctx.app.globalData.isEnter) void ctx.nav.navigateTo(LOGIN_SCREEN);
     }, 1000);
   }
 
