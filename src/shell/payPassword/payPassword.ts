@@ -11,6 +11,7 @@ import {
   payPasswordDigest,
 } from '../../kit/pay-password/digest';
 import { defineScreen } from '../../app/screen';
+import { cachedUserRecord } from '../../app/session';
 import type { AppUrl } from '../../app/routes';
 import { changePaypas, chosePayPas, getCode as requestCode, setPayPas } from '../../api/purse';
 
@@ -21,18 +22,7 @@ const MEMBER_CENTRE: AppUrl = '/pages/newmy/newmy';
 
 /** The bound number of the cached user record, or "" when it has none. */
 function cachedPhone(storage: KeyValueStorage): string {
-  let record = storage.get('data');
-  if (typeof record === 'string') {
-    try {
-      record = JSON.parse(record);
-    } catch {
-      return '';
-    }
-  }
-  const phone =
-    typeof record === 'object' && record !== null
-      ? (record as { phone?: unknown }).phone
-      : undefined;
+  const phone: unknown = cachedUserRecord(storage)?.phone;
   return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
 }
 
