@@ -2,9 +2,10 @@ import { computed, ref, shallowRef } from 'vue';
 import { readText } from '../../platform/storage';
 import { isOk, type RecordsPage } from '../../api/request';
 import { getCompanyTypePage, type CompanyTypeRow } from '../../api/company';
-import { getJobType, type JobTypeRow } from '../../api/jobtype';
+import { getJobType } from '../../api/jobtype';
 import { getUserInfo, modifyCompany, type UserInfoChange, type UserRecord } from '../../api/user';
 import { defineScreen } from '../../app/screen';
+import { jobTypeEntries } from '../../kit/job-type/job-type';
 import { PICTURE_TILE_FORMS } from '../../kit/pictures/pictures';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { useProfileForm } from '../rules/profile-form';
@@ -23,9 +24,6 @@ export interface ChoiceEntry {
   label: string;
   id: number | string;
 }
-
-const industriesOf = (rows: JobTypeRow[]): ChoiceEntry[] =>
-  rows.map(({ job, id }) => ({ label: job, id }));
 
 const franchiseesOf = (page: RecordsPage<CompanyTypeRow>): ChoiceEntry[] =>
   page.records.map(({ companyName, id }) => ({ label: companyName, id }));
@@ -59,7 +57,7 @@ export default defineScreen('page_index/user_detal/user_detal', (ctx) => {
   // can be shown by their labels.
   async function loadListsThenRecord(): Promise<void> {
     const jobs = await getJobType(ctx.api, { type: 1 });
-    if (isOk(jobs)) industries.value = industriesOf(jobs.data);
+    if (isOk(jobs)) industries.value = jobTypeEntries(jobs.data);
     else ctx.feedback.toast('网络错误，稍后重试');
     const companies = await getCompanyTypePage(ctx.api);
     if (isOk(companies)) {

@@ -1,29 +1,21 @@
 import { computed, ref } from 'vue';
-import { getJobType, getSecond, type JobTypeRow } from '../../api/jobtype';
+import { getJobType, getSecond } from '../../api/jobtype';
 import { isOk } from '../../api/request';
 import { defineScreen } from '../../app/screen';
-import { JobTypeKeys } from '../../kit/job-type/job-type';
-
-export interface JobEntry {
-  label: string;
-  id: JobTypeRow['id'];
-}
-
-const toEntries = (rows: JobTypeRow[]): JobEntry[] =>
-  rows.map(({ job, id }) => ({ label: job, id }));
+import { JobTypeKeys, jobTypeEntries, type JobTypeEntry } from '../../kit/job-type/job-type';
 
 /**
  * The job-type picker: first-level types as an accordion, the second level of the open one as
  * chips; a chip hands the pair back through storage and the screen goes back 500 ms later.
  */
 export default defineScreen('page_second/selectClass/selectClass', (ctx) => {
-  const bigList = ref<JobEntry[]>([]);
-  const smallList = ref<JobEntry[]>([]);
+  const bigList = ref<JobTypeEntry[]>([]);
+  const smallList = ref<JobTypeEntry[]>([]);
   /** the first-level id the second-level list belongs to */
-  const smallPid = ref<JobEntry['id'] | ''>('');
+  const smallPid = ref<JobTypeEntry['id'] | ''>('');
   /** the open accordion item, '' while all are closed */
-  const opened = ref<JobEntry['id'] | ''>('');
-  const bigId = ref<JobEntry['id'] | ''>('');
+  const opened = ref<JobTypeEntry['id'] | ''>('');
+  const bigId = ref<JobTypeEntry['id'] | ''>('');
   const labelParts = ref<string[]>([]);
   const active = ref(-1);
   let leaving = false;
@@ -38,7 +30,7 @@ export default defineScreen('page_second/selectClass/selectClass', (ctx) => {
 
   async function getBIg() {
     const reply = await getJobType(ctx.api, { type: 1 });
-    if (isOk(reply)) bigList.value = toEntries(reply.data);
+    if (isOk(reply)) bigList.value = jobTypeEntries(reply.data);
     else ctx.feedback.toast('网络错误，稍后重试');
   }
 
@@ -49,14 +41,14 @@ export default defineScreen('page_second/selectClass/selectClass', (ctx) => {
     if (item) return open(item);
   }
 
-  async function open(item: JobEntry) {
+  async function open(item: JobTypeEntry) {
     opened.value = item.id;
     bigId.value = item.id;
     labelParts.value = [item.label];
     const reply = await ctx.withLoading('加载中', () => getSecond(ctx.api, { pid: item.id }));
     if (bigId.value !== item.id) return;
     if (!isOk(reply)) return ctx.feedback.toast('操作过快，请稍后重试');
-    smallList.value = toEntries(reply.data);
+    smallList.value = jobTypeEntries(reply.data);
     smallPid.value = item.id;
   }
 
@@ -65,7 +57,7 @@ export default defineScreen('page_second/selectClass/selectClass', (ctx) => {
     active.value = -1;
   }
 
-  function selestitem(item: JobEntry, index: number) {
+  function selestitem(item: JobTypeEntry, index: number) {
     // One choice per visit: a second tap before the back has run would go back twice and
     // throw away the form that opened the picker.
     if (leaving || !chips.value.includes(item)) return;
