@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_SMS_CODE } from '../mock/handlers/user';
 import type { AppUrl } from '../src/app/routes';
-import { showHomeAgain, staffAction, useE2E } from './harness';
+import { screen, showHomeAgain, staffAction, useE2E } from './harness';
 
 const e2e = useE2E();
 
@@ -16,7 +16,6 @@ const HOME = /#\/pages\/index\/index$/;
 /** a number no account of the demo's world holds */
 const PHONE = '13712340001';
 
-const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor();
 
 /**

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { picture, sharedDemoBackend, useE2E } from './harness';
+import { picture, screen, sharedDemoBackend, useE2E } from './harness';
 
 const e2e = useE2E();
 
 const ROOM = 'page_second/chatroom/chatroom';
-const room = (page: Page) => page.locator(`.screen[data-route="${ROOM}"]`);
+const room = (page: Page) => screen(page, ROOM);
 /** the partner's bubbles, newest last */
 const theirs = (page: Page) => room(page).locator('.chatroom__row:not(.chatroom__row--mine)');
 

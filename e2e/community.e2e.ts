@@ -1,12 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  keepScreenshot,
-  picture,
-  sharedDemoBackend,
-  useE2E,
-  type SharedDemoBackend,
-} from './harness';
+import { keepScreenshot, picture, screen, sharedDemoBackend, signedIn, useE2E } from './harness';
 
 const e2e = useE2E();
 
@@ -24,8 +18,6 @@ const AUTHOR = { id: '2', name: '林小满' };
 const READER = { id: '6', name: '王思琪' };
 const TEXT = '今天第一次用社区，发张图试试。';
 
-const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
-
 /** opens the app at a screen (over the home tab), and waits for it */
 async function openAt(page: Page, route: string, query = ''): Promise<Locator> {
   const started = page.url() !== 'about:blank';
@@ -35,12 +27,6 @@ async function openAt(page: Page, route: string, query = ''): Promise<Locator> {
   const opened = screen(page, route);
   await opened.waitFor({ state: 'visible' });
   return opened;
-}
-
-async function signedIn(shared: SharedDemoBackend, userId: string): Promise<Page> {
-  const page = await e2e.phone();
-  await shared.signIn(page, userId);
-  return page;
 }
 
 /** the counts under a post of the feed: replies, then likes */
@@ -54,7 +40,7 @@ describe('the community on one demo backend', () => {
     const { db } = shared.backend;
 
     // 林小满 posts a text with a picture from the feed's publish button
-    const author = await signedIn(shared, AUTHOR.id);
+    const author = await signedIn(e2e, shared, AUTHOR.id);
     const feed = await openAt(author, R.community);
     await feed.getByRole('button', { name: '发布' }).tap();
     const posting = screen(author, R.posting);
@@ -77,7 +63,7 @@ describe('the community on one demo backend', () => {
     expect(JSON.parse(post.commentImgUrl)).toHaveLength(1);
 
     // 王思琪 likes it in the feed, then replies in its detail
-    const reader = await signedIn(shared, READER.id);
+    const reader = await signedIn(e2e, shared, READER.id);
     const readerFeed = await openAt(reader, R.community);
     const row = readerFeed.locator('.post', { hasText: TEXT });
     await row.locator('.post__like').tap();

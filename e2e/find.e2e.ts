@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, signIn, useE2E } from './harness';
+import { openApp, screen, signIn, useE2E } from './harness';
 
 const e2e = useE2E();
 
 const TAB = 'pages/work__order/work__order';
 const DETAIL = 'page_index/order_details/order_details';
 
-const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
 const cards = (page: Page) => screen(page, TAB).locator('.order-card');
 
 async function titles(page: Page): Promise<string[]> {

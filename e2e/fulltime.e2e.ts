@@ -1,6 +1,15 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, picture, sharedDemoBackend, useE2E, type SharedDemoBackend } from './harness';
+import {
+  openApp,
+  pick,
+  picture,
+  screen,
+  type SharedDemoBackend,
+  sharedDemoBackend,
+  tapRow,
+  useE2E,
+} from './harness';
 
 const e2e = useE2E();
 
@@ -9,7 +18,6 @@ const LIST = 'page_change/new_fulltime_list/new_fulltime_list';
 const DETAIL = 'page_change/fulltime_info/fulltime_info';
 const OWN = 'page_change/myallulltime/myallulltime';
 const EDIT = 'page_change/up_fulltime/up_fulltime';
-const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
 
 /** a position near the centre of 成都, which the demo's gateway names */
 const CHENGDU = { latitude: 30.5731, longitude: 104.0662 };
@@ -20,33 +28,6 @@ async function start(page: Page, shared: SharedDemoBackend, userId: string) {
   const probed = page.waitForResponse((r) => r.url().includes('/app/purse/getAmount'));
   await openApp(page, e2e.baseUrl);
   await probed;
-}
-
-async function tapRow(page: Page, route: string, label: string): Promise<void> {
-  const row = screen(page, route).locator('.region-list__row', { hasText: label });
-  await row.waitFor({ state: 'visible' });
-  await row.tap();
-}
-
-/** turns a picker's column to a row and confirms */
-async function pick(page: Page, picker: Locator, rows: string[]): Promise<void> {
-  await picker.waitFor({ state: 'visible' });
-  for (const [column, text] of rows.entries()) {
-    const option = picker
-      .locator('.van-picker-column')
-      .nth(column)
-      .getByText(text, { exact: true });
-    await option.tap();
-    await expect
-      .poll(() =>
-        option.evaluate((el) =>
-          el.closest('li')?.classList.contains('van-picker-column__item--selected'),
-        ),
-      )
-      .toBe(true);
-  }
-  await picker.getByRole('button', { name: '确认' }).tap();
-  await picker.waitFor({ state: 'hidden' });
 }
 
 describe('full-time postings on one demo backend', () => {
@@ -63,11 +44,10 @@ describe('full-time postings on one demo backend', () => {
     await form.locator('.posting-form__choice', { hasText: '线下' }).tap();
 
     await form.getByText('行业分类').tap();
-    await pick(
-      firm,
-      firm.locator('.van-popup:visible', { has: firm.locator('.industry-picker') }),
-      ['互联网', '后端开发'],
-    );
+    await pick(firm.locator('.van-popup:visible', { has: firm.locator('.industry-picker') }), [
+      '互联网',
+      '后端开发',
+    ]);
     await form.getByText('互联网  后端开发').waitFor();
 
     await form.getByText('所在地区').tap();
@@ -92,11 +72,11 @@ describe('full-time postings on one demo backend', () => {
     await form.locator('[name="fromAge"]').fill('22');
     await form.locator('[name="toAge"]').fill('35');
     await form.getByText('学历要求').tap();
-    await pick(firm, firm.locator('.van-popup:visible', { has: firm.locator('.table-picker') }), [
+    await pick(firm.locator('.van-popup:visible', { has: firm.locator('.table-picker') }), [
       '本科以上',
     ]);
     await form.getByText('经验要求').tap();
-    await pick(firm, firm.locator('.van-popup:visible', { has: firm.locator('.table-picker') }), [
+    await pick(firm.locator('.van-popup:visible', { has: firm.locator('.table-picker') }), [
       '1-3年工作经验',
     ]);
     await form.locator('.posting-form__chip', { hasText: '双休' }).tap();
@@ -146,11 +126,9 @@ describe('full-time postings on one demo backend', () => {
     await filter.locator('.fulltime-filter__choice', { hasText: '线下' }).tap();
     await filter.locator('[name="fromSalary"]').fill('6000');
     await filter.getByText('学历要求').tap();
-    await pick(
-      person,
-      person.locator('.van-popup:visible', { has: person.locator('.table-picker') }),
-      ['本科以上'],
-    );
+    await pick(person.locator('.van-popup:visible', { has: person.locator('.table-picker') }), [
+      '本科以上',
+    ]);
     await filter.getByRole('button', { name: '确定' }).last().tap();
     await expect
       .poll(() => list.locator('.posting-card .posting-card__name').allTextContents())

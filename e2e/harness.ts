@@ -1,8 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
-import { afterAll, afterEach, beforeAll, type TestContext } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, type TestContext } from 'vitest';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { createUser, publicUser } from '../mock/db';
 import { newToken } from '../mock/handlers/user';
@@ -322,4 +328,47 @@ export function sharedDemoBackend(): SharedDemoBackend {
       world.backend.db.tokens.set(await signIn(page, userId), userId);
     },
   };
+}
+
+/** the screen of `route` as the app draws it */
+export const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
+
+/** taps the row of a region list that shows `label`, once it is there */
+export async function tapRow(page: Page, route: string, label: string): Promise<void> {
+  const row = screen(page, route).locator('.region-list__row', { hasText: label });
+  await row.waitFor({ state: 'visible' });
+  await row.tap();
+}
+
+/** turns the picker's columns to the rows and confirms */
+export async function pick(picker: Locator, rows: string[]): Promise<void> {
+  await picker.waitFor({ state: 'visible' });
+  for (const [column, text] of rows.entries()) {
+    const option = picker
+      .locator('.van-picker-column')
+      .nth(column)
+      .getByText(text, { exact: true });
+    await option.tap();
+    await expect
+      .poll(() =>
+        option.evaluate((el) =>
+          el.closest('li')?.classList.contains('van-picker-column__item--selected'),
+        ),
+      )
+      .toBe(true);
+  }
+  await picker.getByRole('button', { name: '确认' }).tap();
+  await picker.waitFor({ state: 'hidden' });
+}
+
+/** a fresh phone signed in as `userId` in the shared world */
+export async function signedIn(
+  e2e: E2E,
+  shared: SharedDemoBackend,
+  userId: string,
+  options: PhoneOptions = {},
+): Promise<Page> {
+  const page = await e2e.phone(options);
+  await shared.signIn(page, userId);
+  return page;
 }

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { keepScreenshot, openApp, signIn, useE2E } from './harness';
+import { keepScreenshot, openApp, screen, signIn, useE2E } from './harness';
 
 const e2e = useE2E();
 
 const HOME = 'pages/index/index';
-const home = (page: Page) => page.locator(`.screen[data-route="${HOME}"]`);
+const home = (page: Page) => screen(page, HOME);
 
 /** a position near the centre of 成都, which the demo's gateway names */
 const CHENGDU = { latitude: 30.5731, longitude: 104.0662 };

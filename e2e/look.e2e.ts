@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, picture, signIn, useE2E } from './harness';
+import { openApp, picture, screen, signIn, useE2E } from './harness';
 
 const e2e = useE2E();
-
-const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
 
 /** the demo's order 131: 林小满 (2) published it, 周行 (3) is working on it */
 const ORDER = '131';

@@ -1,19 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signIn, useE2E } from './harness';
+import { screen, signIn, useE2E } from './harness';
 
 const e2e = useE2E();
-
-const screenOf = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
 
 /** Taps the entry, waits for its screen, checks it is a real one, and goes back. */
 async function reaches(page: Page, entry: Locator, route: string, from: string): Promise<void> {
   await entry.tap();
-  const screen = screenOf(page, route);
-  await screen.waitFor({ state: 'visible' });
-  await expect(screen.getByText('此页面尚未开放').count(), route).resolves.toBe(0);
+  const opened = screen(page, route);
+  await opened.waitFor({ state: 'visible' });
+  await expect(opened.getByText('此页面尚未开放').count(), route).resolves.toBe(0);
   await page.goBack();
-  await screenOf(page, from).waitFor({ state: 'visible' });
+  await screen(page, from).waitFor({ state: 'visible' });
 }
 
 const TAB = 'pages/newmy/newmy';
@@ -24,7 +22,7 @@ async function memberTab(page: Page, uid = '2', name = '林小满'): Promise<Loc
   await signIn(page, uid);
   await page.goto(e2e.baseUrl);
   await page.locator('[data-tab="4"]').tap();
-  const tab = screenOf(page, TAB);
+  const tab = screen(page, TAB);
   await tab.getByText(name).waitFor();
   await tab.getByText('已实名').waitFor();
   return tab;
@@ -112,7 +110,7 @@ describe('every entry of the member tab reaches its screen', () => {
 async function olderPage(page: Page, uid = '2', name = '林小满'): Promise<Locator> {
   await signIn(page, uid);
   await page.goto(`${e2e.baseUrl}#/${OLDER}`);
-  const older = screenOf(page, OLDER);
+  const older = screen(page, OLDER);
   await older.getByText(name).waitFor();
   await older.getByText('已实名').waitFor();
   return older;
@@ -200,7 +198,7 @@ describe('every entry of the older member page reaches its screen', () => {
     const signedOut = await e2e.phone();
     await signIn(signedOut, '3');
     await signedOut.goto(`${e2e.baseUrl}#/${OLDER}`);
-    const uncertified = screenOf(signedOut, OLDER);
+    const uncertified = screen(signedOut, OLDER);
     await uncertified.getByText('周行').waitFor();
     await reaches(
       signedOut,

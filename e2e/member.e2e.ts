@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keepScreenshot, openApp, signIn, useE2E } from './harness';
+import { keepScreenshot, openApp, screen, signIn, useE2E } from './harness';
 
 const e2e = useE2E();
 
@@ -47,7 +47,7 @@ describe('the road to a yellow V on the demo backend', () => {
     const page = await e2e.phone();
     // 陈一鸣 is not certified, has no pay password and holds 30 coins; he signs in himself
     await openApp(page, e2e.baseUrl, `#/${LOGIN}`);
-    const login = page.locator(`.screen[data-route="${LOGIN}"]`);
+    const login = screen(page, LOGIN);
     await login.getByPlaceholder('请输入手机号').fill('13900000001');
     await login.getByPlaceholder('请输入登录密码').fill('demo1234');
     await login.getByRole('checkbox').tap();

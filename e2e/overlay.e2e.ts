@@ -1,10 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { keepScreenshot, sharedDemoBackend, useE2E, type SharedDemoBackend } from './harness';
+import {
+  keepScreenshot,
+  screen,
+  type SharedDemoBackend,
+  sharedDemoBackend,
+  useE2E,
+} from './harness';
 
 const e2e = useE2E();
 
-const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
 const R = {
   hub: 'pages/new_add_order/new_add_order',
   form: 'page_change/add_order/add_order',

@@ -1,16 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, useE2E } from './harness';
+import { openApp, screen, tapRow, useE2E } from './harness';
 
 const e2e = useE2E();
-
-const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
-
-async function tapRow(page: Page, route: string, label: string): Promise<void> {
-  const row = screen(page, route).locator('.region-list__row', { hasText: label });
-  await row.waitFor({ state: 'visible' });
-  await row.tap();
-}
 
 /** The region keys as the page stored them: each value is its JSON text. */
 function storedRegion(page: Page) {

@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, signIn, useE2E } from './harness';
+import { openApp, screen, signIn, tapRow, useE2E } from './harness';
 
 const e2e = useE2E();
 
 const HUB = 'pages/new_add_order/new_add_order';
 const FORM = 'page_change/add_order/add_order';
 const JOB_TYPES = 'page_second/selectClass/selectClass';
-const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
-
-async function tapRow(page: Page, route: string, label: string): Promise<void> {
-  const row = screen(page, route).locator('.region-list__row', { hasText: label });
-  await row.waitFor({ state: 'visible' });
-  await row.tap();
-}
 
 /** types into a field of the form and leaves it, which runs the field's check */
 async function type(page: Page, name: string, text: string): Promise<void> {

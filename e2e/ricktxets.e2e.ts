@@ -1,11 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, useE2E } from './harness';
+import { openApp, screen, useE2E } from './harness';
 
 const e2e = useE2E();
 
 const VIEWER = 'page_index/ricktxets/ricktxets';
-const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
 
 describe('the rich-text viewer on the demo backend', () => {
   it("shows a banner's article through the sanitiser, its pictures fitted and its line breaks kept", async () => {

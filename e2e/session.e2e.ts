@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, useE2E } from './harness';
+import { openApp, screen, useE2E } from './harness';
 
 const e2e = useE2E();
 
 const LOGIN = 'page_index/login_token/login_token';
-const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
 
 function stored(page: Page) {
   return page.evaluate(() => ({

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { keepScreenshot, sharedDemoBackend, useE2E, type SharedDemoBackend } from './harness';
+import { keepScreenshot, pick, screen, sharedDemoBackend, signedIn, useE2E } from './harness';
 
 const e2e = useE2E();
 
@@ -18,8 +18,6 @@ const SELLER = '2';
 const BUYER = '6';
 const CHENGDU = { latitude: 30.5728, longitude: 104.0668 };
 
-const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
-
 const toast = (page: Page, text: string) =>
   page.locator('.van-toast').getByText(text, { exact: true }).waitFor();
 
@@ -32,43 +30,12 @@ async function openAt(page: Page, route: string, query = ''): Promise<Locator> {
   return opened;
 }
 
-async function signedIn(
-  shared: SharedDemoBackend,
-  userId: string,
-  options: Parameters<typeof e2e.phone>[0] = {},
-): Promise<Page> {
-  const page = await e2e.phone(options);
-  await shared.signIn(page, userId);
-  return page;
-}
-
-/** turns the picker's columns to the rows and confirms */
-async function pick(page: Page, picker: Locator, rows: string[]): Promise<void> {
-  await picker.waitFor({ state: 'visible' });
-  for (const [column, text] of rows.entries()) {
-    const option = picker
-      .locator('.van-picker-column')
-      .nth(column)
-      .getByText(text, { exact: true });
-    await option.tap();
-    await expect
-      .poll(() =>
-        option.evaluate((el) =>
-          el.closest('li')?.classList.contains('van-picker-column__item--selected'),
-        ),
-      )
-      .toBe(true);
-  }
-  await picker.getByRole('button', { name: '确认' }).tap();
-  await picker.waitFor({ state: 'hidden' });
-}
-
 describe('the skill shop’s lists and workbench on one demo backend', () => {
   it('a seller edits a product and takes another off sale; a buyer filters the shop list and orders; the seller’s workbench shows the order', async () => {
     const shared = sharedDemoBackend();
     const { db } = shared.backend;
     const stored = (id: string) => db.products.find((p) => p.id === id)!;
-    const seller = await signedIn(shared, SELLER);
+    const seller = await signedIn(e2e, shared, SELLER);
 
     // 林小满 changes the price of her video editing, which sends it back to review
     const showcase = await openAt(seller, R.showcase);
@@ -107,7 +74,7 @@ describe('the skill shop’s lists and workbench on one demo backend', () => {
     await showcase.getByText('设计', { exact: true }).waitFor();
 
     // 王思琪, in 成都, looks for an online lesson of at most 50 coins
-    const buyer = await signedIn(shared, BUYER, { geolocation: CHENGDU });
+    const buyer = await signedIn(e2e, shared, BUYER, { geolocation: CHENGDU });
     const list = await openAt(buyer, R.shopList);
     await list.getByText('成都', { exact: true }).waitFor();
     await list.locator('.store').first().waitFor();
@@ -115,11 +82,10 @@ describe('the skill shop’s lists and workbench on one demo backend', () => {
     const drawer = buyer.locator('.shop-list__drawer');
     await drawer.locator('.shop-list__chip', { hasText: '线上' }).tap();
     await drawer.locator('.shop-list__value').first().tap();
-    await pick(
-      buyer,
-      buyer.locator('.van-popup:visible', { has: buyer.locator('.job-type-picker') }),
-      ['教育', '全部'],
-    );
+    await pick(buyer.locator('.van-popup:visible', { has: buyer.locator('.job-type-picker') }), [
+      '教育',
+      '全部',
+    ]);
     await drawer.getByText('教育  全部').waitFor();
     await drawer.locator('[name="highestPrice"]').fill('50');
     await drawer.getByRole('button', { name: '确定' }).tap();

@@ -2,11 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   keepScreenshot,
+  pick,
   picture,
+  screen,
   sharedDemoBackend,
+  signedIn,
   staffAction,
+  tapRow,
   useE2E,
-  type SharedDemoBackend,
 } from './harness';
 
 const e2e = useE2E();
@@ -27,8 +30,6 @@ const R = {
 const SELLER = { id: '2', name: '林小满', payPassword: '123456' };
 const BUYER = { id: '6', name: '王思琪', payPassword: '654321' };
 
-const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
-
 const toast = (page: Page, text: string) =>
   page.locator('.van-toast').getByText(text, { exact: true }).waitFor();
 
@@ -43,12 +44,6 @@ async function openAt(page: Page, route: string, query = ''): Promise<Locator> {
   return opened;
 }
 
-async function signedIn(shared: SharedDemoBackend, userId: string): Promise<Page> {
-  const page = await e2e.phone();
-  await shared.signIn(page, userId);
-  return page;
-}
-
 /** one picture picked from the "album" through the file chooser the tap opens */
 async function pickPicture(page: Page, tile: Locator, colour: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -60,33 +55,6 @@ async function pickPicture(page: Page, tile: Locator, colour: string): Promise<v
     mimeType: 'image/png',
     buffer: await picture(page, colour),
   });
-}
-
-async function tapRow(page: Page, route: string, label: string): Promise<void> {
-  const row = screen(page, route).locator('.region-list__row', { hasText: label });
-  await row.waitFor({ state: 'visible' });
-  await row.tap();
-}
-
-/** turns the picker's columns to the rows and confirms */
-async function pick(page: Page, picker: Locator, rows: string[]): Promise<void> {
-  await picker.waitFor({ state: 'visible' });
-  for (const [column, text] of rows.entries()) {
-    const option = picker
-      .locator('.van-picker-column')
-      .nth(column)
-      .getByText(text, { exact: true });
-    await option.tap();
-    await expect
-      .poll(() =>
-        option.evaluate((el) =>
-          el.closest('li')?.classList.contains('van-picker-column__item--selected'),
-        ),
-      )
-      .toBe(true);
-  }
-  await picker.getByRole('button', { name: '确认' }).tap();
-  await picker.waitFor({ state: 'hidden' });
 }
 
 /** types the six digits on the number keyboard under the pay-password popup, titled so */
@@ -111,7 +79,7 @@ describe('the skill shop’s road on one demo backend', () => {
   it('a seller files a skill and a product, a buyer consults and orders, and both carry the order to its rating', async () => {
     const shared = sharedDemoBackend();
     const { db } = shared.backend;
-    const seller = await signedIn(shared, SELLER.id);
+    const seller = await signedIn(e2e, shared, SELLER.id);
 
     // 林小满 files a third skill, which the staff approve
     const skills = await openAt(seller, R.skills);
@@ -133,11 +101,10 @@ describe('the skill shop’s road on one demo backend', () => {
     await form.locator('[name="title"]').fill('高级摄影师');
     await form.locator('.product-form__chip', { hasText: '商业摄影师' }).tap();
     await form.getByText('行业分类').tap();
-    await pick(
-      seller,
-      seller.locator('.van-popup:visible', { has: seller.locator('.job-type-picker') }),
-      ['设计', 'UI设计'],
-    );
+    await pick(seller.locator('.van-popup:visible', { has: seller.locator('.job-type-picker') }), [
+      '设计',
+      'UI设计',
+    ]);
     await form.getByText('设计  UI设计').waitFor();
     await form.locator('[name="domain"]').fill('产品静物拍摄');
     const price = form.locator('[name="serviceCharge"]');
@@ -168,7 +135,7 @@ describe('the skill shop’s road on one demo backend', () => {
     expect((await staffAction(seller, 'reviewProduct', { id: product.id })).code).toBe('200');
 
     // 王思琪 opens the product and consults its seller with a text and a picture
-    const buyer = await signedIn(shared, BUYER.id);
+    const buyer = await signedIn(e2e, shared, BUYER.id);
     const detail = await openAt(buyer, R.product, `?id=${product.id}`);
     await detail.getByText('产品静物拍摄').waitFor();
     await detail.getByText('88.8/次').waitFor();

@@ -1,12 +1,10 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, showHomeAgain, signIn, staffAction, useE2E } from './harness';
+import { openApp, screen, showHomeAgain, signIn, staffAction, useE2E } from './harness';
 
 const e2e = useE2E();
 
 const HOME = 'pages/index/index';
 const DIALOG = 'pages/lq-upgrade/upgrade';
-const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
 
 describe('the update dialog on the demo backend', () => {
   it('lies over the home tab when a version is offered, shows its notes safely, and "以后再说" closes it', async () => {
