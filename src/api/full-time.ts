@@ -1,5 +1,6 @@
 import {
   id,
+  jsonTextList,
   nothing,
   number,
   oneOf,
@@ -140,21 +141,6 @@ const readEducation = oneOf([0, 1, 2, 3, 4, 5, 6] as const);
 const readExperience = oneOf([0, 1, 2, 3, 4, 5] as const);
 const readServiceType = oneOf([1, 2] as const);
 
-/** A list that travels as JSON array text (an array as such is taken too): its non-empty texts. */
-function textList(value: unknown): string[] {
-  let list: unknown = value;
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value);
-    } catch {
-      return [];
-    }
-  }
-  return Array.isArray(list)
-    ? list.filter((t): t is string => typeof t === 'string' && t !== '')
-    : [];
-}
-
 function fullTimePostingOf(o: Fields): FullTimePosting {
   return {
     id: id(o.id),
@@ -178,9 +164,9 @@ function fullTimePostingOf(o: Fields): FullTimePosting {
     toSalary: number(o.toSalary),
     education: readEducation(o.education),
     experience: readExperience(o.experience),
-    welfare: textList(o.welfare),
+    welfare: jsonTextList(o.welfare),
     description: text(o.description),
-    photo: textList(o.photo),
+    photo: jsonTextList(o.photo),
     phone: text(o.phone),
     wechat: text(o.wechat),
     email: text(o.email),
