@@ -1,6 +1,6 @@
 import { returnUserEnterprise } from '../../api/user';
 import type { ScreenCtx } from '../../app/screen';
-import type { AppUrl } from '../../app/routes';
+import type { AppTarget, AppUrl } from '../../app/routes';
 
 export type ProfileRoutingCtx = Pick<ScreenCtx, 'api' | 'nav' | 'feedback'>;
 
@@ -36,3 +36,13 @@ export const ProfileRouting = {
   strict: (ctx: ProfileRoutingCtx, userId: string | number) => open(ctx, userId, 'strict'),
   lenient: (ctx: ProfileRoutingCtx, userId: string | number) => open(ctx, userId, 'lenient'),
 };
+
+/**
+ * The own home page, as the member pages open it with no request: the enterprise home page
+ * while the stored flags count the user as an enterprise, else the personal one.
+ */
+export function ownHomeTarget(uid: string, enterprise: boolean): AppTarget {
+  return enterprise
+    ? { url: ENTERPRISE_HOME, query: { billuserId: uid } }
+    : { url: PERSONAL_HOME, query: { type: 1, uid } };
+}

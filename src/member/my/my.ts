@@ -21,6 +21,7 @@ import { createLatestRead, type LoadTicket } from '../../kit/paged-list/latest-r
 import { isPhoneNumber, PHONE_NUMBER_MESSAGE } from '../../kit/phone-number/phone-number';
 import { useSubmitGuard } from '../../kit/submit-guard/submit-guard';
 import { VBadgeRule } from '../../kit/v-badge/v-badge';
+import { ownHomeTarget } from '../../kit/profile-routing/profile-routing';
 
 const DEFAULT_AVATAR = 'morentouxiang.png';
 
@@ -211,17 +212,7 @@ export default defineScreen('pages/my/my', (ctx) => {
   const signInAtOnce = pageSignedIn(undefined, { url: LOGIN_SCREEN, afterMs: 0 });
 
   function openOwnHome(): Promise<void> {
-    const uid = readText(ctx.storage, 'uid');
-    if (gates.read().qiye) {
-      return ctx.nav.navigateTo({
-        url: '/page_index/company_details/company_details',
-        query: { billuserId: uid },
-      });
-    }
-    return ctx.nav.navigateTo({
-      url: '/page_second/person_detail/person_detail',
-      query: { type: 1, uid },
-    });
+    return ctx.nav.navigateTo(ownHomeTarget(readText(ctx.storage, 'uid'), gates.read().qiye));
   }
 
   function openPopup(key: PopupKey): void {

@@ -27,6 +27,7 @@ import { VBadgeRule, type VFlags } from '../../kit/v-badge/v-badge';
 import { daysLeft } from '../rules/days-left';
 import { takeFramesOnTabTap } from '../../kit/tab-frames/tab-frames';
 import { createLatestRead, type LoadTicket } from '../../kit/paged-list/latest-read';
+import { ownHomeTarget } from '../../kit/profile-routing/profile-routing';
 
 const DEFAULT_AVATAR = 'morentouxiang.png';
 
@@ -259,17 +260,7 @@ export default defineScreen('pages/newmy/newmy', (ctx) => {
   const signInAtOnce = pageSignedIn(undefined, { url: LOGIN_SCREEN, afterMs: 0 });
 
   function openOwnHome(): Promise<void> {
-    const uid = readText(ctx.storage, 'uid');
-    if (gates.read().qiye) {
-      return ctx.nav.navigateTo({
-        url: '/page_index/company_details/company_details',
-        query: { billuserId: uid },
-      });
-    }
-    return ctx.nav.navigateTo({
-      url: '/page_second/person_detail/person_detail',
-      query: { type: 1, uid },
-    });
+    return ctx.nav.navigateTo(ownHomeTarget(readText(ctx.storage, 'uid'), gates.read().qiye));
   }
 
   const ENTRIES: Record<EntryKey, { gates: GateChain<MemberGateView>; opens: GateTarget }> = {
