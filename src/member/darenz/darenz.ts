@@ -1,4 +1,3 @@
-import { computed } from 'vue';
 import { defineScreen } from '../../app/screen';
 import {
   menuFlagWithSignOut,
@@ -35,13 +34,5 @@ export default defineScreen('page_change/darenz/darenz', (ctx) => {
       opens: '/page_change/yellowv/yellowv',
     },
   ];
-  const menu = useCertificationMenu(ctx, rows);
-
-  return {
-    rows: rows.map(({ key, text, icon }) => ({ key, text, icon })),
-    islogin: computed(() => menu.state.islogin),
-    status: computed(() => menu.state.status),
-    arrow: ctx.img('right.png'),
-    tap: menu.tap,
-  };
+  return useCertificationMenu(ctx, rows);
 });

@@ -1,4 +1,3 @@
-import { computed } from 'vue';
 import { defineScreen } from '../../app/screen';
 import {
   menuRealName,
@@ -50,13 +49,5 @@ export default defineScreen('page_change/geren/geren', (ctx) => {
       opens: confirmEnterprise,
     },
   ];
-  const menu = useCertificationMenu(ctx, rows);
-
-  return {
-    rows: rows.map(({ key, text, icon }) => ({ key, text, icon })),
-    islogin: computed(() => menu.state.islogin),
-    status: computed(() => menu.state.status),
-    arrow: ctx.img('right.png'),
-    tap: menu.tap,
-  };
+  return useCertificationMenu(ctx, rows);
 });

@@ -1,4 +1,4 @@
-import { reactive, readonly } from 'vue';
+import { computed, reactive } from 'vue';
 import type { AppUrl } from '../../app/routes';
 import type { ScreenCtx } from '../../app/screen';
 import { localSignOut } from '../../app/session';
@@ -47,11 +47,11 @@ export interface MenuRow<K extends string> {
 
 export type MenuCtx = Pick<
   ScreenCtx,
-  'api' | 'app' | 'storage' | 'feedback' | 'nav' | 'timeout' | 'onLoad'
+  'api' | 'app' | 'storage' | 'feedback' | 'nav' | 'timeout' | 'onLoad' | 'img'
 >;
 
 /**
- * The state and the rows' runner of a certification menu. The real-name reply counts only for
+ * A certification menu as its screen shows it: the rows, the two states and the rows' runner. The real-name reply counts only for
  * the session it was asked in: one that lands after a sign-out or another sign-in changes
  * nothing.
  */
@@ -78,5 +78,11 @@ export function useCertificationMenu<K extends string>(ctx: MenuCtx, rows: reado
     return row ? chains.open(row.gates, read, row.opens) : Promise.resolve();
   }
 
-  return { state: readonly(state), tap };
+  return {
+    rows: rows.map(({ key, text, icon }) => ({ key, text, icon })),
+    islogin: computed(() => state.islogin),
+    status: computed(() => state.status),
+    arrow: ctx.img('right.png'),
+    tap,
+  };
 }
