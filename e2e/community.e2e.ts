@@ -1,6 +1,14 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { keepScreenshot, picture, screen, sharedDemoBackend, signedIn, useE2E } from './harness';
+import {
+  keepScreenshot,
+  openAt,
+  picture,
+  screen,
+  sharedDemoBackend,
+  signedIn,
+  useE2E,
+} from './harness';
 
 const e2e = useE2E();
 
@@ -18,17 +26,6 @@ const AUTHOR = { id: '2', name: '林小满' };
 const READER = { id: '6', name: '王思琪' };
 const TEXT = '今天第一次用社区，发张图试试。';
 
-/** opens the app at a screen (over the home tab), and waits for it */
-async function openAt(page: Page, route: string, query = ''): Promise<Locator> {
-  const started = page.url() !== 'about:blank';
-  await page.goto(`${e2e.baseUrl}#/${route}${query}`);
-  // the app takes its address when it starts: a page already open starts again at it
-  if (started) await page.reload();
-  const opened = screen(page, route);
-  await opened.waitFor({ state: 'visible' });
-  return opened;
-}
-
 /** the counts under a post of the feed: replies, then likes */
 async function counts(post: Locator): Promise<string[]> {
   return (await post.locator('.post__count').allInnerTexts()).map((t) => t.trim());
@@ -41,7 +38,7 @@ describe('the community on one demo backend', () => {
 
     // 林小满 posts a text with a picture from the feed's publish button
     const author = await signedIn(e2e, shared, AUTHOR.id);
-    const feed = await openAt(author, R.community);
+    const feed = await openAt(e2e, author, R.community);
     await feed.getByRole('button', { name: '发布' }).tap();
     const posting = screen(author, R.posting);
     await posting.waitFor({ state: 'visible' });
@@ -64,7 +61,7 @@ describe('the community on one demo backend', () => {
 
     // 王思琪 likes it in the feed, then replies in its detail
     const reader = await signedIn(e2e, shared, READER.id);
-    const readerFeed = await openAt(reader, R.community);
+    const readerFeed = await openAt(e2e, reader, R.community);
     const row = readerFeed.locator('.post', { hasText: TEXT });
     await row.locator('.post__like').tap();
     await expect.poll(() => counts(row)).toEqual(['0', '1']);
@@ -82,7 +79,7 @@ describe('the community on one demo backend', () => {
     await expect.poll(() => counts(row)).toEqual(['1', '1']);
 
     // the author's feed shows the new counts as it loads
-    const authorFeed = await openAt(author, R.community);
+    const authorFeed = await openAt(e2e, author, R.community);
     await expect
       .poll(() => counts(authorFeed.locator('.post', { hasText: TEXT })))
       .toEqual(['1', '1']);
@@ -99,9 +96,9 @@ describe('the community on one demo backend', () => {
     expect(db.follows).toContainEqual({ userId: READER.id, followUserId: AUTHOR.id });
 
     // the follow shows in her follow list and in 林小满's fan list
-    const follows = await openAt(reader, R.follows);
+    const follows = await openAt(e2e, reader, R.follows);
     await follows.locator('.follows__name', { hasText: AUTHOR.name }).waitFor();
-    const fans = await openAt(author, R.fans);
+    const fans = await openAt(e2e, author, R.fans);
     await fans.locator('.follows__name', { hasText: READER.name }).waitFor();
   });
 });

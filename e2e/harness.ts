@@ -372,3 +372,18 @@ export async function signedIn(
   await shared.signIn(page, userId);
   return page;
 }
+
+/** waits for a toast that says exactly `text` */
+export const toast = (page: Page, text: string) =>
+  page.locator('.van-toast').getByText(text, { exact: true }).waitFor();
+
+/** opens the app at a screen (over the home tab), and waits for it */
+export async function openAt(e2e: E2E, page: Page, route: string, query = ''): Promise<Locator> {
+  const started = page.url() !== 'about:blank';
+  await page.goto(`${e2e.baseUrl}#/${route}${query}`);
+  // the app takes its address when it starts: a page already open starts again at it
+  if (started) await page.reload();
+  const opened = screen(page, route);
+  await opened.waitFor({ state: 'visible' });
+  return opened;
+}

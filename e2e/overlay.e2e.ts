@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import {
   keepScreenshot,
   screen,
-  type SharedDemoBackend,
   sharedDemoBackend,
+  type SharedDemoBackend,
+  toast,
   useE2E,
 } from './harness';
 
@@ -48,9 +49,6 @@ async function reopen(page: Page, route: string, query: string): Promise<Locator
   await shown.getByText(TITLE).first().waitFor();
   return shown;
 }
-
-const toast = (page: Page, text: string) =>
-  page.locator('.van-toast').getByText(text, { exact: true }).waitFor();
 
 async function confirm(page: Page, question: string) {
   const dialog = page.locator('.van-dialog:visible');

@@ -6,6 +6,7 @@ import {
   screen,
   type SharedDemoBackend,
   sharedDemoBackend,
+  toast,
   useE2E,
 } from './harness';
 
@@ -39,9 +40,6 @@ async function start(page: Page, shared: SharedDemoBackend, userId: string): Pro
   await openApp(page, e2e.baseUrl);
   await probed;
 }
-
-const toast = (page: Page, text: string) =>
-  page.locator('.van-toast').getByText(text, { exact: true }).waitFor();
 
 /** answers the open modal with its confirm button, once it shows the question */
 async function confirm(page: Page, question: string): Promise<void> {

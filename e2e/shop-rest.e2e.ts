@@ -1,6 +1,14 @@
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { keepScreenshot, pick, screen, sharedDemoBackend, signedIn, useE2E } from './harness';
+import {
+  keepScreenshot,
+  openAt,
+  pick,
+  screen,
+  sharedDemoBackend,
+  signedIn,
+  toast,
+  useE2E,
+} from './harness';
 
 const e2e = useE2E();
 
@@ -18,18 +26,6 @@ const SELLER = '2';
 const BUYER = '6';
 const CHENGDU = { latitude: 30.5728, longitude: 104.0668 };
 
-const toast = (page: Page, text: string) =>
-  page.locator('.van-toast').getByText(text, { exact: true }).waitFor();
-
-async function openAt(page: Page, route: string, query = ''): Promise<Locator> {
-  const started = page.url() !== 'about:blank';
-  await page.goto(`${e2e.baseUrl}#/${route}${query}`);
-  if (started) await page.reload();
-  const opened = screen(page, route);
-  await opened.waitFor({ state: 'visible' });
-  return opened;
-}
-
 describe('the skill shop’s lists and workbench on one demo backend', () => {
   it('a seller edits a product and takes another off sale; a buyer filters the shop list and orders; the seller’s workbench shows the order', async () => {
     const shared = sharedDemoBackend();
@@ -38,7 +34,7 @@ describe('the skill shop’s lists and workbench on one demo backend', () => {
     const seller = await signedIn(e2e, shared, SELLER);
 
     // 林小满 changes the price of her video editing, which sends it back to review
-    const showcase = await openAt(seller, R.showcase);
+    const showcase = await openAt(e2e, seller, R.showcase);
     await showcase.locator('.showcase__card', { hasText: '技能' }).first().waitFor();
     await keepScreenshot(seller, 'shop-showcase');
     await showcase
@@ -75,7 +71,7 @@ describe('the skill shop’s lists and workbench on one demo backend', () => {
 
     // 王思琪, in 成都, looks for an online lesson of at most 50 coins
     const buyer = await signedIn(e2e, shared, BUYER, { geolocation: CHENGDU });
-    const list = await openAt(buyer, R.shopList);
+    const list = await openAt(e2e, buyer, R.shopList);
     await list.getByText('成都', { exact: true }).waitFor();
     await list.locator('.store').first().waitFor();
     await list.getByAltText('筛选').tap();
@@ -113,7 +109,7 @@ describe('the skill shop’s lists and workbench on one demo backend', () => {
     expect(ordered).toMatchObject({ state: 1, businessId: SELLER, price: 4500 });
 
     // 林小满's workbench counts today's order and lists it
-    const bench = await openAt(seller, R.workbench);
+    const bench = await openAt(e2e, seller, R.workbench);
     const orders = bench.locator('.workbench__metric', { hasText: '订单数量' });
     await orders.locator('.workbench__figure', { hasText: '1' }).waitFor();
     await bench.locator('.workbench__metric', { hasText: '新增粉丝' }).getByText('1').waitFor();

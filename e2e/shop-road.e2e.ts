@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   keepScreenshot,
+  openAt,
   pick,
   picture,
   screen,
@@ -9,6 +10,7 @@ import {
   signedIn,
   staffAction,
   tapRow,
+  toast,
   useE2E,
 } from './harness';
 
@@ -29,20 +31,6 @@ const R = {
 /** 林小满 sells with the pay password 123456; 王思琪, certified, buys with 654321 and 300 coins */
 const SELLER = { id: '2', name: '林小满', payPassword: '123456' };
 const BUYER = { id: '6', name: '王思琪', payPassword: '654321' };
-
-const toast = (page: Page, text: string) =>
-  page.locator('.van-toast').getByText(text, { exact: true }).waitFor();
-
-/** opens the app at a screen (over the home tab), and waits for it */
-async function openAt(page: Page, route: string, query = ''): Promise<Locator> {
-  const started = page.url() !== 'about:blank';
-  await page.goto(`${e2e.baseUrl}#/${route}${query}`);
-  // the app takes its address when it starts: a page already open starts again at it
-  if (started) await page.reload();
-  const opened = screen(page, route);
-  await opened.waitFor({ state: 'visible' });
-  return opened;
-}
 
 /** one picture picked from the "album" through the file chooser the tap opens */
 async function pickPicture(page: Page, tile: Locator, colour: string): Promise<void> {
@@ -82,7 +70,7 @@ describe('the skill shop’s road on one demo backend', () => {
     const seller = await signedIn(e2e, shared, SELLER.id);
 
     // 林小满 files a third skill, which the staff approve
-    const skills = await openAt(seller, R.skills);
+    const skills = await openAt(e2e, seller, R.skills);
     await skills.getByText('品牌VI设计').waitFor();
     await skills.getByRole('button', { name: '点击认证' }).tap();
     const skill = screen(seller, R.skill);
@@ -97,7 +85,7 @@ describe('the skill shop’s road on one demo backend', () => {
     expect((await staffAction(seller, 'reviewSkill', { id: filed.id })).code).toBe('200');
 
     // and creates a product with it, which the staff approve too
-    const form = await openAt(seller, R.form);
+    const form = await openAt(e2e, seller, R.form);
     await form.locator('[name="title"]').fill('高级摄影师');
     await form.locator('.product-form__chip', { hasText: '商业摄影师' }).tap();
     await form.getByText('行业分类').tap();
@@ -136,7 +124,7 @@ describe('the skill shop’s road on one demo backend', () => {
 
     // 王思琪 opens the product and consults its seller with a text and a picture
     const buyer = await signedIn(e2e, shared, BUYER.id);
-    const detail = await openAt(buyer, R.product, `?id=${product.id}`);
+    const detail = await openAt(e2e, buyer, R.product, `?id=${product.id}`);
     await detail.getByText('产品静物拍摄').waitFor();
     await detail.getByText('88.8/次').waitFor();
     await detail.getByText('商业摄影师').waitFor();
@@ -163,7 +151,7 @@ describe('the skill shop’s road on one demo backend', () => {
           .map((m) => m.type),
       )
       .toEqual([0, 1]);
-    const sellerRoom = await openAt(seller, R.room, `?targetID=${BUYER.id}`);
+    const sellerRoom = await openAt(e2e, seller, R.room, `?targetID=${BUYER.id}`);
     await sellerRoom.getByText('你好，拍十件衣服大概多久？').waitFor();
 
     // and places an order of one
@@ -186,7 +174,7 @@ describe('the skill shop’s road on one demo backend', () => {
     });
 
     // 林小满 accepts at a new total of 80 coins
-    const sold = await openAt(seller, R.detail, `?type=2&id=${ordered.id}`);
+    const sold = await openAt(e2e, seller, R.detail, `?type=2&id=${ordered.id}`);
     await sold.locator('[name="price"]').fill('80');
     await (await barButton(sold, '接受该订单')).tap();
     await toast(seller, '等待客户支付');
@@ -194,7 +182,7 @@ describe('the skill shop’s road on one demo backend', () => {
     expect(ordered).toMatchObject({ state: 2, price: 8000 });
 
     // 王思琪 pays the new total with her pay password
-    const bought = await openAt(buyer, R.detail, `?type=1&id=${ordered.id}`);
+    const bought = await openAt(e2e, buyer, R.detail, `?type=1&id=${ordered.id}`);
     await bought.getByText('80.00').waitFor();
     await (await barButton(bought, '支付订单')).tap();
     await typePayPassword(buyer, '支付80.00Vel币', BUYER.payPassword);
