@@ -60,13 +60,24 @@ describe('the home tab on the demo backend', () => {
     await keepScreenshot(page, 'home');
   });
 
-  it('links a favicon that loads as an SVG picture', async () => {
+  it('links a favicon that loads as a PNG picture of the brand mark', async () => {
     const page = await e2e.phone();
     await openApp(page, e2e.baseUrl);
     const href = await page.locator('link[rel="icon"]').getAttribute('href');
-    const res = await page.request.get(new URL(href!, page.url()).href);
+    const url = new URL(href!, page.url()).href;
+    const res = await page.request.get(url);
     expect(res.status()).toBe(200);
-    expect(res.headers()['content-type']).toContain('image/svg+xml');
-    expect(await res.text()).toContain('#66cccc');
+    expect(res.headers()['content-type']).toContain('image/png');
+    // drawn at 96 px, the brand colour beside the briefcase
+    const drawn = await page.evaluate(async (src) => {
+      const picture = new Image();
+      picture.src = src;
+      await picture.decode();
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      return { width: picture.width, leftSide: [...context.getImageData(10, 48, 1, 1).data] };
+    }, url);
+    expect(drawn).toEqual({ width: 96, leftSide: [0x66, 0xcc, 0xcc, 255] });
   });
 });

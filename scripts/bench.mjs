@@ -208,29 +208,40 @@ function watchPaint({ selector, storage, tap }) {
       }
     };
   }
+  // The browser itself reports when the target's text first painted: a count of frames after
+  // the insertion would be a frame late for a page that inserts it inside a frame callback.
+  new PerformanceObserver((entries, observer) => {
+    const times = entries
+      .getEntries()
+      .filter((e) => e.identifier === 'bench' && e.renderTime > 0)
+      .map((e) => e.renderTime);
+    if (!times.length) return;
+    observer.disconnect();
+    window.__painted = Math.min(...times);
+    // the page reports the paint itself: polling it from here would load its main thread
+    window.__benchPainted('');
+  }).observe({ type: 'element', buffered: true });
   new MutationObserver((_, observer) => {
     if (tap && typeof window.__tapped !== 'number') return;
-    if (!document.querySelector(selector)) return;
+    const target = document.querySelector(selector);
+    if (!target) return;
     observer.disconnect();
-    // the frame after the one that laid it out has painted it
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        window.__painted = performance.now();
-        // the page reports the paint itself: polling it from here would load its main thread
-        window.__benchPainted('');
-      }),
-    );
+    // marked before the frame that draws it; whichever of its boxes holds the text is marked
+    for (const el of [target, ...target.querySelectorAll('*')])
+      el.setAttribute('elementtiming', 'bench');
   }).observe(document, { childList: true, subtree: true });
 }
 
 /**
- * The page as it stands, as static markup: the scripts and module preloads taken out, the rest
+ * The page as it stands, as static markup: the scripts and module preloads taken out (and the
+ * bench's own paint marks), the rest
  * (the styles the page had loaded, pictures, inline styles) as it was, its own addresses made
  * relative so that a copy of the build beside it serves them from any origin.
  */
 function staticMarkup() {
   const copy = document.documentElement.cloneNode(true);
   for (const el of copy.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+  for (const el of copy.querySelectorAll('[elementtiming]')) el.removeAttribute('elementtiming');
   const own = new URL('./', location.href).href;
   return `<!doctype html>\n${copy.outerHTML.replaceAll(own, './')}`;
 }

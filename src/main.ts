@@ -6,13 +6,15 @@ import AppRoot from './framework/vue/AppRoot.vue';
 import { createVantFeedback, preloadFeedback } from './framework/vue/feedback';
 import { HashAddressBar } from './platform/web/address';
 import { createWebPlatform } from './platform/web';
-import { whenIdle } from './platform/web/idle';
+import { nextFrame, whenIdle } from './platform/web/idle';
 import { loadScreenView } from './app/screens';
 import { bootApp } from './app/boot';
 import { PICTURES } from './app/pictures';
 
 /** how long the first frame waits at most for the entry screen's first rows */
 const FIRST_DRAW_WAIT_MS = 200;
+/** how long the mount waits at most for a frame to start (a page in the background draws none) */
+const FRAME_WAIT_MS = 100;
 
 async function start() {
   let settings: AppConfig = config;
@@ -37,6 +39,9 @@ async function start() {
   // A first reply that comes quickly is drawn with the first frame instead of a frame later;
   // a slow network draws the shell at the cap and the rows when they come.
   await runtime.firstDrawReady(FIRST_DRAW_WAIT_MS);
+  // Mounted at the start of a frame, the first screen is painted in that frame. Mounted in a
+  // task, it waited for the frame behind the loads of the pictures the mount itself asks for.
+  await nextFrame(FRAME_WAIT_MS);
   createApp(AppRoot, { runtime: shared, loadView: loadScreenView })
     .provide(PICTURES, services)
     .mount('#app');

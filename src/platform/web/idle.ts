@@ -6,3 +6,19 @@ export function whenIdle(work: () => void): void {
   const afterPaint = () => (idle ? idle(work, { timeout: 3000 }) : setTimeout(work, 300));
   requestAnimationFrame(() => requestAnimationFrame(afterPaint));
 }
+
+/**
+ * Resolves at the start of the next frame, so that what the caller then puts in the page is
+ * laid out and painted in that frame, ahead of any task queued meanwhile (the loads of the
+ * pictures it names among them). A page in the background draws no frame: after `capMs` it
+ * goes on without one.
+ */
+export function nextFrame(capMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const cap = setTimeout(resolve, capMs);
+    requestAnimationFrame(() => {
+      clearTimeout(cap);
+      resolve();
+    });
+  });
+}

@@ -1,6 +1,8 @@
-// Draws the tab bar's icons (81×81 PNG, as phones expect) from the shapes below.
-// Run once after changing a shape: node scripts/draw-tabbar-icons.mjs
-import { writeFile } from 'node:fs/promises';
+// Draws the app's PNG icons: the tab bar's (81×81, as phones expect) from the shapes below, and
+// the page icon (96×96) from the brand mark in public/favicon.svg. A page icon drawn as SVG
+// costs the page a document of its own, laid out on the main thread ahead of the first screen.
+// Run once after changing a shape or the mark: node scripts/draw-icons.mjs
+import { readFile, writeFile } from 'node:fs/promises';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 
@@ -49,4 +51,12 @@ for (const [file, body] of Object.entries(icons)) {
   });
   await writeFile(new URL(`../src/static/tabbar/${file}`, import.meta.url), png);
 }
+const mark = await readFile(new URL('../public/favicon.svg', import.meta.url), 'utf8');
+await page.setViewportSize({ width: 96, height: 96 });
+await page.setContent(`<body style="margin:0;background:transparent">${mark}</body>`);
+const png = await page.screenshot({
+  omitBackground: true,
+  clip: { x: 0, y: 0, width: 96, height: 96 },
+});
+await writeFile(new URL('../public/favicon.png', import.meta.url), png);
 await browser.close();
