@@ -210,6 +210,18 @@ function watchPaint({ selector, storage, tap }) {
   }
   // The browser itself reports when the target's text first painted: a count of frames after
   // the insertion would be a frame late for a page that inserts it inside a frame callback.
+  let target = null;
+  const marks = new MutationObserver(() => {
+    if (tap && typeof window.__tapped !== 'number') return;
+    // a target redrawn in new boxes before it painted is marked again
+    if (!target?.isConnected) target = document.querySelector(selector);
+    if (!target) return;
+    // Marked before the frame that draws it, whichever of its boxes holds the text. The parser
+    // may hand over the target before its children, so what comes into it later is marked too.
+    for (const el of [target, ...target.querySelectorAll(':not([elementtiming])')])
+      el.setAttribute('elementtiming', 'bench');
+  });
+  marks.observe(document, { childList: true, subtree: true });
   new PerformanceObserver((entries, observer) => {
     const times = entries
       .getEntries()
@@ -217,19 +229,11 @@ function watchPaint({ selector, storage, tap }) {
       .map((e) => e.renderTime);
     if (!times.length) return;
     observer.disconnect();
+    marks.disconnect();
     window.__painted = Math.min(...times);
     // the page reports the paint itself: polling it from here would load its main thread
     window.__benchPainted('');
   }).observe({ type: 'element', buffered: true });
-  new MutationObserver((_, observer) => {
-    if (tap && typeof window.__tapped !== 'number') return;
-    const target = document.querySelector(selector);
-    if (!target) return;
-    observer.disconnect();
-    // marked before the frame that draws it; whichever of its boxes holds the text is marked
-    for (const el of [target, ...target.querySelectorAll('*')])
-      el.setAttribute('elementtiming', 'bench');
-  }).observe(document, { childList: true, subtree: true });
 }
 
 /**
