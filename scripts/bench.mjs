@@ -188,23 +188,30 @@ async function serve(target) {
 
 /**
  * Runs in the page before its own scripts: the session keys, and the paint of the target. With
- * `tap`, the time starts at a tap on it, made as soon as the app asks for the chat socket (its
- * session is confirmed then), and the paint is the target's after that tap.
+ * `tap`, the time starts at a tap on it, made as soon as the app has asked for the chat socket
+ * (its session is confirmed then) and drawn what is tapped, and the paint is the target's after
+ * that tap.
  */
 function watchPaint({ selector, storage, tap }) {
   for (const [key, value] of Object.entries(storage))
     localStorage.setItem(key, JSON.stringify(value));
+  // the tap waits for the session (the socket asked for) and for what it taps to be drawn
+  let asked = false;
+  const tapWhenReady = () => {
+    if (!tap || !asked || window.__tapped !== undefined || !document.querySelector(tap)) return;
+    window.__tapped = null;
+    setTimeout(() => {
+      window.__tapped = performance.now();
+      document.querySelector(tap).click();
+    }, 0);
+  };
   if (tap) {
     const Native = window.WebSocket;
     window.WebSocket = class extends Native {
       constructor(...args) {
         super(...args);
-        if (window.__tapped !== undefined) return;
-        window.__tapped = null;
-        setTimeout(() => {
-          window.__tapped = performance.now();
-          document.querySelector(tap).click();
-        }, 0);
+        asked = true;
+        tapWhenReady();
       }
     };
   }
@@ -212,6 +219,7 @@ function watchPaint({ selector, storage, tap }) {
   // the insertion would be a frame late for a page that inserts it inside a frame callback.
   let target = null;
   const marks = new MutationObserver(() => {
+    tapWhenReady();
     if (tap && typeof window.__tapped !== 'number') return;
     // a target redrawn in new boxes before it painted is marked again
     if (!target?.isConnected) target = document.querySelector(selector);
@@ -237,10 +245,10 @@ function watchPaint({ selector, storage, tap }) {
 }
 
 /**
- * The page as it stands, as static markup: the scripts and module preloads taken out (and the
- * bench's own paint marks), the rest
- * (the styles the page had loaded, pictures, inline styles) as it was, its own addresses made
- * relative so that a copy of the build beside it serves them from any origin.
+ * The page as it stands, as static markup: the scripts and module preloads taken out, and the
+ * bench's own paint marks; the rest (the styles the page had loaded, pictures, inline styles) as
+ * it was, its own addresses made relative so that a copy of the build beside it serves them
+ * from any origin.
  */
 function staticMarkup() {
   const copy = document.documentElement.cloneNode(true);
