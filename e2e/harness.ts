@@ -176,10 +176,15 @@ export async function homeSettled(page: Page): Promise<void> {
     });
 }
 
-/** Waits for the app shell: the tab bar of the home tab, and the home tab's hint, if it comes. */
+/**
+ * Waits for the app shell: the tab bar of the home tab, and the home tab's hint, if it comes.
+ * An address of another screen opens that screen over the home tab, which may cover the tab
+ * bar at once: then it waits for that screen.
+ */
 export async function openApp(page: Page, baseUrl: string, hash = ''): Promise<void> {
   await page.goto(baseUrl + hash);
-  await page.locator('.tab-bar').waitFor({ state: 'visible' });
+  const route = decodeURIComponent(hash.replace(/^#\/?/, '').split('?')[0]);
+  await (route ? screen(page, route) : page.locator('.tab-bar')).waitFor({ state: 'visible' });
 }
 
 /** The home tab shows again: over to the work-order tab and back. */
