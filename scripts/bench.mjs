@@ -3,9 +3,9 @@
 //   backend of its own, in headless Chromium at 4× CPU throttling (driven as scripts/cdp.mjs
 //   says), from navigation to the home tab's first recommended-order rows painted, and the gzip
 //   size of every script and style fetched until then. Its floor is the same first screen with
-//   no script at all: the app's own page, taken once its first rows have painted, with every
-//   script and module preload removed, served beside the built styles and pictures and timed to
-//   the same rows. A bare page that mounts Vue and one Vant button stays as a reference, and
+//   no script at all: the app's own page, taken as the browser reports its first rows painted,
+//   with every script and module preload removed, served beside the built styles and pictures
+//   and timed to the same rows. A bare page that mounts Vue and one Vant button stays as a reference, and
 //   as the floor of the bytes. Each app load is followed by one of each other page, and each
 //   ratio is the median of the ratios of those loads taken together, so that a change in the
 //   machine's load falls on all alike.
@@ -157,7 +157,7 @@ async function buildBare() {
 
 /**
  * The app's first screen with no script: the release build loaded once until its first rows
- * have painted, its page at that moment written as the index of a copy of the build, so that
+ * have painted, its page as the browser reports that paint written as the index of a copy of the build, so that
  * the styles and pictures it names are the built ones, under the same names.
  */
 async function buildSnapshot(browser, app) {
@@ -190,9 +190,9 @@ async function serve(target) {
  * Runs in the page before its own scripts: the session keys, and the paint of the target. With
  * `tap`, the time starts at a tap on it, made as soon as the app has asked for the chat socket
  * (its session is confirmed then) and drawn what is tapped, and the paint is the target's after
- * that tap.
+ * that tap. With `capture`, the page is taken as the browser reports that paint.
  */
-function watchPaint({ selector, storage, tap }) {
+function watchPaint({ selector, storage, tap }, capture) {
   for (const [key, value] of Object.entries(storage))
     localStorage.setItem(key, JSON.stringify(value));
   // the tap waits for the session (the socket asked for) and for what it taps to be drawn
@@ -239,6 +239,7 @@ function watchPaint({ selector, storage, tap }) {
     observer.disconnect();
     marks.disconnect();
     window.__painted = Math.min(...times);
+    if (capture) window.__markup = capture();
     // the page reports the paint itself: polling it from here would load its main thread
     window.__benchPainted('');
   }).observe({ type: 'element', buffered: true });
@@ -284,7 +285,7 @@ async function loadOnce(browser, target, url, { countBytes = false, capture = fa
     await page('Runtime.enable');
     await page('Runtime.addBinding', { name: '__benchPainted' });
     await page('Page.addScriptToEvaluateOnNewDocument', {
-      source: `(${watchPaint})(${JSON.stringify({ selector: target.selector, storage: target.storage, tap: target.tap })})`,
+      source: `(${watchPaint})(${JSON.stringify({ selector: target.selector, storage: target.storage, tap: target.tap })}, ${capture ? staticMarkup : null})`,
     });
     let timer, off;
     const painted = new Promise((resolve, reject) => {
@@ -305,7 +306,7 @@ async function loadOnce(browser, target, url, { countBytes = false, capture = fa
       returnByValue: true,
       expression: `({
         painted: window.__painted - (window.__tapped ?? 0),
-        markup: ${capture ? `(${staticMarkup})()` : 'null'},
+        markup: window.__markup ?? null,
         arrived: performance
           .getEntriesByType('resource')
           .filter((e) => e.responseEnd <= window.__painted)
