@@ -60,6 +60,24 @@ describe('the home tab on the demo backend', () => {
     await keepScreenshot(page, 'home');
   });
 
+  it('puts the board into the page with the first recommended cards, so that they never move down under it', async () => {
+    const page = await e2e.phone();
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('.home__orders .order-card')) return;
+        seen.disconnect();
+        (window as { boardWithCards?: boolean }).boardWithCards =
+          document.querySelector('.home .board') !== null;
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page, e2e.baseUrl);
+    await home(page).locator('.home__orders .order-card').first().waitFor();
+    await expect(
+      page.evaluate(() => (window as { boardWithCards?: boolean }).boardWithCards),
+    ).resolves.toBe(true);
+  });
+
   it('links a favicon that loads as a PNG picture of the brand mark', async () => {
     const page = await e2e.phone();
     await openApp(page, e2e.baseUrl);

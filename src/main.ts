@@ -30,7 +30,10 @@ async function start() {
   const platform = createWebPlatform(createVantFeedback({ firstDrawn }), {
     demoPayment: __DEMO__,
   });
-  const { runtime, services } = bootApp(platform, settings, { onError: (e) => console.error(e) });
+  const { runtime, services } = bootApp(platform, settings, {
+    onError: (e) => console.error(e),
+    firstDrawn,
+  });
   const shared = runtime as unknown as Runtime<object>;
   // The entry screen comes with the shell, so starting before the first draw sends its first
   // requests before the shell's own work; a start that fails still leaves the shell drawn.
@@ -45,12 +48,13 @@ async function start() {
   createApp(AppRoot, { runtime: shared, loadView: loadScreenView })
     .provide(PICTURES, services)
     .mount('#app');
-  await started;
-  // once the first screen is on the glass: modals may open and the feedback kits load
+  // once the first screen is on the glass: modals may open, the feedback kits load and what
+  // the screens put off until then goes ahead (even when the entry screen failed to start)
   whenIdle(() => {
     drawn();
     void preloadFeedback();
   });
+  await started;
   await syncAddress(shared, new HashAddressBar());
 }
 

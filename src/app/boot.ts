@@ -20,7 +20,7 @@ export interface BootedApp {
 export function bootApp(
   platform: Platform,
   config: AppConfig,
-  options: { onError?: (error: unknown) => void } = {},
+  options: { onError?: (error: unknown) => void; firstDrawn?: Promise<void> } = {},
 ): BootedApp {
   const runtime = new Runtime<AppServices, RoutePath>({
     routes: new RouteTable(MANIFEST),
@@ -30,6 +30,7 @@ export function bootApp(
     system: platform.system,
     share: platform.share,
     onError: options.onError,
+    firstDrawn: options.firstDrawn,
   });
   const api = new ApiClient(
     platform.http,

@@ -37,6 +37,8 @@ export interface RuntimeOptions<S, P extends string = string> {
   share?: ShareService;
   /** reports errors that no screen caught; request failures and quiet endings are never reported */
   onError?: (error: unknown) => void;
+  /** settles once the first screen is drawn; without it nothing waits for a draw */
+  firstDrawn?: Promise<void>;
 }
 
 /** What one screen's context holds of the services beside the shared ones. */
@@ -383,6 +385,7 @@ export class Runtime<S extends object, P extends string = string> implements Nav
       startPullDownRefresh: () => this.pullDown(screen),
       stopPullDownRefresh: () => void (screen.refreshing.value = false),
       holdFirstDraw: (work) => void this.firstDrawWork?.push(work),
+      afterFirstDraw: () => this.options.firstDrawn ?? Promise.resolve(),
       timeout: (fn, ms) =>
         start((timer) =>
           clock.setTimeout(() => {

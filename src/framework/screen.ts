@@ -58,6 +58,11 @@ export interface ScreenApi<P extends string = string> {
    * rows): the first draw waits for it, for a short while at most. Later calls change nothing.
    */
   holdFirstDraw(work: Promise<unknown>): void;
+  /**
+   * Settles once the app's first screen is drawn (at once when the app waits for no draw):
+   * what that screen does not show can wait for it, so that it does not delay the draw.
+   */
+  afterFirstDraw(): Promise<void>;
   /** timers that are cleared when the screen unloads; once it has, they are never started */
   timeout(fn: () => void, ms: number): ScreenTimer;
   interval(fn: () => void, ms: number): ScreenTimer;

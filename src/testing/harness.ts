@@ -47,6 +47,8 @@ export interface TestAppOptions {
   /** the characters the phone's storage holds at most, as a browser's few megabytes do */
   storageQuota?: number;
   env?: ConfigEnv;
+  /** the first screen drawn: what the screens put off until then waits for it (else nothing) */
+  firstDrawn?: Promise<void>;
 }
 
 /** Any screen definition; its view model type comes along. */
@@ -174,7 +176,10 @@ export class TestApp {
     server.use(...this.backend.handlers);
     this.chat = new FakeChatServer(this.backend.db);
     attachToMemorySockets(this.platform.socket, this.chat);
-    this.booted = bootApp(this.platform, this.config, { onError: (e) => this.errors.push(e) });
+    this.booted = bootApp(this.platform, this.config, {
+      onError: (e) => this.errors.push(e),
+      firstDrawn: options.firstDrawn,
+    });
   }
 
   /** the app's runtime, once the app has started (`open` or `start`) */

@@ -260,6 +260,25 @@ describe('the order of requests on a home show', () => {
     expect(paths.slice(6).sort()).toEqual(['/purse/getAmount', '/user/recommendUser']);
   });
 
+  it('at a cold start: the cards below the first screen wait until it is drawn, the checks do not', async () => {
+    let draw!: () => void;
+    const firstDrawn = new Promise<void>((resolve) => (draw = resolve));
+    const t = await new TestApp({ seed: world(12), signedIn: '10', firstDrawn }).start();
+    const s = t.vm(screen);
+    expect(t.startUp.requests.map((r) => r.path).slice(4, 6)).toEqual([
+      '/user/getAppVersion',
+      '/user/getUserInfo',
+    ]);
+    expect([s.orders.rows.length, s.orderCards.map((row) => row.orderId)]).toEqual([
+      10,
+      s.orders.rows.slice(0, 3).map((row) => row.orderId),
+    ]);
+
+    draw();
+    await t.settle();
+    expect(s.orderCards).toEqual(s.orders.rows);
+  });
+
   it('on a later show: the update check, the own record, then the probe, and nothing of the lists', async () => {
     const t = await startAtHome({ seed: world(3), signedIn: '10' });
     await t.open('/page_index/setting/setting');

@@ -1,4 +1,4 @@
-import { reactive, ref, shallowRef } from 'vue';
+import { computed, reactive, ref, shallowRef } from 'vue';
 import { getAppVersion, type AppVersionRecord, type RecommendedUser } from '../../api/user';
 import { id } from '../../api/read';
 import { isOk } from '../../api/request';
@@ -25,6 +25,9 @@ import { createLatestRead } from '../../kit/paged-list/latest-read';
 
 /** the classic mode (banners, entries, recommendations) or the second (stores and the feed) */
 export type HomeMode = 'classic' | 'second';
+
+/** the recommended cards a phone's first screen can show, under the board and the entries */
+const FIRST_SCREEN_CARDS = 3;
 
 /** The memo `index`: present means the home tab opens in its second mode. */
 const MODE_MEMO = 'index';
@@ -55,6 +58,12 @@ export default defineScreen('pages/index/index', (ctx) => {
   let secondPart: Promise<SecondModeVm> | undefined;
   const wallet = useSubmitGuard(ctx);
   const opening = useSubmitGuard(ctx);
+  // The cards below the first screen come right after it is drawn, so that they do not delay it.
+  const drawn = ref(false);
+  void ctx.afterFirstDraw().then(() => (drawn.value = true));
+  const orderCards = computed(() =>
+    drawn.value ? lists.orders.rows.value : lists.orders.rows.value.slice(0, FIRST_SCREEN_CARDS),
+  );
 
   function secondMode(): Promise<SecondModeVm> {
     secondPart ??= import('./second-mode').then(({ useSecondMode }) => {
@@ -257,6 +266,7 @@ export default defineScreen('pages/index/index', (ctx) => {
     banners: board.banners,
     notices: board.notices,
     orders: lists.orders,
+    orderCards,
     takers: lists.takers,
     enterprises: lists.enterprises,
     second,
