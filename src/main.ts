@@ -6,7 +6,7 @@ import AppRoot from './framework/vue/AppRoot.vue';
 import { createVantFeedback, preloadFeedback } from './framework/vue/feedback';
 import { HashAddressBar } from './platform/web/address';
 import { createWebPlatform } from './platform/web';
-import { nextFrame, whenIdle } from './platform/web/idle';
+import { afterPaint, nextFrame, whenIdle } from './platform/web/idle';
 import { loadScreenView } from './app/screens';
 import { bootApp } from './app/boot';
 import { PICTURES } from './app/pictures';
@@ -27,12 +27,14 @@ async function start() {
   }
   let drawn!: () => void;
   const firstDrawn = new Promise<void>((resolve) => (drawn = resolve));
+  let painted!: () => void;
+  const firstPainted = new Promise<void>((resolve) => (painted = resolve));
   const platform = createWebPlatform(createVantFeedback({ firstDrawn }), {
     demoPayment: __DEMO__,
   });
   const { runtime, services } = bootApp(platform, settings, {
     onError: (e) => console.error(e),
-    firstDrawn,
+    firstDrawn: firstPainted,
   });
   const shared = runtime as unknown as Runtime<object>;
   // The entry screen comes with the shell, so starting before the first draw sends its first
@@ -48,8 +50,10 @@ async function start() {
   createApp(AppRoot, { runtime: shared, loadView: loadScreenView })
     .provide(PICTURES, services)
     .mount('#app');
-  // once the first screen is on the glass: modals may open, the feedback kits load and what
-  // the screens put off until then goes ahead (even when the entry screen failed to start)
+  // what the screens put off until the first screen is on the glass follows it at once; modals
+  // wait until the page is idle after it, and the feedback kits load then (even when the entry
+  // screen failed to start)
+  void afterPaint().then(painted);
   whenIdle(() => {
     drawn();
     void preloadFeedback();

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextFrame } from './idle';
+import { afterPaint, nextFrame } from './idle';
 
-describe('the next frame', () => {
+describe('the frames', () => {
   let frames: Array<() => void>;
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -37,6 +37,14 @@ describe('the next frame', () => {
     await vi.advanceTimersByTimeAsync(99);
     expect(await done()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
+    expect(await done()).toBe(true);
+  });
+
+  it('after a paint: goes on only in the frame after the one that draws what is in the page', async () => {
+    const done = settled(afterPaint());
+    frames.shift()!();
+    expect(await done()).toBe(false);
+    frames.shift()!();
     expect(await done()).toBe(true);
   });
 });
