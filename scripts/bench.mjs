@@ -3,9 +3,9 @@
 //   backend of its own, in headless Chromium at 4× CPU throttling (driven as scripts/cdp.mjs
 //   says), from navigation to the home tab's first recommended-order rows painted, and the gzip
 //   size of every script and style fetched until then. Its floor is the same first screen with
-//   no script at all: the app's own page, taken as the browser reports its first rows painted,
-//   with every script and module preload removed, served beside the built styles and pictures
-//   and timed to the same rows. A bare page that mounts Vue and one Vant button stays as a reference, and
+//   no script at all: the app's own page as the frame that first draws its first rows paints
+//   it, with every script and module preload removed, served beside the built styles and
+//   pictures and timed to the same rows. A bare page that mounts Vue and one Vant button stays as a reference, and
 //   as the floor of the bytes. Each app load is followed by one of each other page, and each
 //   ratio is the median of the ratios of those loads taken together, so that a change in the
 //   machine's load falls on all alike.
@@ -157,8 +157,9 @@ async function buildBare() {
 
 /**
  * The app's first screen with no script: the release build loaded once until its first rows
- * have painted, its page as the browser reports that paint written as the index of a copy of the build, so that
- * the styles and pictures it names are the built ones, under the same names.
+ * have painted, its page as the frame that drew those rows painted it written as the index of
+ * a copy of the build, so that the styles and pictures it names are the built ones, under the
+ * same names.
  */
 async function buildSnapshot(browser, app) {
   const { url, server } = await serve(app);
@@ -190,7 +191,7 @@ async function serve(target) {
  * Runs in the page before its own scripts: the session keys, and the paint of the target. With
  * `tap`, the time starts at a tap on it, made as soon as the app has asked for the chat socket
  * (its session is confirmed then) and drawn what is tapped, and the paint is the target's after
- * that tap. With `capture`, the page is taken as the browser reports that paint.
+ * that tap. With `capture`, the page is taken as the task that put the target in leaves it.
  */
 function watchPaint({ selector, storage, tap }, capture) {
   for (const [key, value] of Object.entries(storage))
@@ -224,6 +225,11 @@ function watchPaint({ selector, storage, tap }, capture) {
     // a target redrawn in new boxes before it painted is marked again
     if (!target?.isConnected) target = document.querySelector(selector);
     if (!target) return;
+    // the page as the task that put the target in leaves it, which is what its frame paints
+    if (capture && window.__markup === undefined) {
+      window.__markup = null;
+      setTimeout(() => (window.__markup = capture()), 0);
+    }
     // Marked before the frame that draws it, whichever of its boxes holds the text. The parser
     // may hand over the target before its children, so what comes into it later is marked too.
     for (const el of [target, ...target.querySelectorAll(':not([elementtiming])')])
@@ -239,7 +245,6 @@ function watchPaint({ selector, storage, tap }, capture) {
     observer.disconnect();
     marks.disconnect();
     window.__painted = Math.min(...times);
-    if (capture) window.__markup = capture();
     // the page reports the paint itself: polling it from here would load its main thread
     window.__benchPainted('');
   }).observe({ type: 'element', buffered: true });
