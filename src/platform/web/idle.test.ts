@@ -40,7 +40,7 @@ describe('the frames', () => {
     expect(await done()).toBe(true);
   });
 
-  it('after a paint: goes on only in the frame after the one that draws what is in the page', async () => {
+  it('after a paint: goes on two frames on, not one', async () => {
     const done = settled(afterPaint());
     frames.shift()!();
     expect(await done()).toBe(false);

@@ -24,8 +24,8 @@ export function nextFrame(capMs: number): Promise<void> {
 }
 
 /**
- * Resolves once what is in the page now has been painted: at the start of the frame after the
- * one that draws it, so that what the caller adds then goes into a later frame.
+ * Resolves two frames on: what is in the page now has been painted by then, even when this is
+ * asked while a frame is being drawn, and what the caller adds then goes into a later frame.
  */
 export function afterPaint(): Promise<void> {
   return new Promise((resolve) =>
