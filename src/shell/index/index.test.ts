@@ -260,6 +260,25 @@ describe('the order of requests on a home show', () => {
     expect(paths.slice(6).sort()).toEqual(['/purse/getAmount', '/user/recommendUser']);
   });
 
+  it.each(['/annc/list', '/swiper/list', '/order/screeningOrder'])(
+    'holds the first draw until %s is answered, and not for the takers',
+    async (path) => {
+      const t = new TestApp({ seed: world(2) });
+      const held = t.hold(path);
+      const takers = t.hold('/user/recommendUser');
+      await t.start();
+      let ready = false;
+      void t.runtime.firstDrawReady(60_000).then(() => (ready = true));
+      await t.settle();
+      expect(ready).toBe(false);
+      held.releaseAll();
+      await t.settle();
+      expect(ready).toBe(true);
+      takers.releaseAll();
+      await t.settle();
+    },
+  );
+
   it('at a cold start: the cards below the first screen wait until it is drawn, the checks do not', async () => {
     let draw!: () => void;
     const firstDrawn = new Promise<void>((resolve) => (draw = resolve));

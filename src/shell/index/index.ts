@@ -77,14 +77,23 @@ export default defineScreen('pages/index/index', (ctx) => {
   }
 
   /** notices, banners, the first takers (the enterprises follow) and the recommended orders */
-  function fillClassic(): { orders: Promise<void>; all: Promise<unknown> } {
+  function fillClassic(): {
+    first: Promise<unknown>;
+    orders: Promise<void>;
+    all: Promise<unknown>;
+  } {
     void lists.enterprises.reset({ load: false });
     // sent in this order, none waiting for another
     const notices = board.loadNotices();
     const banners = board.loadBanners();
     const takers = lists.takers.reset();
     const orders = lists.orders.load();
-    return { orders, all: Promise.all([notices, banners, takers, orders]) };
+    return {
+      // the first frame draws the board with the first cards, so that they never move under it
+      first: Promise.allSettled([notices, banners, orders]),
+      orders,
+      all: Promise.all([notices, banners, takers, orders]),
+    };
   }
 
   ctx.onLoad(() => {
@@ -94,7 +103,7 @@ export default defineScreen('pages/index/index', (ctx) => {
     const hasIndustry = industry !== undefined && industry !== null && industry !== '';
     jobbigs.value = hasIndustry ? industry : null;
     const classic = mode.value === 'classic' ? fillClassic() : undefined;
-    if (classic) ctx.holdFirstDraw(classic.orders);
+    if (classic) ctx.holdFirstDraw(classic.first);
     const filling = classic?.all ?? secondMode().then((part) => part.locate());
     // The hint comes with the recommended orders it speaks of: the dialog's controls then load
     // after the first cards' request, not beside it.
