@@ -51,9 +51,9 @@ export type MenuCtx = Pick<
 >;
 
 /**
- * A certification menu as its screen shows it: the rows, the two states and the rows' runner. The real-name reply counts only for
- * the session it was asked in: one that lands after a sign-out or another sign-in changes
- * nothing.
+ * A certification menu as its screen shows it: the rows, the two states and the rows' runner.
+ * The real-name reply counts only for the session it was asked in: one that lands after a
+ * sign-out or another sign-in changes nothing.
  */
 export function useCertificationMenu<K extends string>(ctx: MenuCtx, rows: readonly MenuRow<K>[]) {
   const state = reactive<CertificationMenuState>({ islogin: true, status: '未实名' });

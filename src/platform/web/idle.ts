@@ -3,8 +3,7 @@ export function whenIdle(work: () => void): void {
   const idle = (
     window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }
   ).requestIdleCallback;
-  const afterPaint = () => (idle ? idle(work, { timeout: 3000 }) : setTimeout(work, 300));
-  requestAnimationFrame(() => requestAnimationFrame(afterPaint));
+  void afterPaint().then(() => (idle ? idle(work, { timeout: 3000 }) : setTimeout(work, 300)));
 }
 
 /**
