@@ -37,6 +37,9 @@ const SCREENSHOTS = new URL('./screenshots/', import.meta.url);
 /** screenshots kept from passing runs, to look at (git-ignored with the failures' ones) */
 const KEPT_SCREENSHOTS = new URL('./screenshots/keep/', import.meta.url);
 
+/** the demo backend's own service worker failing to update, which is no fault of the app's */
+const DEMO_WORKER_UPDATE = /Failed to update a ServiceWorker .*\/mockServiceWorker\.js/;
+
 /**
  * Serves the built app (demo mode) with `vite preview` on 127.0.0.1 and drives Debian's Chromium
  * at a phone's viewport. Everything started here stops with the test file.
@@ -83,6 +86,9 @@ export function useE2E(): E2E {
       // closing a phone drops its service worker's registration, and the demo backend's
       // unawaited update of it then fails in the page: that is the teardown's, not the test's
       if (closing.has(context)) return;
+      // the same update can fail while the phone is open too (seen under load, its script
+      // answered 404); the worker already running keeps serving, and the app has no part in it
+      if (DEMO_WORKER_UPDATE.test(error.message)) return;
       throw error;
     });
     // The home tab asks a signed-in user without an industry to choose one, each time it is
